@@ -1,0 +1,104 @@
+import { execFileSync } from 'node:child_process'
+import { existsSync, mkdirSync } from 'node:fs'
+import { afterAll, beforeAll, inject } from 'vitest'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+
+function findChromium(): string | undefined {
+  const fromEnv = process.env.CHROMIUM_PATH
+  if (fromEnv && existsSync(fromEnv)) return fromEnv
+  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
+    try {
+      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
+      if (path) return path
+    } catch {
+      // not on PATH
+    }
+  }
+  return undefined
+}
+
+export interface PhonePresets {
+  /** Played by the platform layer: "ios", "android", another name. */
+  system?: { platform?: string; system?: string }
+  /** Granted position, WGS-84 as a browser reports it. */
+  geolocation?: { latitude: number; longitude: number }
+  /** Values put in storage before the app starts (keys as the app names them). */
+  storage?: Record<string, unknown>
+  /** Simulator settings for the app's phone services, by service name. */
+  sim?: Record<string, unknown>
+}
+
+let browser: Browser | undefined
+
+/** One browser per test file; each test opens its own phone (context). */
+export function useBrowser(): void {
+  beforeAll(async () => {
+    const executablePath = findChromium()
+    if (!executablePath) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
+    browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+    })
+  })
+  afterAll(async () => {
+    await browser?.close()
+  })
+}
+
+export interface Phone {
+  context: BrowserContext
+  page: Page
+  /** Opens an address of the app ("/pages/home/index?x=1"). */
+  open(path?: string): Promise<void>
+  /** Saves a screenshot under e2e/.shots to look at. */
+  shot(name: string): Promise<void>
+}
+
+export async function newPhone(presets: PhonePresets = {}): Promise<Phone> {
+  if (!browser) throw new Error('call useBrowser() in the test file')
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+    geolocation: presets.geolocation,
+    permissions: presets.geolocation ? ['geolocation'] : [],
+    serviceWorkers: 'allow',
+  })
+  await context.addInitScript(
+    ({ sim, storage }) => {
+      ;(window as unknown as { __QARELO_SIM__: unknown }).__QARELO_SIM__ = sim
+      if (storage && !sessionStorage.getItem('qarelo-e2e-seeded')) {
+        for (const [key, value] of Object.entries(storage)) localStorage.setItem('qarelo:' + key, JSON.stringify(value))
+        sessionStorage.setItem('qarelo-e2e-seeded', '1')
+      }
+    },
+    { sim: { system: presets.system, ...presets.sim }, storage: presets.storage },
+  )
+  const page = await context.newPage()
+  const base = inject('appUrl')
+  return {
+    context,
+    page,
+    async open(path = '/pages/home/index') {
+      await page.goto(base + path)
+      await page.locator('section[data-route]').first().waitFor()
+    },
+    async shot(name) {
+      mkdirSync('e2e/.shots', { recursive: true })
+      await page.screenshot({ path: `e2e/.shots/${name}.png` })
+    },
+  }
+}
+
+/** The route of the visible screen. */
+export async function topRoute(page: Page): Promise<string | null> {
+  return page.locator('section[data-route][aria-hidden="false"]').last().getAttribute('data-route')
+}
+
+/** The visible screen, for locators that must not find text on screens below. */
+export function topScreen(page: Page) {
+  return page.locator('section[data-route][aria-hidden="false"]').last()
+}

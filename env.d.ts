@@ -1,0 +1,11 @@
+/// <reference types="vite/client" />
+declare const __DEMO__: boolean
+
+interface ImportMetaEnv {
+  readonly VITE_BASE_URL?: string
+  readonly VITE_ENV_VERSION?: string
+  readonly VITE_AGREEMENT_HOST?: string
+  readonly VITE_ARTICLE_URL?: string
+  readonly VITE_MAP_TILES?: string
+  readonly VITE_CASHIER_ACCOUNT?: string
+}

@@ -1,0 +1,61 @@
+import js from '@eslint/js'
+import tseslint from 'typescript-eslint'
+import pluginVue from 'eslint-plugin-vue'
+import vueParser from 'vue-eslint-parser'
+import globals from 'globals'
+
+// Screens reach the phone and the server only through src/platform and the API catalogue.
+const boundaries = {
+  'no-restricted-globals': [
+    'error',
+    { name: 'fetch', message: 'Use the platform layer (src/platform/http) or the API catalogue.' },
+    { name: 'localStorage', message: 'Use src/platform/storage.' },
+    { name: 'sessionStorage', message: 'Use src/platform/storage.' },
+    { name: 'navigator', message: 'Use a service of src/platform.' },
+    { name: 'location', message: 'Use src/platform/navigation.' },
+  ],
+  'no-restricted-properties': [
+    'error',
+    { object: 'window', property: 'location', message: 'Use src/platform/navigation.' },
+    { object: 'window', property: 'localStorage', message: 'Use src/platform/storage.' },
+    { object: 'window', property: 'navigator', message: 'Use a service of src/platform.' },
+    { object: 'window', property: 'fetch', message: 'Use the API catalogue.' },
+    { object: 'globalThis', property: 'fetch', message: 'Use the API catalogue.' },
+    { object: 'globalThis', property: 'localStorage', message: 'Use src/platform/storage.' },
+    { object: 'globalThis', property: 'navigator', message: 'Use a service of src/platform.' },
+  ],
+  'no-restricted-imports': [
+    'error',
+    { patterns: [{ group: ['@/api/request', '**/api/request'], importNames: ['request'], message: 'Call operations of ApiCatalogue.' }] },
+  ],
+}
+
+export default tseslint.config(
+  { ignores: ['dist/**', 'node_modules/**', 'public/**', 'test-results/**'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  ...pluginVue.configs['flat/recommended'],
+  {
+    files: ['**/*.vue'],
+    languageOptions: { parser: vueParser, parserOptions: { parser: tseslint.parser, sourceType: 'module' } },
+  },
+  {
+    languageOptions: { globals: { ...globals.browser, __DEMO__: 'readonly' } },
+    rules: {
+      'vue/multi-word-component-names': 'off',
+      'vue/max-attributes-per-line': 'off',
+      'vue/singleline-html-element-content-newline': 'off',
+      'vue/html-self-closing': 'off',
+      'vue/html-indent': 'off',
+      'vue/html-closing-bracket-newline': 'off',
+      'vue/multiline-html-element-content-newline': 'off',
+      'vue/first-attribute-linebreak': 'off',
+      'vue/attribute-hyphenation': 'off',
+      'vue/v-on-event-hyphenation': 'off',
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+    },
+  },
+  { files: ['src/**/*.{ts,vue}'], ignores: ['src/platform/**', 'src/api/**', 'src/test/**', 'src/**/*.test.ts'], rules: boundaries },
+  { files: ['e2e/**', 'scripts/**', '*.config.*', 'mock/**'], languageOptions: { globals: { ...globals.node } } },
+)

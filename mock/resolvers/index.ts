@@ -1,0 +1,5 @@
+// Each domain of the demo API registers its answers when imported.
+import './account'
+import './merchant'
+import './order'
+import './mine'

@@ -1,0 +1,96 @@
+import { appConfig, appSettings } from '@/config'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { httpRequest, type HttpReply } from '@/platform/http'
+import { navigateTo } from '@/platform/navigation'
+import { storage } from '@/platform/storage'
+import { codeNumber } from '@/utils/codes'
+import './session'
+
+/** The body of every API reply. */
+export interface ReplyEnvelope<T = unknown> {
+  status: number
+  msg: string
+  data: T
+}
+
+export type Method = 'get' | 'post' | 'GET' | 'POST' | ''
+
+const EXPIRED = new Set([110002, 110003, 110004])
+const FROZEN = -10001
+const QUICK_HIDE = 300
+const SLOW_HIDE = 1500
+/** Password sign-in shows its own message. */
+const SILENT_PATH = 'api/login'
+
+function queryString(params: Record<string, unknown>): string {
+  return Object.entries(params)
+    .filter(([, v]) => v !== undefined)
+    .map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v === null ? '' : String(v))}`)
+    .join('&')
+}
+
+export function requestHeaders(): Record<string, string> {
+  return {
+    'Authori-Zation': 'Bearer ' + (storage.get('token') ?? ''),
+    'Client-type': 'life',
+    'Form-type': 'routine',
+  }
+}
+
+function isEnvelope(body: unknown): body is ReplyEnvelope & Record<string, unknown> {
+  return typeof body === 'object' && body !== null && !Array.isArray(body) && 'status' in body
+}
+
+function hideAfter(ms: number): void {
+  // Each call has its own hide; nothing cancels it.
+  setTimeout(hideLoading, ms)
+}
+
+/** The one function that talks to the API server; only the catalogue calls it. */
+export function request<T = unknown>(
+  path: string,
+  method: Method = 'get',
+  params: Record<string, unknown> = {},
+): Promise<ReplyEnvelope<T>> {
+  showLoading({ title: '加载中...', mask: true })
+  const verb = method.toUpperCase() === 'POST' ? 'POST' : 'GET'
+  let url = appConfig.baseURL + '/' + path
+  if (verb === 'GET') {
+    const query = queryString(params ?? {})
+    if (query) url += (url.includes('?') ? '&' : '?') + query
+  }
+
+  return new Promise<ReplyEnvelope<T>>((resolve, reject) => {
+    httpRequest({ url, method: verb, headers: requestHeaders(), body: params ?? {}, timeout: appSettings.networkTimeout }).then(
+      (reply: HttpReply) => {
+        const body = reply.data
+        const status = isEnvelope(body) ? codeNumber(body.status) : null
+        console.log('reply status:', status)
+        if (status === 200) {
+          hideAfter(QUICK_HIDE)
+          resolve(body as ReplyEnvelope<T>)
+          return
+        }
+        hideAfter(SLOW_HIDE)
+        if (status !== null && EXPIRED.has(status)) {
+          console.log('登录已失效')
+          storage.remove('token')
+          void navigateTo('pages/subpack/mine/login')
+          return
+        }
+        if (status === FROZEN) return
+        if (path !== SILENT_PATH) {
+          const msg = isEnvelope(body) || (typeof body === 'object' && body !== null) ? (body as { msg?: unknown }).msg : ''
+          showToast({ title: typeof msg === 'string' ? msg : msg == null ? '' : String(msg), icon: 'none', duration: 1500 })
+        }
+        reject(body)
+      },
+      (error: unknown) => {
+        console.error('request failed:', error)
+        showToast({ title: '系统错误', icon: 'error', duration: 1500 })
+        hideAfter(QUICK_HIDE)
+        reject(error)
+      },
+    )
+  })
+}

@@ -1,0 +1,34 @@
+import { appOrigin } from './platform/system'
+
+export interface AppConfig {
+  /** The API root, without a trailing "/". */
+  baseURL: string
+  /** Sent as `env_version` when the server makes a share code. */
+  env_version: string
+}
+
+const env = import.meta.env
+
+function trimSlash(url: string): string {
+  return url.replace(/\/+$/, '')
+}
+
+/** In the demo the API root is a path of the app's own origin, answered by the demo worker. */
+export const DEMO_API_PATH = '/demo-api'
+
+function demoRoot(): string {
+  return appOrigin() + DEMO_API_PATH
+}
+
+export const appConfig: AppConfig = {
+  baseURL: env.VITE_BASE_URL ? trimSlash(env.VITE_BASE_URL) : demoRoot(),
+  env_version: env.VITE_ENV_VERSION ?? 'release',
+}
+
+export const appSettings = {
+  name: 'Qarelo生活',
+  versionName: '1.0.5',
+  versionCode: 105,
+  /** Network time-out of requests, uploads, downloads and socket connects. */
+  networkTimeout: 60000,
+} as const

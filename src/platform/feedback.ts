@@ -1,0 +1,110 @@
+import { reactive } from 'vue'
+
+export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
+
+export interface ToastOptions {
+  title: string
+  icon?: ToastIcon
+  /** ms; 1500 unless told. */
+  duration?: number
+  /** Blocks taps while it shows. */
+  mask?: boolean
+}
+
+export interface ModalOptions {
+  title?: string
+  content?: string
+  showCancel?: boolean
+  confirmText?: string
+  cancelText?: string
+}
+
+export interface ModalResult {
+  confirm: boolean
+  cancel: boolean
+}
+
+export interface ActionSheetOptions {
+  itemList: string[]
+}
+
+/**
+ * The overlay and toasts share one place: whichever was asked last shows.
+ * Dialogs and action sheets stand above them on their own.
+ */
+export const feedbackState = reactive({
+  spot: null as null | { kind: 'loading' | 'toast'; text: string; icon: ToastIcon; mask: boolean; seq: number },
+  modal: null as null | (Required<ModalOptions> & { resolve: (r: ModalResult) => void }),
+  sheet: null as null | { items: string[]; resolve: (index: number | null) => void },
+})
+
+let seq = 0
+let toastTimer: ReturnType<typeof setTimeout> | undefined
+
+export function showToast(options: ToastOptions): void {
+  clearTimeout(toastTimer)
+  const mine = ++seq
+  feedbackState.spot = { kind: 'toast', text: options.title, icon: options.icon ?? 'none', mask: options.mask ?? false, seq: mine }
+  toastTimer = setTimeout(() => {
+    if (feedbackState.spot?.seq === mine) feedbackState.spot = null
+  }, options.duration ?? 1500)
+}
+
+export function hideToast(): void {
+  if (feedbackState.spot?.kind === 'toast') {
+    clearTimeout(toastTimer)
+    feedbackState.spot = null
+  }
+}
+
+export function showLoading(options: { title: string; mask?: boolean }): void {
+  if (feedbackState.spot?.kind === 'loading') {
+    feedbackState.spot.text = options.title
+    return
+  }
+  clearTimeout(toastTimer)
+  feedbackState.spot = { kind: 'loading', text: options.title, icon: 'loading', mask: options.mask ?? false, seq: ++seq }
+}
+
+/** Takes the overlay down; never a toast that has taken its place. */
+export function hideLoading(): void {
+  if (feedbackState.spot?.kind === 'loading') feedbackState.spot = null
+}
+
+export function showModal(options: ModalOptions): Promise<ModalResult> {
+  feedbackState.modal?.resolve({ confirm: false, cancel: true })
+  return new Promise((resolve) => {
+    feedbackState.modal = {
+      title: options.title ?? '',
+      content: options.content ?? '',
+      showCancel: options.showCancel ?? true,
+      confirmText: options.confirmText ?? '确定',
+      cancelText: options.cancelText ?? '取消',
+      resolve: (result) => {
+        feedbackState.modal = null
+        resolve(result)
+      },
+    }
+  })
+}
+
+/** Resolves with the index of the chosen item, or null when the sheet is dismissed. */
+export function showActionSheet(options: ActionSheetOptions): Promise<number | null> {
+  feedbackState.sheet?.resolve(null)
+  return new Promise((resolve) => {
+    feedbackState.sheet = {
+      items: options.itemList,
+      resolve: (index) => {
+        feedbackState.sheet = null
+        resolve(index)
+      },
+    }
+  })
+}
+
+export function resetFeedback(): void {
+  clearTimeout(toastTimer)
+  feedbackState.spot = null
+  feedbackState.modal = null
+  feedbackState.sheet = null
+}

@@ -1,0 +1,166 @@
+import { describe, expect, it } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { openApp, stackPaths } from '@/test/app'
+import { onHide, onLoad, onReady, onShow, onUnload, useTimers } from '@/platform/lifecycle'
+import { useAppEvent, appEvents } from '@/platform/events'
+import { backPage, currentPage, pages, pushPage, relaunchPage, replacePage, settled } from './stack'
+import { findRoute } from '@/routes'
+import { flushPromises } from '@vue/test-utils'
+import { vi } from 'vitest'
+
+const log: string[] = []
+const realImmediate = globalThis.setImmediate
+
+// A page that writes each hook it receives, tagged with its route's last part and its query's tag.
+function recorder(name: string) {
+  return defineComponent({
+    setup() {
+      let tag = name
+      onLoad((q) => {
+        tag = name + (q.tag ?? '')
+        log.push(`${tag}:load`)
+      })
+      onShow(() => log.push(`${tag}:show`))
+      onReady(() => log.push(`${tag}:ready`))
+      onHide(() => log.push(`${tag}:hide`))
+      onUnload(() => log.push(`${tag}:unload`))
+      return () => h('div', name)
+    },
+  })
+}
+
+function stub(path: string, name: string) {
+  const route = findRoute(path)!
+  vi.spyOn(route, 'load').mockResolvedValue(recorder(name))
+}
+
+async function settle() {
+  await settled()
+  await flushPromises()
+  await new Promise((r) => realImmediate(r))
+}
+
+async function start() {
+  log.length = 0
+  stub('pages/home/index', 'home')
+  stub('pages/mine/index', 'mine')
+  stub('pages/home/search', 'search')
+  await openApp('pages/home/index')
+  log.length = 0
+}
+
+describe('page stack', () => {
+  it('push hides the page below, then loads, shows and readies the new one', async () => {
+    await start()
+    await pushPage('pages/home/search')
+    await settle()
+    expect(log).toEqual(['home:hide', 'search:load', 'search:show', 'search:ready'])
+    expect(stackPaths()).toEqual(['pages/home/index', 'pages/home/search'])
+  })
+
+  it('back unloads the top page and shows the one below', async () => {
+    await start()
+    await pushPage('pages/home/search')
+    await settle()
+    log.length = 0
+    await backPage()
+    await settle()
+    expect(log).toEqual(['search:unload', 'home:show'])
+    expect(stackPaths()).toEqual(['pages/home/index'])
+  })
+
+  it('replace unloads what it closes; a tab switch rebuilds the screen', async () => {
+    await start()
+    await replacePage('pages/mine/index')
+    await settle()
+    await replacePage('pages/home/index')
+    await settle()
+    expect(log).toEqual([
+      'home:unload',
+      'mine:load',
+      'mine:show',
+      'mine:ready',
+      'mine:unload',
+      'home:load',
+      'home:show',
+      'home:ready',
+    ])
+    expect(stackPaths()).toEqual(['pages/home/index'])
+  })
+
+  it('relaunch unloads every page, top first', async () => {
+    await start()
+    await pushPage('pages/home/search', { tag: '1' })
+    await pushPage('pages/home/search', { tag: '2' })
+    await settle()
+    log.length = 0
+    await relaunchPage('pages/mine/index')
+    await settle()
+    expect(log).toEqual(['search2:unload', 'search1:unload', 'home:unload', 'mine:load', 'mine:show', 'mine:ready'])
+  })
+
+  it('the same route pushed twice stands twice, each with its own query', async () => {
+    await start()
+    await pushPage('pages/home/search', { tag: 'a' })
+    await pushPage('pages/home/search', { tag: 'b' })
+    await settle()
+    expect(pages.map((p) => p.query.tag)).toEqual([undefined, 'a', 'b'])
+    expect(new Set(pages.map((p) => p.id)).size).toBe(3)
+    expect(document.querySelectorAll('section[data-route="pages/home/search"]')).toHaveLength(2)
+  })
+
+  it('a path that is not in the table opens nothing', async () => {
+    await start()
+    expect(await pushPage('pages/shop/frozen')).toBe(false)
+    expect(await replacePage('/nowhere')).toBe(false)
+    expect(stackPaths()).toEqual(['pages/home/index'])
+    expect(log).toEqual([])
+  })
+
+  it('back on the entry screen leaves the app and keeps the screen', async () => {
+    await start()
+    expect(await backPage()).toBe('quit')
+    expect(stackPaths()).toEqual(['pages/home/index'])
+    expect(log).toEqual([])
+  })
+
+  it('back on a lone screen without the quit flag opens the entry screen', async () => {
+    await start()
+    await relaunchPage('pages/home/search')
+    await settle()
+    expect(await backPage()).toBe('closed')
+    await settle()
+    expect(stackPaths()).toEqual(['pages/home/index'])
+  })
+
+  it('timers and listeners made through the platform end when the page unloads', async () => {
+    vi.spyOn(findRoute('pages/home/search')!, 'load').mockResolvedValue(
+      defineComponent({
+        setup() {
+          const timers = useTimers()
+          timers.interval(() => log.push('tick'), 1000)
+          timers.timeout(() => log.push('late'), 5000)
+          useAppEvent('refreshList', () => log.push('event'))
+          return () => h('div')
+        },
+      }),
+    )
+    stub('pages/home/index', 'home')
+    await openApp('pages/home/index')
+    vi.useFakeTimers()
+    await pushPage('pages/home/search')
+    await settle()
+    log.length = 0
+    vi.advanceTimersByTime(2000)
+    appEvents.emit('refreshList')
+    expect(log).toEqual(['tick', 'tick', 'event'])
+    await backPage()
+    await settle()
+    log.length = 0
+    vi.advanceTimersByTime(10000)
+    appEvents.emit('refreshList')
+    expect(log).toEqual([])
+    expect(vi.getTimerCount()).toBe(0)
+    expect(currentPage()?.route.path).toBe('pages/home/index')
+  })
+})

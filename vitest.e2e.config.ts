@@ -1,0 +1,17 @@
+import { defineConfig } from 'vitest/config'
+
+// Browser tests: Chromium drives the built demo app on a phone viewport.
+export default defineConfig({
+  test: {
+    include: ['e2e/**/*.e2e.ts'],
+    environment: 'node',
+    globalSetup: ['e2e/global-setup.ts'],
+    testTimeout: 60000,
+    hookTimeout: 60000,
+    fileParallelism: true,
+    maxWorkers: 4,
+    reporters: ['default', 'json'],
+    outputFile: { json: 'test-results/e2e.json' },
+    env: { TZ: 'Asia/Shanghai' },
+  },
+})
