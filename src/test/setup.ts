@@ -7,7 +7,7 @@ import { resetFeedback } from '@/platform/feedback'
 import { resetStack } from '@/platform/navigation/stack'
 import { appSimulator } from '@/platform/app'
 import { systemSimulator } from '@/platform/system'
-import { resetSimulators } from './simulators'
+import { resetSimulators } from '@/platform/simulators'
 
 enableAutoUnmount(afterEach)
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))

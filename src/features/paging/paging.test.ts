@@ -1,0 +1,107 @@
+import { describe, expect, it } from 'vitest'
+import { createPager, endOfList, initialPagerState, pagerView, type PageResult } from './paging'
+
+interface Deferred<T> {
+  promise: Promise<T>
+  resolve: (v: T) => void
+  reject: (e: unknown) => void
+}
+function deferred<T>(): Deferred<T> {
+  let resolve!: (v: T) => void
+  let reject!: (e: unknown) => void
+  const promise = new Promise<T>((res, rej) => {
+    resolve = res
+    reject = rej
+  })
+  return { promise, resolve, reject }
+}
+
+function scripted() {
+  const asked: number[] = []
+  const replies: Deferred<PageResult<string>>[] = []
+  const fetch = (page: number) => {
+    asked.push(page)
+    const d = deferred<PageResult<string>>()
+    replies.push(d)
+    return d.promise
+  }
+  const pager = createPager(fetch, 10, initialPagerState<string>())
+  return { asked, replies, pager, state: pager.state }
+}
+
+describe('pager', () => {
+  it('replaces with page 1, appends later pages and stops at the end', async () => {
+    const { asked, replies, pager, state } = scripted()
+    const first = pager.reload()
+    replies[0]!.resolve({ rows: ['a', 'b'], done: false })
+    await first
+    const second = pager.loadMore()
+    replies[1]!.resolve({ rows: ['c'], done: true })
+    await second
+    await pager.loadMore()
+    expect(asked).toEqual([1, 2])
+    expect(state.list).toEqual(['a', 'b', 'c'])
+    expect(state.finished).toBe(true)
+    const again = pager.reload()
+    replies[2]!.resolve({ rows: ['z'], done: true })
+    await again
+    expect(state.list).toEqual(['z'])
+  })
+
+  it('asks a failed page again next time instead of skipping it', async () => {
+    const { asked, replies, pager, state } = scripted()
+    const first = pager.reload()
+    replies[0]!.resolve({ rows: ['a'], done: false })
+    await first
+    const failing = pager.loadMore()
+    replies[1]!.reject(new Error('offline'))
+    await failing
+    expect(state.error).toBe(true)
+    expect(state.loading).toBe(false)
+    const retry = pager.loadMore()
+    replies[2]!.resolve({ rows: ['b'], done: true })
+    await retry
+    expect(asked).toEqual([1, 2, 2])
+    expect(state.list).toEqual(['a', 'b'])
+  })
+
+  it('drops the reply of a list that was restarted while it loaded', async () => {
+    const { replies, pager, state } = scripted()
+    const old = pager.reload()
+    const fresh = pager.reload()
+    replies[1]!.resolve({ rows: ['new'], done: true })
+    await fresh
+    replies[0]!.resolve({ rows: ['old'], done: false })
+    await old
+    expect(state.list).toEqual(['new'])
+    expect(state.finished).toBe(true)
+    expect(state.page).toBe(2)
+  })
+
+  it('asks nothing more while a page is on its way', async () => {
+    const { asked, replies, pager } = scripted()
+    const first = pager.reload()
+    void pager.loadMore()
+    void pager.loadMore()
+    replies[0]!.resolve({ rows: [], done: false })
+    await first
+    expect(asked).toEqual([1])
+  })
+
+  it('names its view: loading, empty, error, content', () => {
+    const base = initialPagerState<string>()
+    expect(pagerView(base)).toBe('loading')
+    expect(pagerView({ ...base, loadedOnce: true })).toBe('empty')
+    expect(pagerView({ ...base, loadedOnce: true, error: true })).toBe('error')
+    expect(pagerView({ ...base, loadedOnce: true, error: true, list: ['a'] })).toBe('content')
+  })
+
+  it.each([
+    [9, 10, undefined, undefined, true],
+    [10, 10, undefined, undefined, false],
+    [10, 10, 20, 20, true],
+    [10, 10, 20, 35, false],
+  ])('end of list: %i rows of %i, %s loaded of %s → %s', (rows, limit, loaded, total, done) => {
+    expect(endOfList(rows, limit, loaded, total)).toBe(done)
+  })
+})

@@ -1,0 +1,48 @@
+import { registerSimulatorReset } from './simulators'
+import { showModal } from './feedback'
+import { getSystemInfo } from './system'
+
+export type PermissionName = 'location' | 'camera' | 'album'
+export type PermissionState = 'authorized' | 'denied' | 'unknown'
+
+// Tests and the demo may fix the answer; otherwise the browser's Permissions API tells.
+export const permissionSimulator = {
+  states: {} as Partial<Record<PermissionName, PermissionState>>,
+  /** Each opening of the app's page in the system settings. */
+  settingsOpened: 0,
+  reset() {
+    this.states = {}
+    this.settingsOpened = 0
+  },
+}
+registerSimulatorReset(() => permissionSimulator.reset())
+
+const browserNames: Record<PermissionName, string> = { location: 'geolocation', camera: 'camera', album: 'camera' }
+
+export async function permissionState(name: PermissionName): Promise<PermissionState> {
+  const fixed = permissionSimulator.states[name]
+  if (fixed) return fixed
+  if (name === 'album') return 'authorized'
+  try {
+    const status = await navigator.permissions.query({ name: browserNames[name] as PermissionDescriptor['name'] })
+    return status.state === 'granted' ? 'authorized' : status.state === 'denied' ? 'denied' : 'unknown'
+  } catch {
+    return 'unknown'
+  }
+}
+
+/**
+ * Before the camera, the album or the position on Android the app explains why in a
+ * "权限申请" dialog; only its confirm leads on. Elsewhere the feature is used directly.
+ */
+export async function askBeforeUse(_name: PermissionName, message: string): Promise<boolean> {
+  if (getSystemInfo().platform !== 'android') return true
+  const { confirm } = await showModal({ title: '权限申请', content: message })
+  return confirm
+}
+
+/** Opens the app's page in the phone's settings; a browser can only record it. */
+export function openAppSettings(): void {
+  permissionSimulator.settingsOpened += 1
+  console.log('open app settings')
+}
