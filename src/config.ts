@@ -7,8 +7,6 @@ export interface AppConfig {
   env_version: string
 }
 
-const env = import.meta.env
-
 function trimSlash(url: string): string {
   return url.replace(/\/+$/, '')
 }
@@ -21,8 +19,8 @@ function demoRoot(): string {
 }
 
 export const appConfig: AppConfig = {
-  baseURL: env.VITE_BASE_URL ? trimSlash(env.VITE_BASE_URL) : demoRoot(),
-  env_version: env.VITE_ENV_VERSION ?? 'release',
+  baseURL: __DEMO__ ? demoRoot() : trimSlash(import.meta.env.VITE_BASE_URL ?? ''),
+  env_version: import.meta.env.VITE_ENV_VERSION ?? 'release',
 }
 
 export const appSettings = {

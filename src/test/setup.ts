@@ -21,6 +21,6 @@ afterEach(() => {
   appSimulator.reset()
   systemSimulator.reset()
   resetSimulators()
-  document.body.innerHTML = ''
+  if (typeof document !== 'undefined') document.body.innerHTML = ''
 })
 afterAll(() => server.close())
