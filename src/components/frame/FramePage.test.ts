@@ -1,0 +1,35 @@
+import { describe, expect, it, vi } from 'vitest'
+import { defineComponent, h } from 'vue'
+import { openApp } from '@/test/app'
+import { onPageScroll, onReachBottom } from '@/platform/lifecycle'
+import { findRoute } from '@/routes'
+
+function scrollBody(body: HTMLElement, top: number) {
+  Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 2000 })
+  Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 })
+  body.scrollTop = top
+  body.dispatchEvent(new Event('scroll'))
+}
+
+describe('page scrolling', () => {
+  it('reports scrolls and fires reach-bottom once each time the bottom comes into reach', async () => {
+    const log: string[] = []
+    vi.spyOn(findRoute('pages/home/search')!, 'load').mockResolvedValue(
+      defineComponent({
+        setup() {
+          onReachBottom(() => log.push('bottom'))
+          onPageScroll(({ scrollTop }) => log.push(`scroll ${scrollTop}`))
+          return () => h('div')
+        },
+      }),
+    )
+    const app = await openApp('pages/home/search')
+    const body = app.top().querySelector<HTMLElement>('.frame-page__body')!
+    scrollBody(body, 600)
+    scrollBody(body, 1160)
+    scrollBody(body, 1200)
+    scrollBody(body, 500)
+    scrollBody(body, 1200)
+    expect(log).toEqual(['scroll 600', 'scroll 1160', 'bottom', 'scroll 1200', 'scroll 500', 'scroll 1200', 'bottom'])
+  })
+})
