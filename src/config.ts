@@ -30,3 +30,19 @@ export const appSettings = {
   /** Network time-out of requests, uploads, downloads and socket connects. */
   networkTimeout: 60000,
 } as const
+
+/** "host" or "https://host[/path]" as a setting; anything but https gives no site. */
+function httpsSite(value: string | undefined): string {
+  const text = (value ?? '').trim()
+  if (!text) return ''
+  const withScheme = /^[a-z][a-z0-9+.-]*:\/\//i.test(text) ? text : 'https://' + text
+  return withScheme.startsWith('https://') ? trimSlash(withScheme) : ''
+}
+
+// The demo serves its own small offline pages for both, from the app's origin.
+export const webSettings = {
+  /** Root of the agreement site; its page of a type is "/agreement/index.html?type=" + type below it. */
+  agreementSite: __DEMO__ ? appOrigin() + '/demo-agreement' : httpsSite(import.meta.env.VITE_AGREEMENT_HOST),
+  /** The official-account article shown by the article web page. */
+  articleUrl: __DEMO__ ? appOrigin() + '/demo-agreement/article.html' : httpsSite(import.meta.env.VITE_ARTICLE_URL),
+}
