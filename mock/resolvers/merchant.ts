@@ -1,3 +1,85 @@
+import { fail, ok, page } from '../envelope'
 import { answer } from '../registry'
+import {
+  demoCities,
+  demoMerchants,
+  detailRecord,
+  distanceText,
+  homeConfig,
+  listRow,
+  shopCategories,
+  type DemoMerchant,
+} from '../fixtures/merchant'
 
-answer({})
+const merchants = demoMerchants()
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value).trim()
+}
+
+function position(params: Record<string, unknown>): { lat: number; lng: number } | null {
+  const lat = text(params.lat)
+  const lng = text(params.lng)
+  if (!lat || !lng || !Number.isFinite(Number(lat)) || !Number.isFinite(Number(lng))) return null
+  return { lat: Number(lat), lng: Number(lng) }
+}
+
+function inCategory(m: DemoMerchant, cid: string): boolean {
+  if (cid === '') return true
+  // 热门 is sent as 0.
+  if (cid === '0') return m.hot
+  return String(m.cid) === cid
+}
+
+function inHonoredTab(m: DemoMerchant, tab: string): boolean {
+  // The home page asks "all"; the time-honoured page 0 (every heritage kind) to 4.
+  if (tab === '' || tab === 'all') return true
+  if (tab === '0') return m.honored > 0
+  return String(m.honored) === tab
+}
+
+function listed(params: Record<string, unknown>): DemoMerchant[] {
+  const cid = text(params.cid)
+  const name = text(params.shop_name)
+  const tab = text(params.time_honored_brand)
+  const account = text(params.mb_id)
+  return merchants.filter(
+    (m) =>
+      inCategory(m, cid) &&
+      inHonoredTab(m, tab) &&
+      (name === '' || (m.shop_name ?? '').includes(name)) &&
+      (account === '' || String(m.mb_id) === account),
+  )
+}
+
+function nearestCity(at: { lat: number; lng: number }) {
+  const dist = (c: { lat: number; lng: number }) => (c.lat - at.lat) ** 2 + (c.lng - at.lng) ** 2
+  return demoCities.reduce((best, c) => (dist(c) < dist(best) ? c : best))
+}
+
+answer({
+  storeList: ({ params }) => {
+    const from = position(params)
+    const rows = listed(params).map((m) => listRow(m, from ? distanceText(from, { lat: Number(m.lat), lng: Number(m.lng) }) : ''))
+    return ok(page(rows, params))
+  },
+  storeDetail: ({ ending, params }) => {
+    const id = ending || text(params.id)
+    const found = merchants.find((m) => String(m.id) === id)
+    return found ? ok({ data: detailRecord(found) }) : fail('店铺不存在')
+  },
+  qualificationInfo: ({ ending, params }) => {
+    const account = ending || text(params.id)
+    const found = merchants.find((m) => String(m.mb_id) === account && m.qualification)
+    return ok(found ? { qualification: found.qualification } : null)
+  },
+  shopDetialswitch: () => ok({ life_pay_switch: '1' }),
+  bannerList: () => ok(homeConfig()),
+  categoryList: () => ok(shopCategories()),
+  cityId: ({ params }) => {
+    const at = position(params)
+    if (!at) return fail('定位信息缺失')
+    const city = nearestCity(at)
+    return ok({ get: { city_id: city.city_id, name: city.name } })
+  },
+})

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest'
+import { ApiCatalogue } from '@/api/catalogue'
+import type { MerchantDetail, MerchantPage } from '@/features/merchant/types'
+import { demoMerchants, distanceText } from '../fixtures/merchant'
+
+const seed = demoMerchants()
+
+async function rows(params: Record<string, unknown>) {
+  const reply = await ApiCatalogue.storeList<MerchantPage>({ page: 1, limit: 10, ...params })
+  return reply.data.list ?? []
+}
+
+describe('demo merchants', () => {
+  it('seeds every identification code, a filling station and local merchants with and without a qualification', () => {
+    const codes = new Set(seed.map((m) => m.identification))
+    expect([...codes].sort()).toEqual(['', 'cotti', 'dianying', 'kfc', 'mcd', 'nx', 'pzh', 'rx', 'xbk'])
+    expect(seed.some((m) => !m.identification && m.qualification)).toBe(true)
+    expect(seed.some((m) => !m.identification && !m.qualification && !m.oil_config)).toBe(true)
+    expect(seed.filter((m) => m.oil_config)).toHaveLength(1)
+  })
+
+  it('answers pages of 10 and a short last page', async () => {
+    const sizes = []
+    for (let page = 1; page <= 4; page++) sizes.push((await rows({ page, cid: '', shop_name: '' })).length)
+    expect(sizes).toEqual([10, 10, seed.length - 20, 0])
+  })
+
+  it.each([
+    ['a category', { cid: 7 }, (m: (typeof seed)[number]) => m.cid === 7],
+    ['热门 (0)', { cid: 0 }, (m: (typeof seed)[number]) => m.hot],
+    ['a name', { shop_name: '咖啡' }, (m: (typeof seed)[number]) => m.shop_name!.includes('咖啡')],
+    ['a category and a name', { cid: 1, shop_name: '面' }, (m: (typeof seed)[number]) => m.cid === 1 && m.shop_name!.includes('面')],
+    ['the heritage tabs together', { time_honored_brand: 0 }, (m: (typeof seed)[number]) => m.honored > 0],
+    ['非遗', { time_honored_brand: 3 }, (m: (typeof seed)[number]) => m.honored === 3],
+    ['a merchant account', { mb_id: seed[4]!.mb_id }, (m: (typeof seed)[number]) => m.id === seed[4]!.id],
+  ])('filters by %s', async (_name, params, keep) => {
+    const got = await rows({ limit: 50, ...params })
+    expect(got.map((r) => r.id)).toEqual(seed.filter(keep).map((m) => m.id))
+    expect(got.length).toBeGreaterThan(0)
+  })
+
+  it('measures the distance from the asked position', async () => {
+    const at = { lat: 30.28, lng: 120.16 }
+    const [first] = await rows({ lat: at.lat, lng: at.lng })
+    expect(first!.distance).toBe(distanceText(at, { lat: Number(seed[0]!.lat), lng: Number(seed[0]!.lng) }))
+    expect(distanceText({ lat: 30, lng: 120 }, { lat: 30.009, lng: 120 })).toBe('1.0km')
+    expect(distanceText({ lat: 30, lng: 120 }, { lat: 30.001, lng: 120 })).toBe('111m')
+  })
+
+  it('answers the record, the qualification and the switch', async () => {
+    const withQualification = seed.find((m) => m.qualification)!
+    const detail = await ApiCatalogue.storeDetail<{ data: MerchantDetail }>({ id: withQualification.id, type: 0, route: 1 })
+    expect(detail.data.data).toMatchObject({ id: withQualification.id, shop_name: withQualification.shop_name })
+    expect(detail.data.data).not.toHaveProperty('qualification')
+    expect((await ApiCatalogue.qualificationInfo({ id: withQualification.mb_id })).data).toEqual({ qualification: withQualification.qualification })
+    const without = seed.find((m) => !m.qualification)!
+    expect((await ApiCatalogue.qualificationInfo({ id: without.mb_id })).data).toBeNull()
+    expect((await ApiCatalogue.shopDetialswitch()).data).toEqual({ life_pay_switch: '1' })
+    await expect(ApiCatalogue.storeDetail({ id: 9999 })).rejects.toMatchObject({ msg: '店铺不存在' })
+  })
+
+  it('names the nearest city of a position', async () => {
+    await expect(ApiCatalogue.cityId({ lat: 31.2, lng: 121.5 })).resolves.toMatchObject({ data: { get: { name: '上海市' } } })
+    await expect(ApiCatalogue.cityId({ lat: 30.27, lng: 120.15 })).resolves.toMatchObject({ data: { get: { name: '杭州市' } } })
+    await expect(ApiCatalogue.cityId({ lat: null, lng: null })).rejects.toMatchObject({ status: 400 })
+  })
+})

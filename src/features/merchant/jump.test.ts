@@ -1,0 +1,194 @@
+import { describe, expect, it } from 'vitest'
+import { fail, ok } from '~mock/envelope'
+import { callLog, callsTo } from '~mock/registry'
+import { merchantItem } from '~mock/fixtures/merchant'
+import { mockOperation, openApp } from '@/test/app'
+import { currentPage } from '@/platform/navigation/stack'
+import {
+  hasQualification,
+  honoredRouteForStoreCode,
+  jump,
+  jumpHonored,
+  routeByQualification,
+  routeBySwitch,
+  routeForCode,
+  type JumpDecision,
+} from './jump'
+
+const opens = (path: string, query: Record<string, unknown>): JumpDecision => ({ kind: 'open', target: { path, query } }) as JumpDecision
+
+describe('route by identification code', () => {
+  const item = merchantItem({ id: 12, storeCode: 'C88', three_city_id: 7 })
+  it.each([
+    ['rx', opens('pages/home/storeDetailSanfang', { id: 12, type: 0 })],
+    ['pzh', opens('pages/subpack/sanfangShop/bskPlaceOrder', { id: 12, type: 0 })],
+    ['dianying', opens('pages/home/choiceMovie', { cinemaid: 'C88', cid: 7, storeId: 12 })],
+    ['mcd', opens('pages/subpack/sanfangShop/storeDetailSanfang_mcd', { id: 12, type: 0 })],
+    ['kfc', opens('pages/subpack/sanfangShop/storeDetailSanfang_kfc', { id: 12, type: 0 })],
+    ['xbk', opens('pages/subpack/sanfangShop/storeDetailSanfang_xbk', { id: 12, type: 0 })],
+    ['nx', opens('pages/subpack/sanfangShop/storeDetailSanfang_nx', { id: 12, type: 0 })],
+    ['cotti', opens('pages/subpack/sanfangShop/storeDetailSanfang_cotti', { id: 12, type: 0 })],
+    // A code without a store page of its own, or one trying to reach another route, opens nothing.
+    ['abc', { kind: 'soon' }],
+    ['mcd?id=1&x', { kind: 'soon' }],
+    ['../../mine/index', { kind: 'soon' }],
+  ])('%s', (identification, decision) => {
+    expect(routeForCode({ ...item, identification }, 0)).toEqual(decision)
+  })
+
+  it.each([[''], [null], [undefined], ['  ']])('an empty code (%j) leaves the route to the lookups', (identification) => {
+    expect(routeForCode({ ...item, identification }, 0)).toBeNull()
+  })
+
+  it('passes the type on unchanged', () => {
+    expect(routeForCode({ ...item, identification: 'rx' }, '2')).toEqual(opens('pages/home/storeDetailSanfang', { id: 12, type: '2' }))
+  })
+})
+
+describe('local merchant: qualification, then the switch', () => {
+  const item = merchantItem({ id: 5, mb_id: 205, identification: '' })
+  const qualifications: [string, unknown, boolean][] = [
+    ['{}', {}, true],
+    ['[]', [], true],
+    ['a record', { qualification: '<p>许可证</p>' }, true],
+    ['absent', undefined, false],
+    ['null', null, false],
+    ['false', false, false],
+    ['0', 0, false],
+    ['""', '', false],
+  ]
+  const switches: [string, string | number, boolean][] = [
+    ['"1"', '1', true],
+    ['1', 1, true],
+    ['"0"', '0', false],
+  ]
+  const crossed = qualifications.flatMap(([q, data, present]) =>
+    switches.map(([s, value, open]) => ({
+      q,
+      data,
+      present,
+      s,
+      value,
+      asked: present ? ['qualificationInfo'] : ['qualificationInfo', 'shopDetialswitch'],
+      route: present ? 'pages/home/storeInfo' : open ? 'pages/home/storeDetail' : null,
+    })),
+  )
+
+  it.each(crossed)('qualification $q, switch $s', async ({ data, present, value, asked, route }) => {
+    expect(hasQualification(data)).toBe(present)
+    mockOperation('qualificationInfo', () => ({ status: 200, msg: 'ok', ...(data === undefined ? {} : { data }) }) as never)
+    mockOperation('shopDetialswitch', () => ok({ life_pay_switch: value }))
+    const app = await tapped(() => jump(item, 0))
+    expect(callLog.map((c) => c.key)).toEqual(asked)
+    expect(app.route()).toBe(route ?? 'pages/economical/index')
+    expect(app.toast() === '敬请期待~').toBe(route === null)
+    expect(currentPage()?.query).toEqual(route ? { id: '5', type: '0' } : {})
+  })
+
+  it.each([[null], [{}], [{ life_pay_switch: '' }], [{ life_pay_switch: 'yes' }]])('switch reply %j keeps bill payment closed', (reply) => {
+    expect(routeBySwitch(item, 0, reply)).toEqual({ kind: 'soon' })
+  })
+
+  it('the qualification step names merchant detail, or nothing to go on to the switch', () => {
+    expect(routeByQualification(item, 3, {})).toEqual(opens('pages/home/storeInfo', { id: 5, type: 3 }))
+    expect(routeByQualification(item, 3, null)).toBeNull()
+  })
+})
+
+describe('time-honoured variant', () => {
+  it.each([
+    ['a store code beats the brand code', { storeCode: 'MC3001', identification: 'mcd' }, opens('pages/home/storeDetailSanfang', { id: 3, type: 0 })],
+    ['no store code: the lookups decide even with a code', { storeCode: '', identification: 'mcd' }, null],
+    ['no store code at all', { storeCode: null, identification: '' }, null],
+  ])('%s', (_name, fields, decision) => {
+    expect(honoredRouteForStoreCode(merchantItem({ id: 3, ...fields }), 0)).toEqual(decision)
+  })
+})
+
+async function tapped(run: () => Promise<void>) {
+  const app = await openApp('pages/economical/index')
+  callLog.length = 0
+  await run()
+  await app.flush()
+  return app
+}
+
+describe('jump against the server', () => {
+  it('opens a brand page at once, with no server call', async () => {
+    const app = await tapped(() => jump(merchantItem({ id: 9, identification: 'rx' }), 0))
+    expect(app.route()).toBe('pages/home/storeDetailSanfang')
+    expect(currentPage()?.query).toEqual({ id: '9', type: '0' })
+    expect(callLog).toHaveLength(0)
+  })
+
+  it('asks the qualification by merchant account and opens merchant detail when there is one', async () => {
+    mockOperation('qualificationInfo', () => ok({}))
+    const app = await tapped(() => jump(merchantItem({ id: 5, mb_id: 205, identification: '' }), 0))
+    expect(callsTo('qualificationInfo')).toHaveLength(1)
+    expect(callsTo('qualificationInfo')[0]!.path).toMatch(/\/qualification\/205$/)
+    expect(callsTo('qualificationInfo')[0]!.params).toMatchObject({ id: '205' })
+    expect(callsTo('shopDetialswitch')).toHaveLength(0)
+    expect(app.route()).toBe('pages/home/storeInfo')
+    expect(currentPage()?.query).toEqual({ id: '5', type: '0' })
+  })
+
+  it('asks the switch after an empty qualification, every time, and opens bill payment', async () => {
+    mockOperation('qualificationInfo', () => ok(null))
+    const app = await tapped(() => jump(merchantItem({ id: 5, mb_id: 205 }), 0))
+    expect(callLog.map((c) => c.key)).toEqual(['qualificationInfo', 'shopDetialswitch'])
+    expect(app.route()).toBe('pages/home/storeDetail')
+    expect(currentPage()?.query).toEqual({ id: '5', type: '0' })
+  })
+
+  it('says "敬请期待~" and stays when bill payment is closed', async () => {
+    mockOperation('qualificationInfo', () => ok(0))
+    mockOperation('shopDetialswitch', () => ok({ life_pay_switch: '0' }))
+    const app = await tapped(() => jump(merchantItem({ id: 5 }), 0))
+    expect(app.route()).toBe('pages/economical/index')
+    expect(app.toast()).toBe('敬请期待~')
+  })
+
+  it.each([
+    ['qualificationInfo', ['qualificationInfo']],
+    ['shopDetialswitch', ['qualificationInfo', 'shopDetialswitch']],
+  ] as const)('a failed %s ends the rule with the server message', async (key, asked) => {
+    if (key === 'shopDetialswitch') mockOperation('qualificationInfo', () => ok(null))
+    mockOperation(key, () => fail('服务繁忙'))
+    const app = await tapped(() => jump(merchantItem({ id: 5 }), 0))
+    expect(callLog.map((c) => c.key)).toEqual(asked)
+    expect(app.route()).toBe('pages/economical/index')
+    expect(app.toast()).toBe('服务繁忙')
+  })
+
+  it('finds the account and kind of a scanned merchant from its record', async () => {
+    mockOperation('storeDetail', () => ok({ data: { id: 15, mb_id: 315, identification: '' } }))
+    mockOperation('qualificationInfo', () => ok({ qualification: '资质' }))
+    const app = await tapped(() => jump({ id: 15 }, 2))
+    expect(callLog.map((c) => c.key)).toEqual(['storeDetail', 'qualificationInfo'])
+    expect(callsTo('storeDetail')[0]!.params).toMatchObject({ id: '15', type: '2', route: '1' })
+    expect(callsTo('qualificationInfo')[0]!.params).toMatchObject({ id: '315' })
+    expect(app.route()).toBe('pages/home/storeInfo')
+    expect(currentPage()?.query).toEqual({ id: '15', type: '2' })
+  })
+
+  it('routes a scanned brand merchant by the code in its record', async () => {
+    mockOperation('storeDetail', () => ok({ data: { id: 16, mb_id: 316, identification: 'pzh', storeCode: 'P1' } }))
+    const app = await tapped(() => jump({ id: 16 }, 1))
+    expect(callLog.map((c) => c.key)).toEqual(['storeDetail'])
+    expect(app.route()).toBe('pages/subpack/sanfangShop/bskPlaceOrder')
+    expect(currentPage()?.query).toEqual({ id: '16', type: '1' })
+  })
+
+  it('time-honoured: a merchant with a store code opens the generic brand page without asking', async () => {
+    const app = await tapped(() => jumpHonored(merchantItem({ id: 7, identification: 'mcd', storeCode: 'MC3001' }), 0))
+    expect(callLog).toHaveLength(0)
+    expect(app.route()).toBe('pages/home/storeDetailSanfang')
+  })
+
+  it('time-honoured: without a store code a coded merchant goes through the lookups', async () => {
+    mockOperation('qualificationInfo', () => ok(false))
+    const app = await tapped(() => jumpHonored(merchantItem({ id: 8, identification: 'mcd', storeCode: '' }), 0))
+    expect(callLog.map((c) => c.key)).toEqual(['qualificationInfo', 'shopDetialswitch'])
+    expect(app.route()).toBe('pages/home/storeDetail')
+  })
+})
