@@ -1,0 +1,41 @@
+import Big from 'big.js'
+
+// Every amount the app computes goes through here: exact decimals, never binary floats.
+
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)(e[+-]?\d+)?$/i
+
+/** A number or a numeric text as an exact decimal; null when it is not one. */
+export function toDecimal(value: unknown): Big | null {
+  if (value instanceof Big) return value
+  if (typeof value === 'number') return Number.isFinite(value) ? new Big(value) : null
+  if (typeof value !== 'string') return null
+  const text = value.trim()
+  return DECIMAL.test(text) ? new Big(text) : null
+}
+
+/** The value as a decimal, 0 when it is not a number. */
+export function decimalOrZero(value: unknown): Big {
+  return toDecimal(value) ?? new Big(0)
+}
+
+/** Nearest value with `dp` decimals; an exact half goes up (0.125 → 0.13). */
+export function roundHalfUp(value: Big, dp = 2): Big {
+  return value.round(dp, Big.roundHalfUp)
+}
+
+/** Drops the decimals beyond `dp` (12.349 → 12.34, -1.239 → -1.23). */
+export function cut(value: Big, dp = 2): Big {
+  return value.round(dp, Big.roundDown)
+}
+
+/** Text with exactly two decimals, rounded half up ("15.00", "0.13"). */
+export function twoDecimals(value: Big): string {
+  return value.toFixed(2, Big.roundHalfUp)
+}
+
+/** Text without trailing zeros and never in exponent form ("12.5", "3", "0.0000001"). */
+export function shortest(value: Big): string {
+  return value.toFixed()
+}
+
+export { Big }
