@@ -41,6 +41,13 @@ function isEnvelope(body: unknown): body is ReplyEnvelope & Record<string, unkno
   return typeof body === 'object' && body !== null && !Array.isArray(body) && 'status' in body
 }
 
+/** The `msg` of any body, "" when it has none (a text, an array, a body without it). */
+function messageOf(body: unknown): string {
+  const msg = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as { msg?: unknown }).msg : undefined
+  if (typeof msg === 'string') return msg
+  return typeof msg === 'number' ? String(msg) : ''
+}
+
 function hideAfter(ms: number): void {
   // Each call has its own hide; nothing cancels it.
   setTimeout(hideLoading, ms)
@@ -79,10 +86,7 @@ export function request<T = unknown>(
           return
         }
         if (status === FROZEN) return
-        if (path !== SILENT_PATH) {
-          const msg = isEnvelope(body) || (typeof body === 'object' && body !== null) ? (body as { msg?: unknown }).msg : ''
-          showToast({ title: typeof msg === 'string' ? msg : msg == null ? '' : String(msg), icon: 'none', duration: 1500 })
-        }
+        if (path !== SILENT_PATH) showToast({ title: messageOf(body), icon: 'none', duration: 1500 })
         reject(body)
       },
       (error: unknown) => {
