@@ -8,4 +8,9 @@ interface ImportMetaEnv {
   readonly VITE_ARTICLE_URL?: string
   readonly VITE_MAP_TILES?: string
   readonly VITE_CASHIER_ACCOUNT?: string
+  readonly VITE_MEITUAN_APP_ID?: string
+  readonly VITE_MEITUAN_CLICK_URL?: string
+  readonly VITE_ELEME_APP_ID?: string
+  readonly VITE_ELEME_SCENE?: string
+  readonly VITE_COMPLAINT_ICON?: string
 }

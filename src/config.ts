@@ -46,3 +46,17 @@ export const webSettings = {
   /** The official-account article shown by the article web page. */
   articleUrl: __DEMO__ ? appOrigin() + '/demo-agreement/article.html' : httpsSite(import.meta.env.VITE_ARTICLE_URL),
 }
+
+// Outside mini-programs and pictures the payment screens name; fictional defaults keep the demo whole.
+export const paymentSettings = {
+  /** The WeChat account ID ("gh_...") of the maker's cashier mini-program. */
+  cashierAccount: import.meta.env.VITE_CASHIER_ACCOUNT || 'gh_0a1b2c3d4e5f',
+  /** 美团's mini-program app ID and the affiliate click address that carries the promotion code. */
+  meituanAppId: import.meta.env.VITE_MEITUAN_APP_ID || 'wx0000000000000001',
+  meituanClickUrl: import.meta.env.VITE_MEITUAN_CLICK_URL || 'https://click.example.com/meituan?promo=qarelo',
+  /** 饿了么's mini-program app ID and the promotion scene code. */
+  elemeAppId: import.meta.env.VITE_ELEME_APP_ID || 'wx0000000000000002',
+  elemeScene: import.meta.env.VITE_ELEME_SCENE || 'qarelo-promo',
+  /** The icon beside "我要投诉" on the bill page; the app's own drawing unless set. */
+  complaintIcon: import.meta.env.VITE_COMPLAINT_ICON || '',
+}
