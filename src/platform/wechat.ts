@@ -8,15 +8,14 @@ export interface WechatProfile {
   [field: string]: unknown
 }
 
-/** The six signed fields of the WeChat payment sheet. */
+/** The six signed fields the WeChat payment sheet opens with (provider "wxpay"). */
 export interface WechatPayFields {
   appid: string
-  partnerid: string
-  prepayid: string
+  timeStamp: string
   package: string
-  noncestr: string
-  timestamp: string
-  sign: string
+  paySign: string
+  signType: string
+  nonceStr: string
 }
 
 export interface MiniProgramLaunch {
@@ -67,6 +66,8 @@ export const wechatSimulator = {
   calls: [] as WechatCall[],
   /** The demo shows its own cashier sheet when a mini-program opens; it settles the launch. */
   onMiniProgram: undefined as undefined | ((launch: MiniProgramLaunch) => Promise<void>),
+  /** The demo shows its own sheet for a payment too; it settles the payment. */
+  onPayment: undefined as undefined | ((fields: WechatPayFields) => Promise<void>),
   reset() {
     this.installed = false
     this.login = 'success'
@@ -77,6 +78,7 @@ export const wechatSimulator = {
     this.userInfo = { nickName: '微信用户', avatarUrl: '', gender: 0 }
     this.calls.length = 0
     this.onMiniProgram = undefined
+    this.onPayment = undefined
   },
 }
 registerSimulatorReset(() => wechatSimulator.reset())
@@ -107,6 +109,7 @@ export const wechat: WechatService = {
   async requestPayment(fields) {
     await needInstalled()
     wechatSimulator.calls.push({ kind: 'pay', fields: { ...fields } })
+    if (wechatSimulator.onPayment) return wechatSimulator.onPayment(fields)
     await settle(wechatSimulator.pay)
   },
   async launchMiniProgram(launch) {
