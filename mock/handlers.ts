@@ -1,7 +1,7 @@
 import { http, HttpResponse, type HttpHandler } from 'msw'
 import { operations, type OperationDef, type OperationKey, type Params } from '@/api/catalogue'
 import { DEMO_API_PATH } from '@/config'
-import { ok } from './envelope'
+import { fail, ok } from './envelope'
 import { callLog, resolverFor, type MockContext, type Resolver } from './registry'
 import './resolvers'
 
@@ -32,6 +32,24 @@ async function readParams(request: Request): Promise<Params> {
 
 const fallback: Resolver = () => ok({ list: [], total: 0 })
 
+// Keys that share a method and path cannot be told apart on the wire: the one handler of
+// that path answers with whichever of them a domain has given an answer to.
+function sharing(key: OperationKey): OperationKey[] {
+  const def: OperationDef = operations[key]
+  return (Object.keys(operations) as OperationKey[]).filter((other) => {
+    const o: OperationDef = operations[other]
+    return o.method === def.method && o.path === def.path
+  })
+}
+
+function resolverOf(key: OperationKey): Resolver | undefined {
+  for (const k of [key, ...sharing(key)]) {
+    const found = resolverFor(k)
+    if (found) return found
+  }
+  return undefined
+}
+
 export function handlerFor(key: OperationKey, override?: Resolver): HttpHandler {
   const def: OperationDef = operations[key]
   const verb = def.method === 'post' ? http.post : http.get
@@ -44,15 +62,37 @@ export function handlerFor(key: OperationKey, override?: Resolver): HttpHandler 
     callLog.push({ key, method: request.method, path: new URL(request.url).pathname, params, headers })
     const ctx: MockContext = {
       params,
-      ending: decodeURIComponent(String(pathParams.ending ?? '')),
+      // MSW hands path parameters over already decoded.
+      ending: String(pathParams.ending ?? ''),
       token: (request.headers.get('authori-zation') ?? '').replace(/^Bearer ?/, ''),
       request,
     }
-    const result = await (override ?? resolverFor(key) ?? fallback)(ctx)
+    const result = await (override ?? resolverOf(key) ?? fallback)(ctx)
     return result instanceof Response ? result : HttpResponse.json(result)
   })
 }
 
-// Operations that share a method and path (categoryList and cardCategory) answer
-// through the first one listed.
-export const handlers: HttpHandler[] = (Object.keys(operations) as OperationKey[]).map((key) => handlerFor(key))
+function base64(bytes: Uint8Array): string {
+  let binary = ''
+  for (let at = 0; at < bytes.length; at += 0x8000) binary += String.fromCharCode(...bytes.subarray(at, at + 0x8000))
+  return btoa(binary)
+}
+
+/**
+ * The picture upload sits outside the catalogue. The demo keeps nothing: it hands the
+ * picture back as a data address, which shows wherever the app shows the stored picture.
+ */
+export const uploadHandler: HttpHandler = http.post(`*${DEMO_API_PATH}/api/upload/image`, async ({ request }) => {
+  const form = await request.formData().catch(() => null)
+  const file = form?.get('file')
+  if (!(file instanceof Blob)) return HttpResponse.json(fail('请选择图片'))
+  const url = `data:${file.type || 'image/png'};base64,${base64(new Uint8Array(await file.arrayBuffer()))}`
+  return HttpResponse.json(ok({ url }))
+})
+
+// Operations that share a method and path (categoryList and cardCategory) are logged
+// under the first one listed.
+export const handlers: HttpHandler[] = [
+  ...(Object.keys(operations) as OperationKey[]).map((key) => handlerFor(key)),
+  uploadHandler,
+]

@@ -130,7 +130,8 @@ export const operations = {
   socreList: { method: 'get', path: 'api/integral/list', params: 'object' },
   integralpay: { method: 'post', path: 'api/integral/pay', params: 'optional' },
   exchangeFiveBd: { method: 'post', path: 'api/integral/exchangeFiveBd', params: 'optional' },
-  exchange_records: { method: 'get', path: 'api/integral/exchange_records', params: 'optional' },} as const satisfies Record<string, OperationDef>
+  exchange_records: { method: 'get', path: 'api/integral/exchange_records', params: 'optional' },
+} as const satisfies Record<string, OperationDef>
 
 export type OperationKey = keyof typeof operations
 
@@ -146,9 +147,12 @@ type Caller<D extends OperationDef> = D['params'] extends 'none'
 
 export type Catalogue = { [K in OperationKey]: Caller<(typeof operations)[K]> }
 
+// Encoded, a value cannot add a "/", "?" or "#"; "." and ".." would still be read as
+// steps up the path by the URL parser, so they end the path with nothing, like a missing value.
 function pathSegment(value: unknown): string {
   if (value === undefined || value === null) return ''
-  return encodeURIComponent(String(value))
+  const segment = encodeURIComponent(String(value))
+  return segment === '.' || segment === '..' ? '' : segment
 }
 
 /** The path and parameters one call of an operation sends. */

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { inspect } from 'node:util'
-import { HttpResponse } from 'msw'
+import { HttpResponse, type JsonBodyType } from 'msw'
 import { callsTo } from '~mock/registry'
 import type { Resolver } from '~mock/registry'
 import { DEMO_API_PATH } from '@/config'
@@ -44,7 +44,7 @@ const toastText = () => (spot()?.kind === 'toast' ? spot()!.text : null)
 /** The user record is owned elsewhere; these tests only check it is left alone. */
 const anyStorage = storage as unknown as { get(key: string): unknown; set(key: string, value: unknown): void }
 
-function jsonReply(body: unknown, httpStatus = 200): Resolver {
+function jsonReply(body: JsonBodyType, httpStatus = 200): Resolver {
   return () => HttpResponse.json(body, { status: httpStatus })
 }
 
@@ -180,7 +180,7 @@ describe('what a call sends', () => {
     mockOperation('userInfo', jsonReply({ status: 200, msg: '', data: null }))
     expect(requestHeaders()).toEqual({ 'Authori-Zation': 'Bearer ', 'Client-type': 'life', 'Form-type': 'routine' })
     await expect(request('api/userinfo')).resolves.toMatchObject({ status: 200 })
-    expect(callsTo('userInfo')[0]!.headers['Authori-Zation']).toMatch(/^Bearer ?$/)
+    expect(callsTo('userInfo')[0]!.headers['Authori-Zation']).toBe('Bearer ')
   })
 
   it.each([
@@ -342,7 +342,7 @@ describe('log lines', () => {
   const SECRET_TOKEN = 'tok-7f3a9c-secret'
   const BODY_MARK = '私密内容-body-9d2'
 
-  function logged(spies: ReturnType<typeof vi.spyOn>[]): string[] {
+  function logged(spies: { mock: { calls: unknown[][] } }[]): string[] {
     return spies.flatMap((spy) => spy.mock.calls.map((args) => args.map((a) => inspect(a, { depth: 10 })).join(' ')))
   }
 

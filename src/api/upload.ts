@@ -39,7 +39,7 @@ export async function uploadImage(options: UploadOptions): Promise<string> {
 export function parseUploadReply(text: string): UploadReply | null {
   try {
     const body: unknown = JSON.parse(text)
-    return typeof body === 'object' && body !== null ? (body as UploadReply) : null
+    return typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as UploadReply) : null
   } catch {
     return null
   }

@@ -78,7 +78,9 @@ export function uploadFile(req: UploadRequest): Promise<{ statusCode: number; da
   return withTimeout(req.timeout, async (signal) => {
     const form = new FormData()
     for (const [key, value] of Object.entries(req.formData)) form.append(key, value)
-    form.append(req.name, req.file, req.fileName ?? 'image.png')
+    // A named File keeps its name on every FormData; a bare Blob may go out as "blob".
+    const name = req.fileName ?? (req.file instanceof File ? req.file.name : 'image.png')
+    form.append(req.name, new File([req.file], name, { type: req.file.type }))
     const response = await fetch(req.url, { method: 'POST', headers: req.headers, body: form, signal })
     return { statusCode: response.status, data: await response.text() }
   })
