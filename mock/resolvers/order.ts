@@ -1,3 +1,119 @@
-import { answer } from '../registry'
+import dayjs from 'dayjs'
+import { decimalOrZero, toDecimal, twoDecimals } from '@/features/money/money'
+import { hasOilConfig } from '@/features/bill/fuel'
+import type { OrderRecord } from '@/features/order/types'
+import type { PayHandover } from '@/features/payment/types'
+import { fail, ok } from '../envelope'
+import { answer, onReset } from '../registry'
+import { demoMerchants } from '../fixtures/merchant'
+import { counterUrl, demoOrders, fuelTypes, signedFields } from '../fixtures/order'
 
-answer({})
+// The demo's orders: what createOrder makes, appPay and the cashier pay, and orderDetail shows.
+// Other domains put the orders they create here too (storeOrder), so every screen agrees.
+
+const orders = new Map<string, OrderRecord>()
+let nextId = 9101
+/** When on, appPay answers as a test server: the payment is simulated at once. */
+let testPayments = false
+
+onReset(() => {
+  orders.clear()
+  for (const order of demoOrders()) orders.set(String(order.id), order)
+  nextId = 9101
+  testPayments = false
+})
+
+function now(): string {
+  return dayjs().format('YYYY-MM-DD HH:mm:ss')
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value).trim()
+}
+
+/** Keeps an order another domain created; it gets the next id when it has none. */
+export function storeOrder(order: Omit<OrderRecord, 'id'> & { id?: OrderRecord['id'] }): OrderRecord {
+  const stored: OrderRecord = { ...order, id: order.id ?? nextId++ }
+  orders.set(String(stored.id), stored)
+  return stored
+}
+
+export function findOrder(id: unknown): OrderRecord | undefined {
+  return orders.get(text(id))
+}
+
+/** The demo's cashier took the money: the order is paid now. False when there is no such unpaid order. */
+export function markOrderPaid(id: unknown): boolean {
+  const order = findOrder(id)
+  if (!order || text(order.status) !== '0') return false
+  order.status = 1
+  order.pay_type = 1
+  order.pay_time = now()
+  order.pay_money = order.identification ? order.amount : twoDecimals(decimalOrZero(order.amount).minus(decimalOrZero(order.dis_money)))
+  return true
+}
+
+/** appPay answers as a test server (msg "test") while this is on. */
+export function setTestPayments(on: boolean): void {
+  testPayments = on
+}
+
+function billOrder(params: Record<string, unknown>): OrderRecord | string {
+  const merchant = demoMerchants().find((m) => String(m.id) === text(params.store_id))
+  if (!merchant) return '店铺不存在'
+  const money = toDecimal(params.money)
+  if (!money || money.lt(1)) return '消费金额不能低于1元'
+  const saving = decimalOrZero(params.dis_money)
+  const station = hasOilConfig(merchant.oil_config)
+  if (station && (!text(params.oil_number) || !text(params.oil_gun))) return '请选择油号和油枪'
+  const id = nextId++
+  return {
+    id,
+    order_no: `QL${dayjs().format('YYYYMMDD')}${id}`,
+    status: 0,
+    identification: '',
+    is_cps: '0',
+    logo: merchant.shopBrand?.logo ?? [],
+    store: { shop_name: merchant.shop_name, detail_address: merchant.detail_address, lat: merchant.lat, lng: merchant.lng },
+    cate: station ? `${text(params.oil_type)} ${text(params.oil_number)} ${text(params.oil_gun)}号枪` : '',
+    amount: twoDecimals(money),
+    dis_money: twoDecimals(saving),
+    pay_money: '0',
+    totalOriginalPrice: twoDecimals(money),
+    consumer_work_discount: Number(merchant.discount) || 0,
+    pay_type: 0,
+    create_time: now(),
+    pay_time: '',
+    user_phone: '13800000000',
+    chilldren: { goods: '', chu_can_cheng_gong: '', orderJson: null },
+  }
+}
+
+answer({
+  createOrder: ({ params }) => {
+    const order = billOrder(params)
+    if (typeof order === 'string') return fail(order)
+    orders.set(String(order.id), order)
+    // Bills are paid on the WeChat payment sheet in the demo.
+    const handover: PayHandover = { is_d1: 0, counter_url: { acc_resp_fields: signedFields(order.id) } }
+    return ok(handover)
+  },
+  appPay: ({ params }) => {
+    const payId = text(params.pay_id)
+    if (!payId) return fail('订单不存在')
+    const order = findOrder(payId)
+    if (order && text(order.status) !== '0') return fail('订单已支付')
+    if (order && !decimalOrZero(order.amount).eq(decimalOrZero(params.amount))) return fail('支付金额与订单不符')
+    if (testPayments) {
+      markOrderPaid(payId)
+      return ok({ msg: 'test' })
+    }
+    const handover: PayHandover = { is_d1: 1, counter_url: counterUrl(payId, text(params.amount)) }
+    return ok(handover)
+  },
+  orderDetail: ({ params }) => {
+    const order = findOrder(params.order_id)
+    return order ? ok({ order: structuredClone(order) }) : fail('订单不存在')
+  },
+  assemblyOilNum: ({ params }) => ok(hasOilConfig(params.oil_config) ? fuelTypes() : []),
+})
