@@ -2,6 +2,7 @@ import { createApp } from 'vue'
 import App from './App.vue'
 import { appConfig } from './config'
 import { startHistory } from './platform/navigation/history'
+import { firstStartConsent } from './features/consent/first-start'
 import './styles/base.css'
 
 async function boot() {
@@ -9,6 +10,8 @@ async function boot() {
     const { startDemo } = await import('../mock/browser')
     await startDemo()
   }
+  // On Android the privacy prompt comes before the app starts; refused, the app does not start.
+  if (!(await firstStartConsent())) return
   const app = createApp(App)
   app.config.globalProperties.baseUrl = appConfig.baseURL
   app.mount('#app')
