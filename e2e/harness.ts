@@ -26,6 +26,8 @@ export interface PhonePresets {
   storage?: Record<string, unknown>
   /** Simulator settings for the app's phone services, by service name. */
   sim?: Record<string, unknown>
+  /** A fresh install: Android shows its privacy prompt before the app starts. Otherwise it was agreed before. */
+  firstStart?: boolean
 }
 
 let browser: Browser | undefined
@@ -68,14 +70,15 @@ export async function newPhone(presets: PhonePresets = {}): Promise<Phone> {
     serviceWorkers: 'allow',
   })
   await context.addInitScript(
-    ({ sim, storage }) => {
+    ({ sim, storage, firstStart }) => {
       ;(window as unknown as { __QARELO_SIM__: unknown }).__QARELO_SIM__ = sim
+      if (!firstStart && !localStorage.getItem('qarelo-install:privacyPromptVersion')) localStorage.setItem('qarelo-install:privacyPromptVersion', '1')
       if (storage && !sessionStorage.getItem('qarelo-e2e-seeded')) {
         for (const [key, value] of Object.entries(storage)) localStorage.setItem('qarelo:' + key, JSON.stringify(value))
         sessionStorage.setItem('qarelo-e2e-seeded', '1')
       }
     },
-    { sim: { system: presets.system, ...presets.sim }, storage: presets.storage },
+    { sim: { system: presets.system, ...presets.sim }, storage: presets.storage, firstStart: presets.firstStart ?? false },
   )
   const page = await context.newPage()
   const base = inject('appUrl')
