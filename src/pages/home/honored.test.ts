@@ -1,0 +1,127 @@
+import { describe, expect, it, vi } from 'vitest'
+import { fail, ok, page } from '~mock/envelope'
+import { callsTo } from '~mock/registry'
+import { demoMerchants, merchantItem } from '~mock/fixtures/merchant'
+import { mockOperation, openApp } from '@/test/app'
+import { navigateBack, navigateTo } from '@/platform/navigation'
+import { cardByName, cardNames, heldReplies, reachBottom } from '@/features/merchant/testing'
+
+const ROUTE = 'pages/home/honored'
+const seed = demoMerchants()
+
+function tab(root: HTMLElement, label: string): HTMLButtonElement {
+  return [...root.querySelectorAll<HTMLButtonElement>('[role="tab"]')].find((t) => t.textContent?.trim() === label)!
+}
+
+describe('time-honoured brands page', () => {
+  it('lists every heritage merchant near the given position under the carousel and the five tabs', async () => {
+    const app = await openApp(ROUTE, { lat: '30.27', lng: '120.15' })
+    expect(app.top().querySelector('h1')?.textContent).toBe('老字号')
+    expect(callsTo('storeList')[0]!.params).toEqual({ page: 1, limit: 10, lat: '30.27', lng: '120.15', time_honored_brand: 0 })
+    expect(cardNames(app.top())).toEqual(seed.filter((m) => m.honored > 0).map((m) => m.shop_name))
+    expect([...app.top().querySelectorAll('[role="tab"]')].map((t) => t.textContent?.trim())).toEqual(['全部', '老字号', '地标', '非遗', '文旅'])
+    expect(tab(app.top(), '全部').getAttribute('aria-selected')).toBe('true')
+    expect(app.top().querySelectorAll('.banner-swipe img')).toHaveLength(2)
+    expect(app.text()).toContain('没有更多数据了')
+  })
+
+  it('a tab asks its kind from page 1; the chosen tab again asks nothing', async () => {
+    const app = await openApp(ROUTE, { lat: '30.27', lng: '120.15' })
+    tab(app.top(), '非遗').click()
+    await app.flush()
+    expect(callsTo('storeList')[1]!.params).toMatchObject({ page: 1, time_honored_brand: 3 })
+    expect(cardNames(app.top())).toEqual(seed.filter((m) => m.honored === 3).map((m) => m.shop_name))
+    expect(tab(app.top(), '非遗').getAttribute('aria-selected')).toBe('true')
+    tab(app.top(), '非遗').click()
+    await app.flush()
+    expect(callsTo('storeList')).toHaveLength(2)
+  })
+
+  it('a tab chosen while a page loads shows only that tab', async () => {
+    const held = heldReplies()
+    mockOperation('storeList', ({ params }) => held.hold(() => ok({ list: [merchantItem({ shop_name: `tab-${String(params.time_honored_brand)}` })] })))
+    const app = await openApp(ROUTE)
+    tab(app.top(), '地标').click()
+    await app.flush()
+    held.release(1)
+    await app.flush()
+    held.release(0)
+    await app.flush()
+    expect(cardNames(app.top())).toEqual(['tab-2'])
+  })
+
+  it('loads the next page 300 ms after the last reach of the bottom, once', async () => {
+    vi.useFakeTimers()
+    const all = Array.from({ length: 15 }, (_, i) => merchantItem({ id: i + 1, shop_name: `店${i + 1}` }))
+    mockOperation('storeList', ({ params }) => ok(page(all, params)))
+    const app = await openApp(ROUTE)
+    reachBottom()
+    vi.advanceTimersByTime(200)
+    reachBottom()
+    vi.advanceTimersByTime(299)
+    await app.flush()
+    expect(callsTo('storeList')).toHaveLength(1)
+    vi.advanceTimersByTime(1)
+    await app.flush()
+    expect(callsTo('storeList').map((c) => c.params.page)).toEqual([1, 2])
+    expect(cardNames(app.top())).toHaveLength(15)
+    reachBottom()
+    vi.advanceTimersByTime(300)
+    await app.flush()
+    expect(callsTo('storeList')).toHaveLength(2)
+  })
+
+  it('a page closed before the bottom timer fires asks nothing more', async () => {
+    vi.useFakeTimers()
+    mockOperation('storeList', ({ params }) => ok(page(Array.from({ length: 20 }, (_, i) => merchantItem({ id: i })), params)))
+    const app = await openApp('pages/economical/index')
+    await navigateTo(ROUTE)
+    await app.flush()
+    reachBottom()
+    await navigateBack()
+    await app.flush()
+    vi.advanceTimersByTime(1000)
+    await app.flush()
+    expect(callsTo('storeList')).toHaveLength(1)
+  })
+
+  it('a failed page keeps the rows, says so and is asked again', async () => {
+    vi.useFakeTimers()
+    const all = Array.from({ length: 12 }, (_, i) => merchantItem({ id: i + 1, shop_name: `店${i + 1}` }))
+    let failing = false
+    mockOperation('storeList', ({ params }) => (failing ? fail('服务繁忙') : ok(page(all, params))))
+    const app = await openApp(ROUTE)
+    failing = true
+    reachBottom()
+    vi.advanceTimersByTime(300)
+    await app.flush()
+    expect(app.toast()).toBe('加载失败，请重试')
+    expect(cardNames(app.top())).toHaveLength(10)
+    failing = false
+    reachBottom()
+    vi.advanceTimersByTime(300)
+    await app.flush()
+    expect(callsTo('storeList').map((c) => c.params.page)).toEqual([1, 2, 2])
+    expect(cardNames(app.top())).toHaveLength(12)
+  })
+
+  it('shows "暂无数据" for an empty tab and no carousel when the banners fail', async () => {
+    mockOperation('storeList', () => ok({ list: [] }))
+    mockOperation('bannerList', () => fail('服务繁忙'))
+    const app = await openApp(ROUTE)
+    expect(app.text()).toContain('暂无数据')
+    expect(app.top().querySelector('.banner-swipe')).toBeNull()
+  })
+
+  it.each([
+    ['a store code opens the generic brand page, whatever the code', { identification: 'mcd', storeCode: 'MC3001' }, 'pages/home/storeDetailSanfang', 0],
+    ['without a store code the lookups decide', { identification: 'mcd', storeCode: '' }, 'pages/home/storeDetail', 1],
+  ])('%s', async (_name, fields, route, lookups) => {
+    mockOperation('storeList', () => ok({ list: [merchantItem({ id: 4, shop_name: '甲', mb_id: 999, ...fields })] }))
+    const app = await openApp(ROUTE)
+    cardByName(app.top(), '甲').click()
+    await app.flush()
+    expect(app.route()).toBe(route)
+    expect(callsTo('qualificationInfo')).toHaveLength(lookups)
+  })
+})
