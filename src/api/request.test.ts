@@ -8,6 +8,7 @@ import { feedbackState } from '@/platform/feedback'
 import { settled } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import { mockOperation, stackPaths } from '@/test/app'
+import { userInfoRecord } from '~mock/fixtures/account'
 import { request, requestHeaders } from './request'
 
 // Captured before the timers are faked: replies travel through real I/O callbacks.
@@ -41,8 +42,6 @@ const spot = () => feedbackState.spot
 const overlayUp = () => spot()?.kind === 'loading'
 const toastText = () => (spot()?.kind === 'toast' ? spot()!.text : null)
 
-/** The user record is owned elsewhere; these tests only check it is left alone. */
-const anyStorage = storage as unknown as { get(key: string): unknown; set(key: string, value: unknown): void }
 
 function jsonReply(body: JsonBodyType, httpStatus = 200): Resolver {
   return () => HttpResponse.json(body, { status: httpStatus })
@@ -93,7 +92,8 @@ describe('outcome of a reply', () => {
   it.each(rows)('$name', async (row) => {
     const path = row.path ?? 'api/userinfo'
     storage.set('token', 'tok-1')
-    anyStorage.set('userInfo', { uid: 9, nickname: '小周' })
+    const user = userInfoRecord({ uid: 9, nickname: '小周' })
+    storage.set('userInfo', user)
     mockOperation(keyOf[path], row.reply)
     const method = path === 'api/userinfo' ? 'get' : 'post'
     const call = track(request(path, method, { a: 1 }))
@@ -114,7 +114,7 @@ describe('outcome of a reply', () => {
     expect(call.state).toBe(row.settles)
 
     expect(storage.get('token')).toBe(row.signedOut ? null : 'tok-1')
-    expect(anyStorage.get('userInfo')).toEqual({ uid: 9, nickname: '小周' })
+    expect(storage.get('userInfo')).toEqual(user)
     expect(stackPaths()).toEqual(row.signedOut ? ['pages/subpack/mine/login'] : [])
   })
 
@@ -323,7 +323,8 @@ describe('the shared overlay', () => {
 describe('expired sign-in', () => {
   it('three expired replies push the sign-in screen three times and keep the user record', async () => {
     storage.set('token', 'old')
-    anyStorage.set('userInfo', { uid: 3 })
+    const user = userInfoRecord({ uid: 3 })
+    storage.set('userInfo', user)
     mockOperation('userInfo', jsonReply({ status: 110002, msg: '', data: null }))
     mockOperation('userExtInfo', jsonReply({ status: 110003, msg: '', data: null }))
     mockOperation('orderList', jsonReply({ status: 110004, msg: '', data: null }))
@@ -334,7 +335,7 @@ describe('expired sign-in', () => {
     expect(stackPaths()).toEqual(['pages/subpack/mine/login', 'pages/subpack/mine/login', 'pages/subpack/mine/login'])
     expect(calls.map((c) => c.state)).toEqual(['pending', 'pending', 'pending'])
     expect(storage.get('token')).toBeNull()
-    expect(anyStorage.get('userInfo')).toEqual({ uid: 3 })
+    expect(storage.get('userInfo')).toEqual(user)
   })
 })
 

@@ -1,8 +1,13 @@
+import type { UserInfo } from '@/features/account/types'
 import { storage } from '@/platform/storage'
 
-/** The sign-in state kept on the phone: a stored, non-empty token means signed in. */
+/**
+ * The sign-in state kept on the phone: a stored, non-empty token means signed in.
+ * An expired sign-in and sign-out remove only the token; the cached user record stays.
+ */
 export interface StoredSession {
   token: string
+  userInfo: UserInfo
 }
 
 declare module '@/platform/storage' {
