@@ -1,0 +1,91 @@
+import { describe, expect, it } from 'vitest'
+import { fail, ok } from '~mock/envelope'
+import { callsTo } from '~mock/registry'
+import { orderRecord } from '~mock/fixtures/order'
+import { mockOperation, openApp, stackPaths } from '@/test/app'
+import { currentPage } from '@/platform/navigation/stack'
+import { buttonNamed, tap } from '@/features/payment/testing'
+
+const ROUTE = 'pages/home/paymentSuccess'
+
+function answerOrder(status: number | string, ticketStatus?: number | string) {
+  mockOperation('orderDetail', () =>
+    ok({ order: orderRecord({ id: 42, status, chilldren: ticketStatus === undefined ? {} : { orderJson: { status: ticketStatus } } }) }),
+  )
+}
+
+describe('payment result', () => {
+  it('asks nothing by itself and goes home on "返回首页"', async () => {
+    const app = await openApp(ROUTE, { id: '42', identification: 'mcd' })
+    expect(app.text()).toContain('支付结果查询中')
+    expect(buttonNamed(app.top(), '查看订单')).toBeTruthy()
+    expect(callsTo('orderDetail')).toHaveLength(0)
+    tap(app.top(), '返回首页')
+    await app.flush()
+    expect(stackPaths()).toEqual(['pages/home/index'])
+  })
+
+  it('a parcel: "返回列表" opens the shipment list without asking the server', async () => {
+    const app = await openApp(ROUTE, { id: '501', identification: 'kuaidi' })
+    tap(app.top(), '返回列表')
+    await app.flush()
+    expect(app.route()).toBe('pages/subpack/express/kuaididan')
+    expect(currentPage()?.query).toEqual({})
+    expect(callsTo('orderDetail')).toHaveLength(0)
+  })
+
+  it('an empty code: "查看订单" does nothing', async () => {
+    const app = await openApp(ROUTE, { id: '42' })
+    tap(app.top(), '查看订单')
+    await app.flush()
+    expect(stackPaths()).toEqual([ROUTE])
+    expect(callsTo('orderDetail')).toHaveLength(0)
+  })
+
+  it.each([
+    // identification, status, ticketing status, where it opens (null: "该订单未付款")
+    ['mcd', 1, undefined, 'pages/mine/goodsDetail'],
+    ['mcd', '1', undefined, 'pages/mine/goodsDetail'],
+    ['mcd', 0, undefined, null],
+    ['mcd', 2, undefined, null],
+    ['rx', 1, undefined, 'pages/mine/goodsDetail'],
+    ['dianying', 0, -1, 'pages/mine/goodsDetail2'],
+    ['dianying', 1, -1, null],
+    ['dianying', 1, '-1', null],
+    ['dianying', 1, 3, 'pages/mine/goodsDetail2'],
+  ])('%j with status %j and ticketing %j opens %j', async (identification, status, ticketStatus, path) => {
+    answerOrder(status, ticketStatus)
+    const app = await openApp(ROUTE, { id: '42', identification })
+    tap(app.top(), '查看订单')
+    await app.flush()
+    expect(callsTo('orderDetail')[0]!.params).toEqual({ order_id: '42' })
+    if (path) {
+      expect(stackPaths()).toEqual([ROUTE, path])
+      expect(currentPage()?.query).toEqual({ id: '42' })
+    } else {
+      expect(app.toast()).toBe('该订单未付款')
+      expect(stackPaths()).toEqual([ROUTE])
+    }
+  })
+
+  it('asks afresh on each tap: once paid, the order opens', async () => {
+    const app = await openApp(ROUTE, { id: '9002', identification: 'mcd' })
+    tap(app.top(), '查看订单')
+    await app.flush()
+    expect(app.toast()).toBe('该订单未付款')
+    answerOrder(1)
+    tap(app.top(), '查看订单')
+    await app.flush()
+    expect(callsTo('orderDetail')).toHaveLength(2)
+    expect(app.route()).toBe('pages/mine/goodsDetail')
+  })
+
+  it('stays with the server’s message when the order cannot be read', async () => {
+    mockOperation('orderDetail', () => fail('订单不存在'))
+    const app = await openApp(ROUTE, { id: '1', identification: 'kfc' })
+    tap(app.top(), '查看订单')
+    await app.flush()
+    expect(app.toast()).toBe('订单不存在')
+    expect(stackPaths()).toEqual([ROUTE])
+  })
+})
