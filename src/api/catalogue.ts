@@ -137,13 +137,16 @@ export type OperationKey = keyof typeof operations
 
 export type Params = Record<string, unknown>
 
+/** What a caller passes: any object of named values, typed interfaces included. */
+export type ParamsInput = object
+
 type Caller<D extends OperationDef> = D['params'] extends 'none'
   ? <T = unknown>() => Promise<ReplyEnvelope<T>>
   : D['params'] extends 'bare'
     ? <T = unknown>(value: string | number) => Promise<ReplyEnvelope<T>>
     : D['params'] extends 'optional'
-      ? <T = unknown>(params?: Params) => Promise<ReplyEnvelope<T>>
-      : <T = unknown>(params: Params) => Promise<ReplyEnvelope<T>>
+      ? <T = unknown>(params?: ParamsInput) => Promise<ReplyEnvelope<T>>
+      : <T = unknown>(params: ParamsInput) => Promise<ReplyEnvelope<T>>
 
 export type Catalogue = { [K in OperationKey]: Caller<(typeof operations)[K]> }
 
