@@ -39,6 +39,8 @@ export default defineConfig(({ mode }) => {
       environment: 'happy-dom',
       include: ['src/**/*.test.ts', 'mock/**/*.test.ts', 'scripts/**/*.test.ts'],
       setupFiles: ['src/test/setup.ts'],
+      // Vant's per-component styles are CSS imports inside the package: let Vite load them.
+      server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
       reporters: ['default', 'json'],
       outputFile: { json: 'test-results/unit.json' },
