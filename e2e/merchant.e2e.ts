@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest'
+import { newPhone, topRoute, topScreen, useBrowser } from './harness'
+
+useBrowser()
+
+const AT = 'lat=30.2741&lng=120.1551'
+
+describe('merchant lists and search', () => {
+  it('searches from the search page, keeps the history and opens the result page', async () => {
+    const { page, open, shot } = await newPhone()
+    await open('/pages/home/search')
+    const box = topScreen(page).getByRole('searchbox', { name: '请输入搜索内容' })
+    await box.tap()
+    await box.fill('咖啡')
+    await box.press('Enter')
+    await expect.poll(() => topRoute(page)).toBe('pages/home/searchResult')
+    expect(new URL(page.url()).searchParams.get('keyword')).toBe('咖啡')
+    await topScreen(page).getByRole('button', { name: '返回' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/search')
+    await expect(topScreen(page).getByRole('button', { name: '咖啡' }).isVisible()).resolves.toBe(true)
+    await expect(box.inputValue()).resolves.toBe('')
+    await shot('merchant-search-history')
+
+    // The history outlives the app.
+    await page.reload()
+    await topScreen(page).getByRole('heading', { name: '历史搜索' }).waitFor()
+    await expect(topScreen(page).getByRole('button', { name: '咖啡' }).isVisible()).resolves.toBe(true)
+  })
+
+  it('finds a merchant by name, keeps the name in the history and routes its card to bill payment', async () => {
+    const { page, open, shot } = await newPhone()
+    await open(`/pages/subpack/express/classfyList?title=全部&${AT}`)
+    await expect(topScreen(page).getByRole('heading', { name: '全部' }).isVisible()).resolves.toBe(true)
+    const box = topScreen(page).getByRole('searchbox', { name: '请输入店铺名称' })
+    await box.tap()
+    await box.fill('禾木')
+    await topScreen(page).getByRole('button', { name: '搜索', exact: true }).tap()
+    const card = topScreen(page).getByRole('button', { name: /禾木小厨/ })
+    await card.waitFor()
+    await expect(topScreen(page).getByText('省钱12').isVisible()).resolves.toBe(true)
+    await expect(topScreen(page).getByText('没有更多数据了').isVisible()).resolves.toBe(true)
+    await shot('merchant-name-search')
+
+    await card.tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/storeDetail')
+    const url = new URL(page.url())
+    expect(url.searchParams.get('type')).toBe('0')
+    expect(url.searchParams.get('id')).toMatch(/^\d+$/)
+
+    await topScreen(page).getByRole('button', { name: '返回' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/subpack/express/classfyList')
+    await topScreen(page).getByRole('button', { name: '清除' }).tap()
+    await expect(topScreen(page).getByRole('button', { name: '禾木', exact: true }).isVisible()).resolves.toBe(true)
+    await expect(topScreen(page).getByRole('button', { name: /禾木小厨/ }).count()).resolves.toBe(0)
+  })
+
+  it('lists a category with the title from the link and opens a cinema card at its show chooser', async () => {
+    const { page, open, shot } = await newPhone()
+    await open(`/pages/subpack/express/classfyList?title=${encodeURIComponent('电影')}&${AT}&cid=6`)
+    await expect(topScreen(page).getByRole('heading', { name: '电影' }).isVisible()).resolves.toBe(true)
+    const card = topScreen(page).getByRole('button', { name: /光影影城/ })
+    await card.waitFor()
+    await expect(topScreen(page).getByText(/\d+m|\d+\.\dkm/).first().isVisible()).resolves.toBe(true)
+    await shot('merchant-category')
+    await card.tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/choiceMovie')
+    const url = new URL(page.url())
+    expect(Object.fromEntries(url.searchParams)).toEqual({ cinemaid: 'C88', cid: '7', storeId: '4' })
+  })
+
+  it('switches the time-honoured tabs', async () => {
+    const { page, open, shot } = await newPhone()
+    await open(`/pages/home/honored?${AT}`)
+    await topScreen(page).getByRole('button', { name: /老街面馆/ }).waitFor()
+    await topScreen(page).getByRole('tab', { name: '非遗' }).tap()
+    await expect.poll(() => topScreen(page).getByRole('button', { name: /老街面馆/ }).count()).toBe(0)
+    await expect(topScreen(page).getByRole('button', { name: /古井糕团/ }).count()).resolves.toBe(1)
+    await expect(topScreen(page).getByRole('button', { name: /竹编手作馆/ }).count()).resolves.toBe(1)
+    await expect(topScreen(page).getByRole('tab', { name: '非遗' }).getAttribute('aria-selected')).resolves.toBe('true')
+    await shot('merchant-honored')
+  })
+})
