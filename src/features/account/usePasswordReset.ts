@@ -1,0 +1,48 @@
+import { reactive } from 'vue'
+import { ApiCatalogue } from '@/api/catalogue'
+import { showToast } from '@/platform/feedback'
+import { useTimers } from '@/platform/lifecycle'
+import { navigateBack } from '@/platform/navigation'
+import { phoneProblem, resetProblem } from './forms'
+import { rejectionMsg } from './sign-in'
+import { CODE_SENT, smsCodeParams } from './sms-code'
+import { useSmsCountdown } from './useSmsCountdown'
+
+function say(title: string): void {
+  showToast({ title, icon: 'none', duration: 1500, mask: true })
+}
+
+/** The password-reset screen: a code to the phone, then the new password. */
+export function usePasswordReset() {
+  const timers = useTimers()
+  const form = reactive({ account: '', captcha: '', password: '' })
+  const countdown = useSmsCountdown('remaining')
+
+  async function getCode(): Promise<void> {
+    if (countdown.running.value) return
+    const problem = phoneProblem(form.account)
+    if (problem) return say(problem)
+    const sent = await ApiCatalogue.sendMineMsg(smsCodeParams('login', form.account)).then(
+      () => true,
+      () => false,
+    )
+    // A refusal has been shown by the request layer; no countdown then.
+    if (!sent) return
+    showToast({ title: CODE_SENT, icon: 'none', duration: 1500 })
+    countdown.start()
+  }
+
+  async function submit(): Promise<void> {
+    const problem = resetProblem(form)
+    if (problem) return say(problem)
+    const failure = await ApiCatalogue.resetPass({ account: form.account, password: form.password, captcha: form.captcha }).then(
+      () => null,
+      (error: unknown) => ({ error }),
+    )
+    if (failure) return say(rejectionMsg(failure.error) ?? '修改失败')
+    say('修改成功，请重新登录')
+    timers.timeout(() => void navigateBack(), 1500)
+  }
+
+  return { form, countdown, getCode, submit }
+}

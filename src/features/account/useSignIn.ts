@@ -1,0 +1,119 @@
+import { reactive, ref } from 'vue'
+import { ApiCatalogue } from '@/api/catalogue'
+import type { ReplyEnvelope } from '@/api/request'
+import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
+import { useTimers } from '@/platform/lifecycle'
+import { navigateTo, reLaunch } from '@/platform/navigation'
+import { storage } from '@/platform/storage'
+import { wechat } from '@/platform/wechat'
+import { codeSignInProblem, passwordSignInProblem, phoneProblem } from './forms'
+import { INITIAL_PASSWORD_MSG, TICK_MESSAGE, rejectionMsg, tokenOf, wechatFailureContent } from './sign-in'
+import { CODE_SENT, smsCodeParams } from './sms-code'
+import type { SignInReply } from './types'
+import { useSmsCountdown } from './useSmsCountdown'
+
+/** 1 signs in with an SMS code (the default), 0 with a password. */
+export type SignInMode = 0 | 1
+export const CODE_MODE: SignInMode = 1
+export const PASSWORD_MODE: SignInMode = 0
+
+const SHAKE_MS = 500
+const LEAVE_AFTER_MS = 1500
+
+type Settled<T> = { ok: true; value: T } | { ok: false; error: unknown }
+
+function settle<T>(pending: Promise<T>): Promise<Settled<T>> {
+  return pending.then(
+    (value) => ({ ok: true as const, value }),
+    (error: unknown) => ({ ok: false as const, error }),
+  )
+}
+
+function say(title: string, duration = 1500): void {
+  showToast({ title, icon: 'none', duration, mask: true })
+}
+
+/** The sign-in screen's state and actions: SMS code, password and WeChat. */
+export function useSignIn() {
+  const timers = useTimers()
+  const form = reactive({ current: CODE_MODE, account: '', password: '', captcha: '', protocol: false })
+  const inAnimation = ref(false)
+  const countdown = useSmsCountdown('remaining')
+
+  /** Every action needs the agreement tick first. */
+  function ticked(): boolean {
+    if (form.protocol) return true
+    inAnimation.value = true
+    timers.timeout(() => (inAnimation.value = false), SHAKE_MS)
+    say(TICK_MESSAGE)
+    return false
+  }
+
+  function finish(reply: ReplyEnvelope<SignInReply>): void {
+    const token = tokenOf(reply)
+    if (!token) {
+      say(reply.msg || '登录失败')
+      return
+    }
+    storage.set('token', token)
+    say('登录成功')
+    timers.timeout(() => void reLaunch('pages/home/index'), LEAVE_AFTER_MS)
+  }
+
+  async function getCode(): Promise<void> {
+    if (!ticked() || countdown.running.value) return
+    const problem = phoneProblem(form.account)
+    if (problem) return say(problem)
+    const sent = await settle(ApiCatalogue.sendMineMsg(smsCodeParams('login', form.account)))
+    // A refusal has been shown by the request layer; no countdown then.
+    if (!sent.ok) return
+    showToast({ title: CODE_SENT, icon: 'none', duration: 1500 })
+    countdown.start()
+  }
+
+  async function codeLogin(): Promise<void> {
+    if (!ticked()) return
+    const problem = codeSignInProblem(form)
+    if (problem) return say(problem)
+    const result = await settle(ApiCatalogue.loginMobile<SignInReply>({ phone: form.account, captcha: form.captcha }))
+    if (!result.ok) return say(rejectionMsg(result.error) ?? '登录失败')
+    finish(result.value)
+  }
+
+  async function submit(): Promise<void> {
+    if (!ticked()) return
+    const problem = passwordSignInProblem(form)
+    if (problem) return say(problem)
+    const result = await settle(ApiCatalogue.loginH5<SignInReply>({ account: form.account, password: form.password }))
+    if (result.ok) return finish(result.value)
+    const msg = rejectionMsg(result.error)
+    if (msg !== INITIAL_PASSWORD_MSG) return say(msg ?? '登录失败')
+    const { confirm } = await showModal({ title: '提示', content: msg })
+    if (!confirm) return
+    form.password = ''
+    void navigateTo('pages/subpack/mine/editPass', { account: form.account })
+  }
+
+  async function wxLogin(): Promise<void> {
+    form.account = ''
+    form.captcha = ''
+    if (!ticked()) return
+    showLoading({ title: '登录中', mask: true })
+    const signed = await settle(wechat.login())
+    if (!signed.ok) return showToast({ title: '登录失败', icon: 'none', duration: 2000 })
+    const profile = await settle(wechat.getUserProfile())
+    if (!profile.ok) return showToast({ title: '获取用户信息失败', icon: 'none', duration: 2000 })
+    hideLoading()
+    // The one-time code goes with the profile so that the server can verify the sign-in.
+    const result = await settle(
+      ApiCatalogue.wechatAppAuth<SignInReply>({ userInfo: profile.value.userInfo, code: profile.value.code }),
+    )
+    if (!result.ok) {
+      void showModal({ title: '提示', content: wechatFailureContent(result.error) })
+      return
+    }
+    finish(result.value)
+  }
+
+  return { form, inAnimation, countdown, getCode, codeLogin, submit, wxLogin }
+}
