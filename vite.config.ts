@@ -45,8 +45,6 @@ export default defineConfig(({ mode }) => {
       reporters: ['default', 'json'],
       outputFile: { json: 'test-results/unit.json' },
       env: { TZ: 'Asia/Shanghai' },
-      // Vant's per-component styles import CSS files, which only Vite (not Node) can load.
-      server: { deps: { inline: ['vant'] } },
     },
   }
 })
