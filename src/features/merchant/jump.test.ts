@@ -79,7 +79,7 @@ describe('local merchant: qualification, then the switch', () => {
     mockOperation('qualificationInfo', () => ({ status: 200, msg: 'ok', ...(data === undefined ? {} : { data }) }) as never)
     mockOperation('shopDetialswitch', () => ok({ life_pay_switch: value }))
     const app = await tapped(() => jump(item, 0))
-    expect(callLog.map((c) => c.key)).toEqual(asked)
+    expect(ruleCalls).toEqual(asked)
     expect(app.route()).toBe(route ?? 'pages/economical/index')
     expect(app.toast() === '敬请期待~').toBe(route === null)
     expect(currentPage()?.query).toEqual(route ? { id: '5', type: '0' } : {})
@@ -105,10 +105,15 @@ describe('time-honoured variant', () => {
   })
 })
 
+// The rule's own calls; a screen it opens may ask more of its own.
+const RULE_CALLS = new Set(['storeDetail', 'qualificationInfo', 'shopDetialswitch'])
+let ruleCalls: string[] = []
+
 async function tapped(run: () => Promise<void>) {
   const app = await openApp('pages/economical/index')
   callLog.length = 0
   await run()
+  ruleCalls = callLog.map((c) => c.key).filter((k) => RULE_CALLS.has(k))
   await app.flush()
   return app
 }
@@ -118,7 +123,7 @@ describe('jump against the server', () => {
     const app = await tapped(() => jump(merchantItem({ id: 9, identification: 'rx' }), 0))
     expect(app.route()).toBe('pages/home/storeDetailSanfang')
     expect(currentPage()?.query).toEqual({ id: '9', type: '0' })
-    expect(callLog).toHaveLength(0)
+    expect(ruleCalls).toHaveLength(0)
   })
 
   it('asks the qualification by merchant account and opens merchant detail when there is one', async () => {
@@ -135,7 +140,7 @@ describe('jump against the server', () => {
   it('asks the switch after an empty qualification, every time, and opens bill payment', async () => {
     mockOperation('qualificationInfo', () => ok(null))
     const app = await tapped(() => jump(merchantItem({ id: 5, mb_id: 205 }), 0))
-    expect(callLog.map((c) => c.key)).toEqual(['qualificationInfo', 'shopDetialswitch'])
+    expect(ruleCalls).toEqual(['qualificationInfo', 'shopDetialswitch'])
     expect(app.route()).toBe('pages/home/storeDetail')
     expect(currentPage()?.query).toEqual({ id: '5', type: '0' })
   })
@@ -155,7 +160,7 @@ describe('jump against the server', () => {
     if (key === 'shopDetialswitch') mockOperation('qualificationInfo', () => ok(null))
     mockOperation(key, () => fail('服务繁忙'))
     const app = await tapped(() => jump(merchantItem({ id: 5 }), 0))
-    expect(callLog.map((c) => c.key)).toEqual(asked)
+    expect(ruleCalls).toEqual(asked)
     expect(app.route()).toBe('pages/economical/index')
     expect(app.toast()).toBe('服务繁忙')
   })
@@ -164,7 +169,7 @@ describe('jump against the server', () => {
     mockOperation('storeDetail', () => ok({ data: { id: 15, mb_id: 315, identification: '' } }))
     mockOperation('qualificationInfo', () => ok({ qualification: '资质' }))
     const app = await tapped(() => jump({ id: 15 }, 2))
-    expect(callLog.map((c) => c.key)).toEqual(['storeDetail', 'qualificationInfo'])
+    expect(ruleCalls).toEqual(['storeDetail', 'qualificationInfo'])
     expect(callsTo('storeDetail')[0]!.params).toMatchObject({ id: '15', type: '2', route: '1' })
     expect(callsTo('qualificationInfo')[0]!.params).toMatchObject({ id: '315' })
     expect(app.route()).toBe('pages/home/storeInfo')
@@ -174,21 +179,21 @@ describe('jump against the server', () => {
   it('routes a scanned brand merchant by the code in its record', async () => {
     mockOperation('storeDetail', () => ok({ data: { id: 16, mb_id: 316, identification: 'pzh', storeCode: 'P1' } }))
     const app = await tapped(() => jump({ id: 16 }, 1))
-    expect(callLog.map((c) => c.key)).toEqual(['storeDetail'])
+    expect(ruleCalls).toEqual(['storeDetail'])
     expect(app.route()).toBe('pages/subpack/sanfangShop/bskPlaceOrder')
     expect(currentPage()?.query).toEqual({ id: '16', type: '1' })
   })
 
   it('time-honoured: a merchant with a store code opens the generic brand page without asking', async () => {
     const app = await tapped(() => jumpHonored(merchantItem({ id: 7, identification: 'mcd', storeCode: 'MC3001' }), 0))
-    expect(callLog).toHaveLength(0)
+    expect(ruleCalls).toHaveLength(0)
     expect(app.route()).toBe('pages/home/storeDetailSanfang')
   })
 
   it('time-honoured: without a store code a coded merchant goes through the lookups', async () => {
     mockOperation('qualificationInfo', () => ok(false))
     const app = await tapped(() => jumpHonored(merchantItem({ id: 8, identification: 'mcd', storeCode: '' }), 0))
-    expect(callLog.map((c) => c.key)).toEqual(['qualificationInfo', 'shopDetialswitch'])
+    expect(ruleCalls).toEqual(['qualificationInfo', 'shopDetialswitch'])
     expect(app.route()).toBe('pages/home/storeDetail')
   })
 })
