@@ -1,0 +1,117 @@
+import { computed, ref, watch } from 'vue'
+import { ApiCatalogue } from '@/api/catalogue'
+import type { MerchantDetail } from '@/features/merchant/types'
+import { payHandover, wechatInstalled } from '@/features/payment/handover'
+import type { PayHandover } from '@/features/payment/types'
+import { showToast } from '@/platform/feedback'
+import { useTimers } from '@/platform/lifecycle'
+import { reLaunch } from '@/platform/navigation'
+import { amountProblem, cleanAmount } from './amount-input'
+import { billEstimates, NO_ESTIMATES, type BillEstimates } from './estimates'
+import { chooseGrade, chooseGun, chooseType, fuelComplete, fuelTypesOf, hasOilConfig, initialChoice, NO_FUEL_CHOICE, type FuelChoice } from './fuel'
+import type { BillOrderRequest, FuelType, OilGun } from './types'
+
+const RELAUNCH_DELAY = 1500
+
+function toast(title: string, mask = false) {
+  showToast({ title, icon: 'none', duration: 1500, mask })
+}
+
+/** The bill page's state and its rules: amount, estimates, fuel choice, the checks and the payment. */
+export function useBillPayment(focusAmount: () => void) {
+  const merchantId = ref('')
+  const oldPrice = ref('')
+  const estimates = ref<BillEstimates>({ ...NO_ESTIMATES })
+  const storeDetail = ref<MerchantDetail | null>(null)
+  const fuelTypes = ref<FuelType[]>([])
+  const fuel = ref<FuelChoice>({ ...NO_FUEL_CHOICE })
+  const timers = useTimers()
+
+  const isStation = computed(() => hasOilConfig(storeDetail.value?.oil_config) && fuelTypes.value.length > 0)
+
+  // Only a change of the amount recomputes: a record that arrives later does not.
+  watch(oldPrice, (amount) => {
+    estimates.value = billEstimates(amount, storeDetail.value?.discount, storeDetail.value?.red_rate)
+  })
+
+  async function load(id: string, type: string | undefined) {
+    merchantId.value = id
+    const reply = await ApiCatalogue.storeDetail<{ data?: MerchantDetail | null } | null>({ id, type, route: 1 }).catch(() => null)
+    const detail = reply?.data?.data
+    if (!detail || typeof detail !== 'object') return
+    storeDetail.value = detail
+    if (hasOilConfig(detail.oil_config)) await loadFuel(detail.oil_config)
+  }
+
+  async function loadFuel(oilConfig: unknown) {
+    const reply = await ApiCatalogue.assemblyOilNum<FuelType[] | null>({ oil_config: oilConfig }).catch(() => null)
+    const types = fuelTypesOf(reply?.data)
+    if (types.length === 0) return
+    fuelTypes.value = types
+    fuel.value = initialChoice(types)
+  }
+
+  /** Cleans what was typed; the text the input must show. */
+  function handleInput(typed: string): string {
+    const cleaned = cleanAmount(typed)
+    oldPrice.value = cleaned
+    return cleaned
+  }
+
+  const handleOilTypeSelect = (name: string) => (fuel.value = chooseType(fuelTypes.value, name))
+  const handleOilNumberSelect = (oilNumber: string) => (fuel.value = chooseGrade(fuelTypes.value, fuel.value, oilNumber))
+  const handleOilGunSelect = (gun: OilGun) => (fuel.value = chooseGun(fuel.value, gun))
+
+  function orderRequest(): BillOrderRequest {
+    const request: BillOrderRequest = {
+      store_id: storeDetail.value?.id ?? merchantId.value,
+      money: oldPrice.value,
+      dis_money: estimates.value.discountPrice,
+      pay_type: 1,
+    }
+    if (isStation.value) {
+      request.oil_type = fuel.value.selectedOilType
+      request.oil_number = fuel.value.selectedOilNumber ?? undefined
+      request.oil_gun = fuel.value.selectedOilGun ?? undefined
+    }
+    return request
+  }
+
+  // Every tap makes a new order; nothing on the phone remembers the last one.
+  async function toPay() {
+    if (!wechatInstalled()) return toast('请先安装微信，在进行支付', true)
+    const problem = amountProblem(oldPrice.value)
+    if (problem) {
+      toast(problem === 'empty' ? '请输入消费金额' : '消费金额不能低于1元')
+      focusAmount()
+      return
+    }
+    if (isStation.value && !fuelComplete(fuel.value)) return toast('请选择油号和油枪')
+    const reply = await ApiCatalogue.createOrder<PayHandover | null>(orderRequest()).catch(() => null)
+    if (!reply) return
+    const outcome = await payHandover(reply.data)
+    if (outcome === 'paid') {
+      toast('支付成功', true)
+      timers.timeout(() => void reLaunch('pages/home/index'), RELAUNCH_DELAY)
+    } else if (outcome === 'failed' || outcome === 'unpayable') {
+      // A reply with nothing to pay with is no payment either.
+      toast('支付失败', true)
+    }
+  }
+
+  return {
+    merchantId,
+    oldPrice,
+    estimates,
+    storeDetail,
+    fuelTypes,
+    fuel,
+    isStation,
+    load,
+    handleInput,
+    handleOilTypeSelect,
+    handleOilNumberSelect,
+    handleOilGunSelect,
+    toPay,
+  }
+}
