@@ -1,0 +1,188 @@
+import { describe, expect, it } from 'vitest'
+import { fail, ok } from '~mock/envelope'
+import { callsTo } from '~mock/registry'
+import { memberAccount, noRoleAccount, providerAccount } from '~mock/fixtures/account'
+import { mockOperation, openApp, stackPaths, type OpenedApp } from '@/test/app'
+import { navigateBack, navigateTo } from '@/platform/navigation'
+import { currentPage } from '@/platform/navigation/stack'
+import { storage } from '@/platform/storage'
+import logo from '@/static/account/logo.svg'
+
+function buttons(app: OpenedApp): HTMLButtonElement[] {
+  return [...app.top().querySelectorAll('button')]
+}
+
+function tap(app: OpenedApp, text: string): Promise<void> {
+  const found = buttons(app).find((b) => b.textContent?.trim().endsWith(text) || b.getAttribute('aria-label') === text)
+  if (!found) throw new Error(`no button ${text}`)
+  found.click()
+  return app.flush()
+}
+
+function gridLabels(app: OpenedApp, title: string): string[] | null {
+  const grid = app.top().querySelector(`section[aria-label="${title}"]`)
+  return grid ? [...grid.querySelectorAll('button')].map((b) => b.textContent!.trim()) : null
+}
+
+function figures(app: OpenedApp): string[] {
+  const grid = app.top().querySelector('section[aria-label="我的收益"]')!
+  return [...grid.querySelectorAll('button')].filter((b) => b.children.length === 2).map((b) => [...b.children].map((c) => c.textContent!.trim()).join(' '))
+}
+
+const hasBanner = (app: OpenedApp) => !!app.top().querySelector('img[alt="兑换QareloTessivo拓店系统"]')
+
+async function openSignedIn(token: string): Promise<OpenedApp> {
+  storage.set('token', token)
+  return openApp('pages/mine/index')
+}
+
+const TEN = ['我的卡券', '地址管理', '福利彩蛋', '我的彩豆', '系统设置', '分享好友', '关注公众号', '在线客服', '广告位管理', '我的地推']
+
+describe('user centre signed out', () => {
+  it('fetches nothing and looks signed out', async () => {
+    const app = await openApp('pages/mine/index')
+    expect(callsTo('userInfo')).toHaveLength(0)
+    expect(callsTo('userExtInfo')).toHaveLength(0)
+    expect(app.text()).toContain('个人中心')
+    expect(app.text()).toContain('请登录')
+    expect(app.text()).not.toContain('立即提现')
+    expect(gridLabels(app, '常用功能')).toBeNull()
+    expect(gridLabels(app, '推广管理')).toBeNull()
+    expect(hasBanner(app)).toBe(false)
+    expect(figures(app)).toEqual(['0.00 累计到账', '0.00 待提现', '0.00 今日预估(元)', '0.00 待到账(元)', '0.00 本月预估(元)', '0.00 已到账(元)'])
+    expect(app.top().querySelector<HTMLImageElement>('img[alt="头像"]')!.getAttribute('src')).toBe(logo)
+  })
+
+  it('keeps what it shows when it is shown again without a token', async () => {
+    const app = await openSignedIn(memberAccount.token)
+    expect(app.text()).toContain('林小满')
+    storage.remove('token')
+    await navigateTo('pages/subpack/mine/easterEgg')
+    await app.flush()
+    await navigateBack()
+    await app.flush()
+    expect(callsTo('userInfo')).toHaveLength(1)
+    expect(app.text()).toContain('林小满')
+  })
+
+  // [button, route, query]
+  it.each([
+    ['请登录', 'pages/subpack/mine/login', {}],
+    ['全部订单', 'pages/mine/allOrder', {}],
+    ['线上订单', 'pages/mine/xianshang', {}],
+    ['线下订单', 'pages/mine/xianxia', {}],
+    ['折扣订单', 'pages/mine/zhekou', {}],
+    ['累计到账', 'pages/subpack/mine/btOrtx', { aindex: '0' }],
+    ['待提现', 'pages/subpack/mine/btOrtx', { aindex: '1' }],
+    ['今日预估(元)', 'pages/commisson/order', { status: '0' }],
+    ['待到账(元)', 'pages/commisson/order', { status: '0' }],
+    ['本月预估(元)', 'pages/commisson/order', { status: '1' }],
+    ['已到账(元)', 'pages/commisson/order', { status: '1' }],
+  ])('"%s" pushes %s with %j', async (text, route, query) => {
+    const app = await openApp('pages/mine/index')
+    await tap(app, text)
+    expect(stackPaths()).toEqual(['pages/mine/index', route])
+    expect(currentPage()!.query).toEqual(query)
+  })
+})
+
+describe('user centre signed in', () => {
+  it('asks both records at once and stores the user record, for a member', async () => {
+    const app = await openSignedIn(memberAccount.token)
+    expect(callsTo('userInfo')).toHaveLength(1)
+    expect(callsTo('userExtInfo')).toHaveLength(1)
+    expect(storage.get('userInfo')).toEqual(memberAccount.user)
+    expect(app.text()).toContain('林小满')
+    expect(app.text()).toContain('会员')
+    expect(app.text()).toContain('13800000000')
+    expect(app.text()).toContain('立即提现')
+    expect(figures(app)[0]).toBe('128.00 累计到账')
+    expect(gridLabels(app, '常用功能')).toEqual(TEN)
+    expect(hasBanner(app)).toBe(true)
+    expect(gridLabels(app, '推广管理')).toBeNull()
+  })
+
+  it('shows a service provider nine everyday cells, the promotion grid and no banner', async () => {
+    const app = await openSignedIn(providerAccount.token)
+    expect(app.text()).toContain('陈以安')
+    expect(app.text()).toContain('服务商')
+    expect(gridLabels(app, '常用功能')).toEqual(TEN.filter((l) => l !== '我的地推'))
+    expect(gridLabels(app, '推广管理')).toEqual(['收益数据', '推广订单', '补贴管理', '我的地推', '陪跑导师'])
+    expect(hasBanner(app)).toBe(false)
+  })
+
+  it.each([
+    ['a role record without isBd', () => noRoleAccount.token, null, '会员'],
+    ['a failed role record', () => memberAccount.token, () => fail('系统繁忙'), '会员'],
+    ['an unknown non-zero isBd', () => memberAccount.token, () => ok({ isBd: '3' }), '服务商'],
+  ])('with %s shows the header but no grid and no banner', async (_case, token, ext, label) => {
+    if (ext) mockOperation('userExtInfo', ext)
+    const app = await openSignedIn(token())
+    expect(app.top().querySelector('.mine-header__role')!.textContent).toBe(label)
+    expect(app.text()).toContain('立即提现')
+    expect(gridLabels(app, '常用功能')).toBeNull()
+    expect(gridLabels(app, '推广管理')).toBeNull()
+    expect(hasBanner(app)).toBe(false)
+  })
+
+  it('does not wait for the user record before asking the role record', async () => {
+    mockOperation('userInfo', () => new Promise(() => {}))
+    await openSignedIn(memberAccount.token)
+    expect(callsTo('userInfo')).toHaveLength(1)
+    expect(callsTo('userExtInfo')).toHaveLength(1)
+  })
+
+  it('keeps the signed-out look and the stored copy when the user record fails', async () => {
+    storage.set('userInfo', providerAccount.user)
+    mockOperation('userInfo', () => fail('系统繁忙'))
+    const app = await openSignedIn(memberAccount.token)
+    expect(app.text()).toContain('请登录')
+    expect(app.toast()).toBe('系统繁忙')
+    expect(storage.get('userInfo')).toEqual(providerAccount.user)
+  })
+
+  // [button, route, query]
+  it.each([
+    ['个人资料', 'pages/subpack/mine/userInfo', {}],
+    ['立即提现', 'pages/subpack/mine/withdrawal', {}],
+    ['地址管理', 'pages/subpack/mine/addressList', { isPage: 'mine' }],
+    ['关注公众号', 'pages/mine/webview', {}],
+    ['系统设置', 'pages/subpack/mine/system', {}],
+    ['我的地推', 'pages/subpack/mine/myDitui', {}],
+    ['兑换QareloTessivo拓店系统', 'pages/subpack/mine/exchangeBd', {}],
+  ])('a member\'s "%s" pushes %s with %j', async (text, route, query) => {
+    const app = await openSignedIn(memberAccount.token)
+    if (text === '兑换QareloTessivo拓店系统') app.top().querySelector<HTMLButtonElement>('.mine__banner')!.click()
+    else await tap(app, text)
+    await app.flush()
+    expect(stackPaths()).toEqual(['pages/mine/index', route])
+    expect(currentPage()!.query).toEqual(query)
+  })
+
+  it.each([
+    ['推广订单', 'pages/commisson/order'],
+    ['我的地推', 'pages/subpack/mine/myDitui'],
+    ['陪跑导师', 'pages/subpack/mine/tutor'],
+  ])('a provider\'s "%s" in the promotion grid pushes %s without a query', async (text, route) => {
+    const app = await openSignedIn(providerAccount.token)
+    const grid = app.top().querySelector('section[aria-label="推广管理"]')!
+    ;[...grid.querySelectorAll('button')].find((b) => b.textContent!.trim() === text)!.click()
+    await app.flush()
+    expect(stackPaths()).toEqual(['pages/mine/index', route])
+    expect(currentPage()!.query).toEqual({})
+  })
+
+  it('fetches both again on each return and shows what changed', async () => {
+    const app = await openSignedIn(memberAccount.token)
+    await navigateTo('pages/subpack/mine/easterEgg')
+    await app.flush()
+    mockOperation('userInfo', () => ok({ ...memberAccount.user, nickname: '林新名', avatar: 'https://img.example.com/a.png' }))
+    await navigateBack()
+    await app.flush()
+    expect(callsTo('userInfo')).toHaveLength(2)
+    expect(callsTo('userExtInfo')).toHaveLength(2)
+    expect(app.text()).toContain('林新名')
+    expect(app.top().querySelector('img[alt="头像"]')!.getAttribute('src')).toBe('https://img.example.com/a.png')
+    expect(storage.get('userInfo')).toMatchObject({ nickname: '林新名' })
+  })
+})
