@@ -1,9 +1,12 @@
 import { appSimulator } from '@/platform/app'
 import { systemSimulator, type SystemInfo } from '@/platform/system'
 import { openUrl } from '@/platform/navigation'
+import { wechatSimulator } from '@/platform/wechat'
 
 export interface SimulatorPresets {
   system?: Partial<SystemInfo>
+  /** WeChat counts as not installed unless a preset says so. */
+  wechat?: Partial<Pick<typeof wechatSimulator, 'installed' | 'login' | 'profile' | 'code' | 'userInfo'>>
 }
 
 declare global {
@@ -11,13 +14,14 @@ declare global {
     /** Set before the app starts (browser tests) to play a given phone. */
     __QARELO_SIM__?: SimulatorPresets
     /** The demo's simulators, for browser tests to read what the phone was asked. */
-    __QARELO__?: { app: typeof appSimulator; system: typeof systemSimulator; openUrl: typeof openUrl }
+    __QARELO__?: { app: typeof appSimulator; system: typeof systemSimulator; openUrl: typeof openUrl; wechat: typeof wechatSimulator }
   }
 }
 
 export function applySimulatorPresets(): void {
   const presets = window.__QARELO_SIM__ ?? {}
   if (presets.system) systemSimulator.set(presets.system)
+  if (presets.wechat) Object.assign(wechatSimulator, presets.wechat)
   // openUrl plays a link that came from the server (a banner, a share card).
-  window.__QARELO__ = { app: appSimulator, system: systemSimulator, openUrl }
+  window.__QARELO__ = { app: appSimulator, system: systemSimulator, openUrl, wechat: wechatSimulator }
 }
