@@ -1,0 +1,101 @@
+import { describe, expect, it } from 'vitest'
+import { newPhone, topRoute, topScreen, useBrowser } from './harness'
+
+useBrowser()
+
+// A granted position near the demo's merchants, as the phone reports it (WGS-84).
+const HERE = { latitude: 30.2766, longitude: 120.1505 }
+
+const cards = (page: Parameters<typeof topScreen>[0]) => topScreen(page).locator('.goods-card')
+
+describe('home page', () => {
+  it('locates, shows the city and pages of merchants to the end, switches category and opens bill payment', async () => {
+    const { page, open, shot } = await newPhone({ geolocation: HERE })
+    await open('/pages/home/index')
+    const home = topScreen(page)
+
+    await expect.poll(() => home.getByRole('button', { name: '杭州市' }).isVisible()).toBe(true)
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await expect(home.getByRole('button', { name: /老街面馆/ }).isVisible()).resolves.toBe(true)
+    await expect(home.getByText('上拉加载更多').isVisible()).resolves.toBe(true)
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qarelo:addressInfo') ?? 'null'))
+    expect(stored).toMatchObject({ city_id: 383, name: '杭州市' })
+    // The browser's WGS-84 fix was turned into GCJ-02 before it was sent.
+    expect(stored.lng).toBeGreaterThan(HERE.longitude + 0.003)
+    await shot('home-located')
+
+    // Scroll to the footer until the short last page ends the list; each reach of the bottom adds a page.
+    const footer = home.getByRole('status')
+    for (let shown = 10; !(await footer.textContent())?.includes('没有更多数据了'); ) {
+      await page.mouse.move(195, 500)
+      await expect
+        .poll(async () => {
+          await page.mouse.wheel(0, 400)
+          return cards(page).count()
+        })
+        .toBeGreaterThan(shown)
+      shown = await cards(page).count()
+      await expect.poll(() => footer.textContent()).not.toBe('加载中...')
+    }
+    await footer.scrollIntoViewIfNeeded()
+    await expect(home.getByText('没有更多数据了').isVisible()).resolves.toBe(true)
+    const all = await cards(page).count()
+    expect(all).toBeGreaterThan(20)
+    expect(all % 10).not.toBe(0)
+    await shot('home-end-of-list')
+
+    // The category bar stays pinned under the title bar while the list scrolls.
+    const bar = home.getByRole('tablist', { name: '商家分类' })
+    const title = home.locator('header').first()
+    const [barBox, titleBox] = [await bar.boundingBox(), await title.boundingBox()]
+    expect(Math.round(barBox!.y)).toBe(Math.round(titleBox!.y + titleBox!.height))
+    await shot('home-pinned-categories')
+
+    await bar.getByRole('tab', { name: '美食' }).tap()
+    await expect.poll(() => bar.getByRole('tab', { name: '美食' }).getAttribute('aria-selected')).toBe('true')
+    await expect.poll(() => home.getByRole('button', { name: /青石加油站/ }).count()).toBe(0)
+    await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
+    const names = await home.locator('.goods-card__name').allTextContents()
+    expect(names).toContain('禾木小厨')
+    expect(names).not.toContain('光影影城（云栖店）')
+
+    await home.getByRole('button', { name: /禾木小厨/ }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/storeDetail')
+    const url = new URL(page.url())
+    expect(url.searchParams.get('type')).toBe('0')
+    expect(url.searchParams.get('id')).toBe('2')
+  })
+
+  it('draws the top of the page, and the map picker returns its centre even without map tiles', async () => {
+    const { page, open, shot } = await newPhone({ geolocation: HERE })
+    // No tile server in the test: every tile fails, as offline.
+    await page.context().route(/autonavi|tile/, (route) => route.abort())
+    await open('/pages/home/index')
+    const home = topScreen(page)
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await expect(home.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '扫一扫' }).isVisible()).resolves.toBe(true)
+    await expect(home.getByRole('button', { name: '在线客服' }).isVisible()).resolves.toBe(true)
+    // Eleven icons: two grid pages with their dots.
+    await expect(home.getByRole('navigation', { name: '快捷入口' }).locator('.van-swipe__indicator').count()).resolves.toBe(2)
+    await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
+    await shot('home-top')
+
+    await home.getByRole('button', { name: '杭州市' }).tap()
+    const picker = page.getByRole('dialog', { name: '选择位置' })
+    await picker.waitFor()
+    await shot('home-map-picker')
+    await picker.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => picker.count()).toBe(0)
+    await expect.poll(() => home.getByRole('button', { name: '杭州市' }).isVisible()).toBe(true)
+    await expect.poll(() => cards(page).count()).toBe(10)
+  })
+
+  it('lists without a position and keeps "未开启定位" when the permission is not given', async () => {
+    const { page, open, shot } = await newPhone({ system: { platform: 'android', system: 'Android 14' } })
+    await open('/pages/home/index')
+    const home = topScreen(page)
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await expect(home.getByRole('button', { name: '未开启定位' }).isVisible()).resolves.toBe(true)
+    await shot('home-no-permission')
+  })
+})
