@@ -6,7 +6,7 @@ import type { FuelType } from '@/features/bill/types'
 import { handoverRoute } from '@/features/payment/handover'
 import { demoMerchants } from '../fixtures/merchant'
 import { demoOrders, orderIdOfPackage, paymentOfCounterUrl } from '../fixtures/order'
-import { markOrderPaid, setTestPayments, storeOrder } from './order'
+import { demoPaymentBackend, markOrderPaid, setTestPayments, storeOrder } from './order'
 
 const station = demoMerchants().find((m) => m.oil_config)!
 const plain = demoMerchants().find((m) => !m.identification && !m.oil_config)!
@@ -78,5 +78,21 @@ describe('demo orders', () => {
     const types = await ApiCatalogue.assemblyOilNum<FuelType[]>({ oil_config: station.oil_config })
     expect(types.data.map((t) => t.name)).toEqual(['汽油', '柴油'])
     expect((await ApiCatalogue.assemblyOilNum<FuelType[]>({ oil_config: '' })).data).toEqual([])
+  })
+
+  it('the demo’s sheets show what the order asks and pay it', async () => {
+    const bill = await ApiCatalogue.createOrder<PayHandover>({ store_id: plain.id, money: '100', dis_money: '15.00', pay_type: 1 })
+    const route = handoverRoute(bill.data)
+    const sheet = route.kind === 'sheet' ? demoPaymentBackend.forSheet(route.fields) : null
+    expect(sheet).toMatchObject({ shop: plain.shop_name, amount: '85.00' })
+    sheet!.pay()
+    expect((await detail(route.kind === 'sheet' ? orderIdOfPackage(route.fields.package) : null)).status).toBe(1)
+    const cashier = await ApiCatalogue.appPay<PayHandover>({ pay_id: '9002', amount: '31.50', identification: 'mcd' })
+    const launch = handoverRoute(cashier.data)
+    const mini = launch.kind === 'miniProgram' ? demoPaymentBackend.forCounterUrl(launch.counterUrl) : null
+    expect(mini).toMatchObject({ shop: '麦野汉堡（银杏店）', amount: '31.50' })
+    mini!.pay()
+    expect((await detail(9002)).status).toBe(1)
+    expect(demoPaymentBackend.forCounterUrl('https://elsewhere.example/pay')).toBeNull()
   })
 })

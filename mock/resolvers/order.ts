@@ -3,10 +3,11 @@ import { decimalOrZero, toDecimal, twoDecimals } from '@/features/money/money'
 import { hasOilConfig } from '@/features/bill/fuel'
 import type { OrderRecord } from '@/features/order/types'
 import type { PayHandover } from '@/features/payment/types'
+import type { DemoPaymentBackend } from '@/components/payment/demo-payments'
 import { fail, ok } from '../envelope'
 import { answer, onReset } from '../registry'
 import { demoMerchants } from '../fixtures/merchant'
-import { counterUrl, demoOrders, fuelTypes, signedFields } from '../fixtures/order'
+import { counterUrl, demoOrders, fuelTypes, orderIdOfPackage, paymentOfCounterUrl, signedFields } from '../fixtures/order'
 
 // The demo's orders: what createOrder makes, appPay and the cashier pay, and orderDetail shows.
 // Other domains put the orders they create here too (storeOrder), so every screen agrees.
@@ -56,6 +57,22 @@ export function markOrderPaid(id: unknown): boolean {
 /** appPay answers as a test server (msg "test") while this is on. */
 export function setTestPayments(on: boolean): void {
   testPayments = on
+}
+
+/** What the demo's own payment sheets show and pay. */
+export const demoPaymentBackend: DemoPaymentBackend = {
+  forCounterUrl(url) {
+    const payment = paymentOfCounterUrl(url)
+    if (!payment) return null
+    return { shop: findOrder(payment.payId)?.store?.shop_name ?? '', amount: payment.amount, pay: () => void markOrderPaid(payment.payId) }
+  },
+  forSheet(fields) {
+    const id = orderIdOfPackage(fields.package)
+    const order = findOrder(id)
+    if (!order) return null
+    const amount = twoDecimals(decimalOrZero(order.amount).minus(decimalOrZero(order.dis_money)))
+    return { shop: order.store?.shop_name ?? '', amount, pay: () => void markOrderPaid(id) }
+  },
 }
 
 function billOrder(params: Record<string, unknown>): OrderRecord | string {
