@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest'
+import QRCode from 'qrcode'
 import { newPhone, topRoute, topScreen, useBrowser } from './harness'
 
 useBrowser()
@@ -80,6 +81,17 @@ describe('home page', () => {
     await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
     await shot('home-top')
 
+    // Headless there is no camera: the scanner offers picking a picture instead.
+    await home.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '扫一扫' }).tap()
+    const scanner = page.getByRole('dialog', { name: '扫一扫' })
+    await scanner.getByText('无法打开相机，请从相册选择二维码图片').waitFor()
+    await expect(scanner.getByRole('button', { name: '相册' }).isVisible()).resolves.toBe(true)
+    await shot('home-scanner')
+    await scanner.getByRole('button', { name: '取消' }).tap()
+    await expect.poll(() => scanner.count()).toBe(0)
+    await expect.poll(() => page.getByText('已取消扫码').isVisible()).toBe(true)
+    expect(await topRoute(page)).toBe('pages/home/index')
+
     await home.getByRole('button', { name: '杭州市' }).tap()
     const picker = page.getByRole('dialog', { name: '选择位置' })
     await picker.waitFor()
@@ -88,6 +100,22 @@ describe('home page', () => {
     await expect.poll(() => picker.count()).toBe(0)
     await expect.poll(() => home.getByRole('button', { name: '杭州市' }).isVisible()).toBe(true)
     await expect.poll(() => cards(page).count()).toBe(10)
+  })
+
+  it('reads a merchant code from a picked picture and opens that merchant', async () => {
+    const { page, open } = await newPhone({ geolocation: HERE })
+    await open('/pages/home/index')
+    const home = topScreen(page)
+    await expect.poll(() => cards(page).count()).toBe(10)
+    await home.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '扫一扫' }).tap()
+    const scanner = page.getByRole('dialog', { name: '扫一扫' })
+    const code = await QRCode.toBuffer('https://m.example.cn/shop?ms_id=15&type=2', { margin: 4, scale: 8 })
+    const chooser = page.waitForEvent('filechooser')
+    await scanner.getByRole('button', { name: '相册' }).tap()
+    await (await chooser).setFiles({ name: 'code.png', mimeType: 'image/png', buffer: code })
+    await expect.poll(() => topRoute(page)).toBe('pages/home/storeDetail')
+    expect(Object.fromEntries(new URL(page.url()).searchParams)).toEqual({ id: '15', type: '2' })
+    await expect.poll(() => scanner.count()).toBe(0)
   })
 
   it('lists without a position and keeps "未开启定位" when the permission is not given', async () => {

@@ -56,6 +56,7 @@ const STYLE_ID = 'qarelo-scanner-style'
 const STYLE = `
 .qs{position:fixed;inset:0;z-index:1600;display:flex;flex-direction:column;background:#000;color:#fff}
 .qs-bar{display:flex;align-items:center;justify-content:space-between;height:44px;margin-top:var(--status-bar-height);padding:0 8px}
+.qs-bar button,.qs-space{min-width:64px}
 .qs-bar button,.qs-album{height:34px;padding:0 14px;color:#fff;font-size:15px;background:none;border:0}
 .qs-stage{position:relative;flex:1;overflow:hidden}
 .qs-video{position:absolute;inset:0;width:100%;height:100%;object-fit:cover}
