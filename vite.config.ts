@@ -3,24 +3,46 @@ import { defineConfig, loadEnv, type Plugin } from 'vite'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync, statSync } from 'node:fs'
+import { extname, join, relative, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
 
-// The MSW service worker is served and emitted only in demo builds, so a build
-// against a real API server carries no mock code at all.
-function demoWorker(enabled: boolean): Plugin {
-  const source = () => readFileSync(fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url)), 'utf8')
+// The MSW service worker and the demo's own pages (mock/public) are served and
+// emitted only in demo builds, so a build against a real API server carries no demo code.
+const demoPublic = fileURLToPath(new URL('./mock/public', import.meta.url))
+
+function demoFiles(): Map<string, string> {
+  const files = new Map<string, string>()
+  files.set('mockServiceWorker.js', fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url)))
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name)
+      if (statSync(path).isDirectory()) walk(path)
+      else files.set(relative(demoPublic, path).split(sep).join('/'), path)
+    }
+  }
+  walk(demoPublic)
+  return files
+}
+
+const contentTypes: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html; charset=utf-8', '.css': 'text/css' }
+
+function demoAssets(enabled: boolean): Plugin {
   return {
-    name: 'demo-worker',
+    name: 'demo-assets',
     configureServer(server) {
       if (!enabled) return
-      server.middlewares.use('/mockServiceWorker.js', (_req, res) => {
-        res.setHeader('Content-Type', 'text/javascript')
-        res.end(source())
+      server.middlewares.use((req, res, next) => {
+        const name = decodeURIComponent((req.url ?? '').split('?')[0]!.replace(/^\/+/, ''))
+        const file = demoFiles().get(name)
+        if (!file) return next()
+        res.setHeader('Content-Type', contentTypes[extname(file)] ?? 'application/octet-stream')
+        res.end(readFileSync(file))
       })
     },
     generateBundle() {
-      if (enabled) this.emitFile({ type: 'asset', fileName: 'mockServiceWorker.js', source: source() })
+      if (!enabled) return
+      for (const [fileName, path] of demoFiles()) this.emitFile({ type: 'asset', fileName, source: readFileSync(path) })
     },
   }
 }
@@ -29,7 +51,7 @@ export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = !env.VITE_BASE_URL
   return {
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), demoWorker(demo)],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), demoAssets(demo)],
     resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '~mock': fileURLToPath(new URL('./mock', import.meta.url)) } },
     define: { __DEMO__: JSON.stringify(demo) },
     build: { target: 'es2020', manifest: true, reportCompressedSize: true, chunkSizeWarningLimit: 600 },
