@@ -40,8 +40,11 @@ export function useHomeMerchants() {
     time_honored_brand: 'all',
   })
   let pending: Promise<boolean> | null = null
+  // Which list a request belongs to: a failure of an abandoned list is not worth a message.
+  let listId = 0
 
   async function fetchPage(page: number, limit: number) {
+    const mine = listId
     const before = pending
     if (before && !(await before)) throw new ListStepFailed()
     // The list is asked for the position of the stored city, when there is one.
@@ -56,7 +59,7 @@ export function useHomeMerchants() {
     try {
       reply = await ApiCatalogue.storeList<MerchantPage | null>({ ...params })
     } catch (error) {
-      showToast({ title: '加载失败，请重试', icon: 'none' })
+      if (mine === listId) showToast({ title: '加载失败，请重试', icon: 'none' })
       throw error
     }
     const rows = Array.isArray(reply.data?.list) ? reply.data.list : []
@@ -67,6 +70,7 @@ export function useHomeMerchants() {
 
   /** Starts the list again from page 1; a reply still on its way for the old list is dropped. */
   function restart(options: RestartOptions = {}): Promise<void> {
+    listId += 1
     if (options.before) {
       const step = options.before()
       pending = step

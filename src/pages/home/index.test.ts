@@ -252,6 +252,22 @@ describe('the merchant list', () => {
     expect(cardNames(app.top())).toHaveLength(20)
   })
 
+  it('says nothing when a page of an abandoned list fails', async () => {
+    phone('android', 'denied')
+    const held = heldReplies()
+    mockOperation('storeList', (ctx: MockContext) =>
+      held.hold(() => (ctx.params.cid === '' ? fail('服务繁忙') : (resolverFor('storeList')!(ctx) as ReplyEnvelope))),
+    )
+    const app = await openApp('pages/home/index')
+    await tap(app, tab(app, '美食'))
+    held.release(1)
+    await app.flush()
+    held.release(0)
+    await app.flush()
+    expect(app.toast()).toBe('服务繁忙')
+    expect(cardNames(app.top())).toEqual(demoNames((m) => m.cid === 1))
+  })
+
   it('shows "暂无数据" for an empty list, and an empty page for a reply without a list', async () => {
     phone('android', 'denied')
     mockOperation('storeList', () => ok({}))
