@@ -4,8 +4,8 @@ import { openApp } from '@/test/app'
 import { onPageScroll, onReachBottom } from '@/platform/lifecycle'
 import { findRoute } from '@/routes'
 
-function scrollBody(body: HTMLElement, top: number) {
-  Object.defineProperty(body, 'scrollHeight', { configurable: true, value: 2000 })
+function scrollBody(body: HTMLElement, top: number, height = 2000) {
+  Object.defineProperty(body, 'scrollHeight', { configurable: true, value: height })
   Object.defineProperty(body, 'clientHeight', { configurable: true, value: 800 })
   body.scrollTop = top
   body.dispatchEvent(new Event('scroll'))
@@ -30,6 +30,18 @@ describe('page scrolling', () => {
     scrollBody(body, 1200)
     scrollBody(body, 500)
     scrollBody(body, 1200)
-    expect(log).toEqual(['scroll 600', 'scroll 1160', 'bottom', 'scroll 1200', 'scroll 500', 'scroll 1200', 'bottom'])
+    // A page of rows came in below; one jump lands straight on the new bottom.
+    scrollBody(body, 2200, 3000)
+    expect(log).toEqual([
+      'scroll 600',
+      'scroll 1160',
+      'bottom',
+      'scroll 1200',
+      'scroll 500',
+      'scroll 1200',
+      'bottom',
+      'scroll 2200',
+      'bottom',
+    ])
   })
 })
