@@ -5,7 +5,7 @@ import { wechatSimulator } from '@/platform/wechat'
 
 export interface SimulatorPresets {
   system?: Partial<SystemInfo>
-  /** WeChat counts as not installed unless a preset says so. */
+  /** The demo plays a phone with WeChat installed unless a preset says otherwise. */
   wechat?: Partial<Pick<typeof wechatSimulator, 'installed' | 'login' | 'profile' | 'code' | 'userInfo'>>
 }
 
@@ -21,6 +21,7 @@ declare global {
 export function applySimulatorPresets(): void {
   const presets = window.__QARELO_SIM__ ?? {}
   if (presets.system) systemSimulator.set(presets.system)
+  wechatSimulator.installed = true
   if (presets.wechat) Object.assign(wechatSimulator, presets.wechat)
   // openUrl plays a link that came from the server (a banner, a share card).
   window.__QARELO__ = { app: appSimulator, system: systemSimulator, openUrl, wechat: wechatSimulator }
