@@ -64,6 +64,8 @@ export default defineConfig(({ mode }) => {
       // Vant's per-component styles are CSS imports inside the package: let Vite load them.
       server: { deps: { inline: ['vant'] } },
       restoreMocks: true,
+      // Screens load their chunks for real; a busy machine needs more than the default 5 s.
+      testTimeout: 20000,
       reporters: ['default', 'json'],
       outputFile: { json: 'test-results/unit.json' },
       env: { TZ: 'Asia/Shanghai' },

@@ -13,6 +13,40 @@ import { feedbackState } from '@/platform/feedback'
 // Captured before a test can fake the timers, so flushing works under fake time too.
 const realImmediate = globalThis.setImmediate
 
+// Requests the demo API is still answering.
+let inFlight = 0
+server.events.on('request:start', () => {
+  inFlight += 1
+})
+server.events.on('request:end', () => {
+  inFlight = Math.max(0, inFlight - 1)
+})
+
+/**
+ * Waits until the app is quiet: no request on its way, no navigation queued and
+ * the page unchanged for a few turns. Works under fake timers (it never waits on
+ * a timer), so a debounce or countdown still needs the test to advance time.
+ */
+export async function flushApp(): Promise<void> {
+  let mutations = 0
+  const observer = new MutationObserver(() => {
+    mutations += 1
+  })
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+  try {
+    let quiet = 0
+    for (let turn = 0; turn < 1000 && quiet < 5; turn++) {
+      const before = mutations
+      await flushPromises()
+      await settled()
+      await new Promise((r) => realImmediate(r))
+      quiet = inFlight === 0 && mutations === before ? quiet + 1 : 0
+    }
+  } finally {
+    observer.disconnect()
+  }
+}
+
 export interface OpenedApp {
   wrapper: VueWrapper
   /** The visible text of the top screen. */
@@ -31,13 +65,7 @@ export interface OpenedApp {
 export async function openApp(path: RoutePath, query: QueryInput = {}): Promise<OpenedApp> {
   const wrapper = mount(App, { attachTo: document.body })
   await relaunchPage(path, normaliseQuery(query))
-  const flush = async () => {
-    for (let i = 0; i < 5; i++) {
-      await flushPromises()
-      await settled()
-      await new Promise((r) => realImmediate(r))
-    }
-  }
+  const flush = flushApp
   await flush()
   const top = () => {
     const id = currentPage()?.route.path
