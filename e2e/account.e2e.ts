@@ -84,8 +84,8 @@ describe('signing in through WeChat', () => {
     expect(await storedToken(page)).toBe(unboundAccount.token)
   })
 
-  it('counts WeChat as not installed when nothing switched it on', async () => {
-    const { page, open } = await newPhone({ system: { platform: 'android', system: 'Android 14' } })
+  it('refuses the WeChat sign-in on a phone without WeChat', async () => {
+    const { page, open } = await newPhone({ system: { platform: 'android', system: 'Android 14' }, sim: { wechat: { installed: false } } })
     await open('/pages/subpack/mine/login')
     const screen = topScreen(page)
     await screen.getByRole('checkbox', { name: '已阅读并同意' }).tap()
