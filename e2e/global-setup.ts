@@ -35,7 +35,7 @@ let server: ChildProcess | undefined
 export default async function setup(project: TestProject) {
   if (!existsSync('dist/index.html')) throw new Error('build the app first: npm run build')
   const port = await freePort()
-  server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1'], {
+  server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
     stdio: 'ignore',
     detached: true,
   })
