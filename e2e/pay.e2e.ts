@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { demoMerchants } from '../mock/fixtures/merchant'
 import { newPhone, topRoute, topScreen, useBrowser } from './harness'
 
 useBrowser()
@@ -88,5 +89,41 @@ describe('paying', () => {
     await topScreen(page).getByRole('button', { name: '查看订单' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/goodsDetail')
     expect(new URL(page.url()).searchParams.get('id')).toBe('9002')
+  })
+
+  it('a filling station asks for grade and gun; the mock-up and the food-delivery hand-over show their screens', async () => {
+    const station = demoMerchants().find((m) => m.oil_config)!
+    const { page, open, shot } = await newPhone({ sim: WITH_WECHAT })
+    await open(`/pages/home/storeDetail?id=${station.id}&type=1`)
+    const bill = topScreen(page)
+    const grades = bill.getByRole('group', { name: '油号' })
+    const guns = bill.getByRole('group', { name: '油枪' })
+    await expect.poll(() => grades.getByRole('button', { name: '92#' }).getAttribute('aria-pressed')).toBe('true')
+    await expect(guns.getByRole('button', { name: '1', exact: true }).getAttribute('aria-pressed')).resolves.toBe('true')
+    await grades.getByRole('button', { name: '95#' }).tap()
+    await expect.poll(() => guns.getByRole('button', { name: '3', exact: true }).getAttribute('aria-pressed')).toBe('true')
+    await shot('pay-station')
+    await bill.getByRole('tab', { name: '柴油' }).tap()
+    await expect.poll(() => grades.getByRole('button', { name: '0#' }).getAttribute('aria-pressed')).toBe('true')
+    await expect(guns.count()).resolves.toBe(0)
+    await bill.getByRole('textbox', { name: '消费金额' }).pressSequentially('200')
+    await bill.getByRole('button', { name: '确认买单' }).tap()
+    await expect.poll(() => toast(page).textContent()).toBe('请选择油号和油枪')
+
+    const kitchen = demoMerchants().find((m) => m.shop_name === '禾木小厨')!
+    await open(`/pages/home/takeOrder?id=${kitchen.id}`)
+    const mockUp = topScreen(page)
+    await expect.poll(() => mockUp.getByText('禾木小厨').isVisible()).toBe(true)
+    await shot('pay-take-order')
+    await mockUp.getByRole('button', { name: '提交订单' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/payment')
+
+    await open('/pages/subpack/goto/gotomeie?status=1')
+    const handOver = topScreen(page)
+    await expect.poll(() => handOver.getByRole('tab', { name: '饿了么' }).getAttribute('aria-selected')).toBe('true')
+    await shot('pay-goto-eleme')
+    await handOver.getByRole('tab', { name: '美团' }).tap()
+    await expect.poll(() => handOver.getByRole('tab', { name: '美团' }).getAttribute('aria-selected')).toBe('true')
+    await shot('pay-goto-meituan')
   })
 })
