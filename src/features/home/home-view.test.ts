@@ -3,7 +3,6 @@ import {
   categoryTabs,
   gridPages,
   gridSize,
-  loadStatus,
   platformName,
   readCity,
   readHomeConfig,
@@ -95,16 +94,5 @@ describe('the platform name', () => {
     ['android', 'ios', { name: 'android', store: false }],
   ])('cached %j with the system %s', (cached, system, result) => {
     expect(platformName(cached, system)).toEqual(result)
-  })
-})
-
-describe('the load-more footer state', () => {
-  it.each([
-    [{ loading: false, finished: false }, 'loadmore'],
-    [{ loading: true, finished: false }, 'loading'],
-    [{ loading: true, finished: true }, 'loading'],
-    [{ loading: false, finished: true }, 'nomore'],
-  ])('%j reads %s', (state, status) => {
-    expect(loadStatus(state)).toBe(status)
   })
 })

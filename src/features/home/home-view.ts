@@ -51,19 +51,6 @@ export function unreadBadge(count: unknown): string | null {
   return n >= 100 ? '99+' : String(n)
 }
 
-export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
-
-export const LOAD_STATUS_TEXT: Record<LoadStatus, string> = {
-  loadmore: '上拉加载更多',
-  loading: '加载中...',
-  nomore: '没有更多数据了',
-}
-
-export function loadStatus(state: { loading: boolean; finished: boolean }): LoadStatus {
-  if (state.loading) return 'loading'
-  return state.finished ? 'nomore' : 'loadmore'
-}
-
 /** `cityId` → `data.get`, when it is a city. */
 export function readCity(data: unknown): CityRecord | null {
   const city = isRecord(data) ? data.get : null

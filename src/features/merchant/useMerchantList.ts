@@ -1,21 +1,24 @@
 import { computed } from 'vue'
 import { ApiCatalogue, type Params } from '@/api/catalogue'
 import { showToast } from '@/platform/feedback'
+import { useTimers } from '@/platform/lifecycle'
 import { usePaging } from '@/features/paging/usePaging'
-import { footerText, LIST_LIMIT, merchantPageResult } from './merchant-list'
+import { BOTTOM_DELAY, LIST_LIMIT, LOAD_STATUS_TEXT, loadStatus, merchantPageResult } from './merchant-list'
 import type { MerchantItem, MerchantPage } from './types'
 
 /**
- * A merchant list asked with `storeList`: `filters` gives the request without
- * `page` and `limit`, read when each page is asked.
+ * A merchant list asked with `storeList`: `filters` gives the request for a page (without
+ * `page` and `limit`, which are added), read when each page is asked. When it rejects, that
+ * page is not asked and counts as failed, without the load-failure message.
  */
-export function useMerchantList(filters: () => Params) {
+export function useMerchantList(filters: (page: number, limit: number) => Params | Promise<Params>) {
   // Only the list on screen may say that its page failed.
   let run = 0
   const paging = usePaging<MerchantItem>(async (page, limit) => {
     const mine = run
+    const request = await filters(page, limit)
     try {
-      const reply = await ApiCatalogue.storeList<MerchantPage | null>({ ...filters(), page, limit })
+      const reply = await ApiCatalogue.storeList<MerchantPage | null>({ ...request, page, limit })
       return merchantPageResult(reply.data, limit)
     } catch (error: unknown) {
       // The request layer has shown its own message first.
@@ -24,13 +27,27 @@ export function useMerchantList(filters: () => Params) {
     }
   }, { limit: LIST_LIMIT })
 
+  const timers = useTimers()
+  let bottomTimer: number | undefined
+  const status = computed(() => loadStatus({ loading: paging.loading.value, finished: paging.finished.value }))
+
   return {
     ...paging,
-    footer: computed(() => footerText({ loading: paging.loading.value, finished: paging.finished.value })),
-    /** Starts the list again from page 1; a page still on its way is dropped. */
-    reload() {
+    status,
+    footer: computed(() => LOAD_STATUS_TEXT[status.value]),
+    /** Starts the list again from page 1; a page still on its way is dropped. `clear` empties the rows at once. */
+    reload(options: { clear?: boolean } = {}) {
       run += 1
+      if (options.clear) paging.list.value = []
       return paging.reload()
+    },
+    /** Several reaches of the bottom within the delay ask one page, once the last is that long ago. */
+    loadMoreSoon(): void {
+      timers.clear(bottomTimer)
+      bottomTimer = timers.timeout(() => {
+        bottomTimer = undefined
+        void paging.loadMore()
+      }, BOTTOM_DELAY)
     },
   }
 }

@@ -37,6 +37,22 @@ describe('time-honoured brands page', () => {
     expect(callsTo('storeList')).toHaveLength(2)
   })
 
+  it('a new tab empties the list at once, before its page comes', async () => {
+    const held = heldReplies()
+    mockOperation('storeList', ({ params }) => held.hold(() => ok({ list: [merchantItem({ shop_name: `tab-${String(params.time_honored_brand)}` })] })))
+    const app = await openApp(ROUTE)
+    held.release(0)
+    await app.flush()
+    expect(cardNames(app.top())).toEqual(['tab-0'])
+    tab(app.top(), '文旅').click()
+    await app.flush()
+    expect(cardNames(app.top())).toEqual([])
+    expect(app.text()).toContain('加载中...')
+    held.release(1)
+    await app.flush()
+    expect(cardNames(app.top())).toEqual(['tab-4'])
+  })
+
   it('a tab chosen while a page loads shows only that tab', async () => {
     const held = heldReplies()
     mockOperation('storeList', ({ params }) => held.hold(() => ok({ list: [merchantItem({ shop_name: `tab-${String(params.time_honored_brand)}` })] })))
