@@ -9,6 +9,7 @@ import { tap } from '@/features/payment/testing'
 
 const ROUTE = 'pages/home/payment'
 const brandOrder = { id: '9002', amount: '31.50', phone: '13800000000', identification: 'mcd' }
+const masked = () => document.querySelector('.frame-toast--mask') !== null
 
 describe('cashier', () => {
   it('shows the amount exactly as the caller wrote it', async () => {
@@ -24,6 +25,7 @@ describe('cashier', () => {
     tap(app.top(), '立即支付 ￥31.50')
     await app.flush()
     expect(app.toast()).toBe('请先安装微信，在进行支付')
+    expect(masked()).toBe(true)
     expect(callsTo('appPay')).toHaveLength(0)
   })
 
@@ -92,6 +94,7 @@ describe('cashier', () => {
     tap(app.top(), '立即支付 ￥31.50')
     await app.flush()
     expect(app.toast()).toBe('测试环境模拟支付成功')
+    expect(masked()).toBe(true)
     expect(wechatSimulator.calls).toEqual([])
     vi.advanceTimersByTime(1499)
     await app.flush()
