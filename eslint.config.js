@@ -58,4 +58,6 @@ export default tseslint.config(
   },
   { files: ['src/**/*.{ts,vue}'], ignores: ['src/platform/**', 'src/api/**', 'src/test/**', 'src/**/*.test.ts'], rules: boundaries },
   { files: ['e2e/**', 'scripts/**', '*.config.*', 'mock/**'], languageOptions: { globals: { ...globals.node } } },
+  // Tests define small stand-in screens next to each other.
+  { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
 )
