@@ -68,13 +68,25 @@ describe('merchant lists and search', () => {
     expect(Object.fromEntries(url.searchParams)).toEqual({ cinemaid: 'C88', cid: '7', storeId: '4' })
   })
 
+  it('shows the nearby-shops placeholder: three tabs over three sample cards', async () => {
+    const { page, open, shot } = await newPhone()
+    await open('/pages/home/shopList')
+    const screen = topScreen(page)
+    await expect.poll(() => screen.locator('.goods-card').count()).toBe(3)
+    await expect(screen.getByText('省钱8%').first().isVisible()).resolves.toBe(true)
+    await screen.getByRole('tab', { name: '新店入驻' }).tap()
+    await expect.poll(() => screen.getByRole('tab', { name: '新店入驻' }).getAttribute('aria-selected')).toBe('true')
+    await expect(screen.locator('.goods-card').count()).resolves.toBe(3)
+    await shot('merchant-nearby-placeholder')
+  })
+
   it('switches the time-honoured tabs', async () => {
     const { page, open, shot } = await newPhone()
     await open(`/pages/home/honored?${AT}`)
     await topScreen(page).getByRole('button', { name: /老街面馆/ }).waitFor()
     await topScreen(page).getByRole('tab', { name: '非遗' }).tap()
-    await expect.poll(() => topScreen(page).getByRole('button', { name: /老街面馆/ }).count()).toBe(0)
-    await expect(topScreen(page).getByRole('button', { name: /古井糕团/ }).count()).resolves.toBe(1)
+    await expect.poll(() => topScreen(page).getByRole('button', { name: /古井糕团/ }).count()).toBe(1)
+    await expect(topScreen(page).getByRole('button', { name: /老街面馆/ }).count()).resolves.toBe(0)
     await expect(topScreen(page).getByRole('button', { name: /竹编手作馆/ }).count()).resolves.toBe(1)
     await expect(topScreen(page).getByRole('tab', { name: '非遗' }).getAttribute('aria-selected')).resolves.toBe('true')
     await shot('merchant-honored')
