@@ -1,3 +1,6 @@
+import { ApiCatalogue } from '@/api/catalogue'
+import { showToast } from '@/platform/feedback'
+
 /** Why a code is asked: "login" for sign-in and password reset, "register" for phone binding. */
 export type SmsPurpose = 'login' | 'register'
 
@@ -7,3 +10,21 @@ export function smsCodeParams(purpose: SmsPurpose, phone: string): Record<string
 }
 
 export const CODE_SENT = '验证码发送成功'
+
+/**
+ * Asks the server to send a code and says so; true when it was sent. A refusal has been
+ * shown by the request layer, and the caller starts no countdown then.
+ */
+export async function sendSmsCode(purpose: SmsPurpose, phone: string): Promise<boolean> {
+  const sent = await ApiCatalogue.sendMineMsg(smsCodeParams(purpose, phone)).then(
+    () => true,
+    () => false,
+  )
+  if (sent) showToast({ title: CODE_SENT, icon: 'none', duration: 1500 })
+  return sent
+}
+
+/** The short message of the account screens: 1500 ms unless told, masked, no icon. */
+export function say(title: string, duration = 1500): void {
+  showToast({ title, icon: 'none', duration, mask: true })
+}

@@ -1,16 +1,11 @@
 import { reactive } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
-import { showToast } from '@/platform/feedback'
 import { useTimers } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/navigation'
 import { phoneProblem, resetProblem } from './forms'
 import { rejectionMsg } from './sign-in'
-import { CODE_SENT, smsCodeParams } from './sms-code'
+import { say, sendSmsCode } from './sms-code'
 import { useSmsCountdown } from './useSmsCountdown'
-
-function say(title: string): void {
-  showToast({ title, icon: 'none', duration: 1500, mask: true })
-}
 
 /** The password-reset screen: a code to the phone, then the new password. */
 export function usePasswordReset() {
@@ -22,14 +17,7 @@ export function usePasswordReset() {
     if (countdown.running.value) return
     const problem = phoneProblem(form.account)
     if (problem) return say(problem)
-    const sent = await ApiCatalogue.sendMineMsg(smsCodeParams('login', form.account)).then(
-      () => true,
-      () => false,
-    )
-    // A refusal has been shown by the request layer; no countdown then.
-    if (!sent) return
-    showToast({ title: CODE_SENT, icon: 'none', duration: 1500 })
-    countdown.start()
+    if (await sendSmsCode('login', form.account)) countdown.start()
   }
 
   async function submit(): Promise<void> {

@@ -1,16 +1,11 @@
 import { reactive } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
-import { showToast } from '@/platform/feedback'
 import { useTimers } from '@/platform/lifecycle'
 import { navigateBack } from '@/platform/navigation'
 import { bindPhoneProblem } from './forms'
-import { CODE_SENT, smsCodeParams } from './sms-code'
+import { say, sendSmsCode } from './sms-code'
 import { useSmsCountdown } from './useSmsCountdown'
 import { refreshUserInfo } from './user-record'
-
-function say(title: string): void {
-  showToast({ title, icon: 'none', duration: 1500, mask: true })
-}
 
 /** The phone-binding screen: binds (or verifies again) the account's mobile number. */
 export function usePhoneBinding() {
@@ -22,13 +17,7 @@ export function usePhoneBinding() {
     if (countdown.running.value) return
     const problem = bindPhoneProblem(fromLine.phone)
     if (problem) return say(problem)
-    const sent = await ApiCatalogue.sendMineMsg(smsCodeParams('register', fromLine.phone)).then(
-      () => true,
-      () => false,
-    )
-    if (!sent) return
-    showToast({ title: CODE_SENT, icon: 'none', duration: 1500 })
-    countdown.start()
+    if (await sendSmsCode('register', fromLine.phone)) countdown.start()
   }
 
   async function handleBind(): Promise<void> {

@@ -8,7 +8,7 @@ import { storage } from '@/platform/storage'
 import { wechat } from '@/platform/wechat'
 import { codeSignInProblem, passwordSignInProblem, phoneProblem } from './forms'
 import { INITIAL_PASSWORD_MSG, TICK_MESSAGE, rejectionMsg, tokenOf, wechatFailureContent } from './sign-in'
-import { CODE_SENT, smsCodeParams } from './sms-code'
+import { say, sendSmsCode } from './sms-code'
 import type { SignInReply } from './types'
 import { useSmsCountdown } from './useSmsCountdown'
 
@@ -27,10 +27,6 @@ function settle<T>(pending: Promise<T>): Promise<Settled<T>> {
     (value) => ({ ok: true as const, value }),
     (error: unknown) => ({ ok: false as const, error }),
   )
-}
-
-function say(title: string, duration = 1500): void {
-  showToast({ title, icon: 'none', duration, mask: true })
 }
 
 /** The sign-in screen's state and actions: SMS code, password and WeChat. */
@@ -64,11 +60,7 @@ export function useSignIn() {
     if (!ticked() || countdown.running.value) return
     const problem = phoneProblem(form.account)
     if (problem) return say(problem)
-    const sent = await settle(ApiCatalogue.sendMineMsg(smsCodeParams('login', form.account)))
-    // A refusal has been shown by the request layer; no countdown then.
-    if (!sent.ok) return
-    showToast({ title: CODE_SENT, icon: 'none', duration: 1500 })
-    countdown.start()
+    if (await sendSmsCode('login', form.account)) countdown.start()
   }
 
   async function codeLogin(): Promise<void> {
