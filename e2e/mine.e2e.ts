@@ -104,6 +104,20 @@ describe('agreement pages', () => {
     expect(reach).toBe('refused')
     await shot('mine-agreement-web')
   })
+
+  it('"关注公众号" opens the article over the whole screen', async () => {
+    const { page, open, shot } = await newPhone({ storage: { token: memberAccount.token } })
+    await open('/pages/mine/index')
+    const everyday = grid(page, '常用功能')
+    await everyday.waitFor()
+    await everyday.getByRole('button', { name: '关注公众号' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/webview')
+    const frame = page.frameLocator('section[data-route="pages/mine/webview"] iframe')
+    await expect.poll(() => frame.getByRole('heading', { name: '关注Qarelo生活公众号' }).count()).toBe(1)
+    const box = await topScreen(page).locator('iframe').boundingBox()
+    expect(box!.width).toBe(page.viewportSize()!.width)
+    await shot('mine-article-page')
+  })
 })
 
 describe('article list and consent screen', () => {
