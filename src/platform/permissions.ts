@@ -32,12 +32,14 @@ export async function permissionState(name: PermissionName): Promise<PermissionS
 }
 
 /**
- * Before the camera, the album or the position on Android the app explains why in a
- * "权限申请" dialog; only its confirm leads on. Elsewhere the feature is used directly.
+ * Before the camera, the album or the position, a phone other than an iPhone
+ * explains why in a "权限申请" dialog unless the permission is already granted;
+ * only its "确定" leads on. On iOS the feature is used directly and the system asks.
  */
-export async function askBeforeUse(_name: PermissionName, message: string): Promise<boolean> {
-  if (getSystemInfo().platform !== 'android') return true
-  const { confirm } = await showModal({ title: '权限申请', content: message })
+export async function askBeforeUse(name: PermissionName, message: string): Promise<boolean> {
+  if (getSystemInfo().platform === 'ios') return true
+  if ((await permissionState(name)) === 'authorized') return true
+  const { confirm } = await showModal({ title: '权限申请', content: message, confirmText: '确定', cancelText: '取消' })
   return confirm
 }
 

@@ -3,7 +3,7 @@ import { ApiCatalogue } from '@/api/catalogue'
 import { showModal } from '@/platform/feedback'
 import { getLocation, isLocationError, type GeoPoint } from '@/platform/location'
 import { chooseLocation as pickOnMap } from '@/platform/map-picker'
-import { openAppSettings, permissionState } from '@/platform/permissions'
+import { askBeforeUse, openAppSettings, permissionState } from '@/platform/permissions'
 import { storage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
 import { platformName, readCity } from './home-view'
@@ -95,9 +95,7 @@ export function useHomeLocation(merchants: HomeList) {
       }
       return chooseOnMap(here)
     }
-    if ((await permissionState('location')) === 'authorized') return chooseOnMap()
-    const { confirm } = await showModal({ title: '权限申请', content: LOCATION_REASON, confirmText: '确定', cancelText: '取消' })
-    if (confirm) return chooseOnMap()
+    if (await askBeforeUse('location', LOCATION_REASON)) return chooseOnMap()
   }
 
   async function openLocationSetting(): Promise<void> {

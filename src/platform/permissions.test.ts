@@ -1,0 +1,45 @@
+import { describe, expect, it } from 'vitest'
+import { feedbackState } from './feedback'
+import { askBeforeUse, openAppSettings, permissionSimulator, type PermissionState } from './permissions'
+import { systemSimulator } from './system'
+
+const REASON = '“Qarelo生活”需要您的相机扫码权限，以便您能扫码识别'
+
+describe('asking before the camera, the album or the position', () => {
+  it.each<[string, PermissionState, boolean]>([
+    ['ios', 'denied', false],
+    ['android', 'authorized', false],
+    ['android', 'denied', true],
+    ['android', 'unknown', true],
+    ['other', 'unknown', true],
+  ])('on %s with the permission %s, the dialog shows: %s', async (platform, state, dialog) => {
+    systemSimulator.set({ platform })
+    permissionSimulator.states.camera = state
+    const answer = askBeforeUse('camera', REASON)
+    await Promise.resolve()
+    await Promise.resolve()
+    if (dialog) {
+      expect(feedbackState.modal).toMatchObject({ title: '权限申请', content: REASON, confirmText: '确定', cancelText: '取消' })
+      feedbackState.modal!.resolve({ confirm: true, cancel: false })
+    } else {
+      expect(feedbackState.modal).toBeNull()
+    }
+    await expect(answer).resolves.toBe(true)
+  })
+
+  it('leads nowhere when the dialog is cancelled', async () => {
+    systemSimulator.set({ platform: 'android' })
+    permissionSimulator.states.location = 'denied'
+    const answer = askBeforeUse('location', REASON)
+    await Promise.resolve()
+    await Promise.resolve()
+    feedbackState.modal!.resolve({ confirm: false, cancel: true })
+    await expect(answer).resolves.toBe(false)
+  })
+
+  it('records each opening of the settings page', () => {
+    openAppSettings()
+    openAppSettings()
+    expect(permissionSimulator.settingsOpened).toBe(2)
+  })
+})
