@@ -64,11 +64,14 @@ export function createPage(route: RouteDef, query: PageQuery, component: Compone
 }
 
 export function fire(page: PageInstance, name: HookName, arg?: unknown): void {
-  for (const hook of [...page.hooks[name]] as Array<(arg?: unknown) => void>) {
+  const failed = (error: unknown) => console.error('page hook failed:', name, page.route.path, error)
+  for (const hook of [...page.hooks[name]] as Array<(arg?: unknown) => unknown>) {
     try {
-      hook(arg)
+      // An async hook's failure is reported like a sync one, never left unhandled.
+      const result = hook(arg)
+      if (result instanceof Promise) result.catch(failed)
     } catch (error) {
-      console.error('page hook failed:', name, page.route.path, error)
+      failed(error)
     }
   }
 }
