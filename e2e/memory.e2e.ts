@@ -34,3 +34,25 @@ describe('screens leave nothing behind', () => {
     expect(afterHundred - afterTen).toBeLessThan(1024 * 1024)
   })
 })
+
+describe('a pushed screen is quick', () => {
+  it('is on view within 100 ms once its chunk is loaded', async () => {
+    const { page, open } = await newPhone()
+    await open('/pages/home/index')
+    // The first visit loads the chunk; the second is what the user feels after that.
+    await page.evaluate(() => window.__QARELO__!.openUrl('/pages/subpack/mine/system'))
+    await page.locator('section[data-route="pages/subpack/mine/system"]').waitFor()
+    await page.goBack()
+    await page.locator('section[data-route="pages/subpack/mine/system"]').waitFor({ state: 'detached' })
+    const ms = await page.evaluate(async () => {
+      const start = performance.now()
+      void window.__QARELO__!.openUrl('/pages/subpack/mine/system')
+      for (;;) {
+        await new Promise((r) => requestAnimationFrame(r))
+        const shown = document.querySelector('section[data-route="pages/subpack/mine/system"][aria-hidden="false"]')
+        if (shown && shown.textContent) return performance.now() - start
+      }
+    })
+    expect(ms).toBeLessThan(100)
+  })
+})
