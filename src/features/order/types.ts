@@ -26,7 +26,7 @@ export interface OrderGoodsItem {
   skuName?: string
   /** JSON text of the line as it was ordered; read it with `putDetailOf`. */
   putDetailJson?: string
-  /** Tea brand "nx": count, specification text, list-price total. */
+  /** Tea brand "nx": count, chosen options text, list-price total. */
   itemCount?: number | string
   memo?: string
   totalOriginPrice?: Yuan
@@ -37,7 +37,7 @@ export interface OrderGoodsItem {
 /** `putDetailJson` of a goods line, parsed. */
 export interface OrderPutDetail {
   name?: string
-  /** The chosen specification texts joined by "/". */
+  /** The chosen option texts (size, sugar, ...) joined by "/". */
   skuName?: string
   comboItems?: { name?: string }[]
 }
