@@ -26,7 +26,15 @@ const boundaries = {
   ],
   'no-restricted-imports': [
     'error',
-    { patterns: [{ group: ['@/api/request', '**/api/request'], importNames: ['request'], message: 'Call operations of ApiCatalogue.' }] },
+    {
+      patterns: [
+        {
+          group: ['@/api/request', '**/api/request'],
+          importNames: ['request'],
+          message: 'Call operations of ApiCatalogue.',
+        },
+      ],
+    },
   ],
 }
 
@@ -56,7 +64,11 @@ export default tseslint.config(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
-  { files: ['src/**/*.{ts,vue}'], ignores: ['src/platform/**', 'src/api/**', 'src/test/**', 'src/**/*.test.ts'], rules: boundaries },
+  {
+    files: ['src/**/*.{ts,vue}'],
+    ignores: ['src/platform/**', 'src/api/**', 'src/test/**', 'src/**/*.test.ts'],
+    rules: boundaries,
+  },
   { files: ['e2e/**', 'scripts/**', '*.config.*', 'mock/**'], languageOptions: { globals: { ...globals.node } } },
   // Tests define small stand-in screens next to each other.
   { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },

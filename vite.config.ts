@@ -13,7 +13,10 @@ const demoPublic = fileURLToPath(new URL('./mock/public', import.meta.url))
 
 function demoFiles(): Map<string, string> {
   const files = new Map<string, string>()
-  files.set('mockServiceWorker.js', fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url)))
+  files.set(
+    'mockServiceWorker.js',
+    fileURLToPath(new URL('./node_modules/msw/lib/mockServiceWorker.js', import.meta.url)),
+  )
   const walk = (dir: string) => {
     for (const name of readdirSync(dir)) {
       const path = join(dir, name)
@@ -25,7 +28,11 @@ function demoFiles(): Map<string, string> {
   return files
 }
 
-const contentTypes: Record<string, string> = { '.js': 'text/javascript', '.html': 'text/html; charset=utf-8', '.css': 'text/css' }
+const contentTypes: Record<string, string> = {
+  '.js': 'text/javascript',
+  '.html': 'text/html; charset=utf-8',
+  '.css': 'text/css',
+}
 
 function demoAssets(enabled: boolean): Plugin {
   return {
@@ -52,7 +59,12 @@ export default defineConfig(({ mode }) => {
   const demo = !env.VITE_BASE_URL
   return {
     plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), demoAssets(demo)],
-    resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)), '~mock': fileURLToPath(new URL('./mock', import.meta.url)) } },
+    resolve: {
+      alias: {
+        '@': fileURLToPath(new URL('./src', import.meta.url)),
+        '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
+      },
+    },
     define: { __DEMO__: JSON.stringify(demo) },
     build: { target: 'es2020', manifest: true, reportCompressedSize: true, chunkSizeWarningLimit: 600 },
     server: { port: 5173, host: '127.0.0.1' },

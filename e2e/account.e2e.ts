@@ -1,6 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { DEMO_SMS_CODE, INITIAL_PASSWORD_MSG, firstTimeAccount, memberAccount, unboundAccount } from '../mock/fixtures/account'
+import {
+  DEMO_SMS_CODE,
+  INITIAL_PASSWORD_MSG,
+  firstTimeAccount,
+  memberAccount,
+  unboundAccount,
+} from '../mock/fixtures/account'
 import { newPhone, topRoute, topScreen, useBrowser } from './harness'
 
 useBrowser()
@@ -30,7 +36,9 @@ describe('signing in', () => {
     await shot('account-login-tick-missing')
 
     await screen.getByRole('checkbox', { name: '已阅读并同意' }).tap()
-    await expect(screen.getByRole('checkbox', { name: '已阅读并同意' }).getAttribute('aria-checked')).resolves.toBe('true')
+    await expect(screen.getByRole('checkbox', { name: '已阅读并同意' }).getAttribute('aria-checked')).resolves.toBe(
+      'true',
+    )
     await screen.getByPlaceholder('输入手机号码').fill(memberAccount.phone)
     await expect.poll(() => toast(page).count()).toBe(0)
     await screen.getByRole('button', { name: '获取验证码' }).tap()
@@ -73,7 +81,10 @@ describe('signing in', () => {
 
 describe('signing in through WeChat', () => {
   it('signs in with the simulated WeChat of the demo', async () => {
-    const { page, open } = await newPhone({ system: { platform: 'android', system: 'Android 14' }, sim: { wechat: { installed: true } } })
+    const { page, open } = await newPhone({
+      system: { platform: 'android', system: 'Android 14' },
+      sim: { wechat: { installed: true } },
+    })
     await open('/pages/subpack/mine/login')
     const screen = topScreen(page)
     await screen.getByRole('checkbox', { name: '已阅读并同意' }).tap()
@@ -85,7 +96,10 @@ describe('signing in through WeChat', () => {
   })
 
   it('refuses the WeChat sign-in on a phone without WeChat', async () => {
-    const { page, open } = await newPhone({ system: { platform: 'android', system: 'Android 14' }, sim: { wechat: { installed: false } } })
+    const { page, open } = await newPhone({
+      system: { platform: 'android', system: 'Android 14' },
+      sim: { wechat: { installed: false } },
+    })
     await open('/pages/subpack/mine/login')
     const screen = topScreen(page)
     await screen.getByRole('checkbox', { name: '已阅读并同意' }).tap()

@@ -19,7 +19,11 @@ describe('a request from a page', () => {
     const request = await sent
     expect(request.method()).toBe('GET')
     expect(new URL(request.url()).searchParams.get('type')).toBe('4')
-    expect(request.headers()).toMatchObject({ 'authori-zation': 'Bearer e2e-token', 'client-type': 'life', 'form-type': 'routine' })
+    expect(request.headers()).toMatchObject({
+      'authori-zation': 'Bearer e2e-token',
+      'client-type': 'life',
+      'form-type': 'routine',
+    })
 
     await expect.poll(() => topScreen(page).getByText(firstParagraph(demoAgreementTexts[4]!)).isVisible()).toBe(true)
     // The overlay has gone once the reply is in.
@@ -27,7 +31,7 @@ describe('a request from a page', () => {
     await shot('api-agreement')
   })
 
-  it('a failing reply shows the server\'s message as a toast', async () => {
+  it("a failing reply shows the server's message as a toast", async () => {
     const { page, open, shot } = await newPhone()
     await open('/pages/subpack/mine/xieyi?type=99')
     await expect.poll(() => page.getByText('协议不存在').isVisible()).toBe(true)

@@ -35,10 +35,14 @@ let server: ChildProcess | undefined
 export default async function setup(project: TestProject) {
   if (!existsSync('dist/index.html')) throw new Error('build the app first: npm run build')
   const port = await freePort()
-  server = spawn('npx', ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'], {
-    stdio: 'ignore',
-    detached: true,
-  })
+  server = spawn(
+    'npx',
+    ['vite', 'preview', '--port', String(port), '--strictPort', '--host', '127.0.0.1', '--bypass-lock'],
+    {
+      stdio: 'ignore',
+      detached: true,
+    },
+  )
   const base = `http://127.0.0.1:${port}`
   await waitFor(base + '/', 30000)
   project.provide('appUrl', base)

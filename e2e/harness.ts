@@ -36,10 +36,17 @@ let browser: Browser | undefined
 export function useBrowser(): void {
   beforeAll(async () => {
     const executablePath = findChromium()
-    if (!executablePath) throw new Error('Chromium not found: install Debian\'s chromium or set CHROMIUM_PATH')
+    if (!executablePath) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH")
     browser = await chromium.launch({
       executablePath,
-      args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+      args: [
+        '--disable-gpu',
+        '--disable-quic',
+        '--no-first-run',
+        '--disable-background-networking',
+        '--disable-component-update',
+        '--disable-sync',
+      ],
     })
   })
   afterAll(async () => {
@@ -72,13 +79,18 @@ export async function newPhone(presets: PhonePresets = {}): Promise<Phone> {
   await context.addInitScript(
     ({ sim, storage, firstStart }) => {
       ;(window as unknown as { __QARELO_SIM__: unknown }).__QARELO_SIM__ = sim
-      if (!firstStart && !localStorage.getItem('qarelo-install:privacyPromptVersion')) localStorage.setItem('qarelo-install:privacyPromptVersion', '1')
+      if (!firstStart && !localStorage.getItem('qarelo-install:privacyPromptVersion'))
+        localStorage.setItem('qarelo-install:privacyPromptVersion', '1')
       if (storage && !sessionStorage.getItem('qarelo-e2e-seeded')) {
         for (const [key, value] of Object.entries(storage)) localStorage.setItem('qarelo:' + key, JSON.stringify(value))
         sessionStorage.setItem('qarelo-e2e-seeded', '1')
       }
     },
-    { sim: { system: presets.system, ...presets.sim }, storage: presets.storage, firstStart: presets.firstStart ?? false },
+    {
+      sim: { system: presets.system, ...presets.sim },
+      storage: presets.storage,
+      firstStart: presets.firstStart ?? false,
+    },
   )
   const page = await context.newPage()
   const base = inject('appUrl')

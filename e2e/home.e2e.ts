@@ -27,7 +27,7 @@ describe('home page', () => {
 
     // Scroll to the footer until the short last page ends the list; each reach of the bottom adds a page.
     const footer = home.getByRole('status')
-    for (let shown = 10; !(await footer.textContent())?.includes('没有更多数据了'); ) {
+    for (let shown = 10; !(await footer.textContent())?.includes('没有更多数据了');) {
       await page.mouse.move(195, 500)
       await expect
         .poll(async () => {
@@ -74,10 +74,14 @@ describe('home page', () => {
     await open('/pages/home/index')
     const home = topScreen(page)
     await expect.poll(() => cards(page).count()).toBe(10)
-    await expect(home.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '扫一扫' }).isVisible()).resolves.toBe(true)
+    await expect(
+      home.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '扫一扫' }).isVisible(),
+    ).resolves.toBe(true)
     await expect(home.getByRole('button', { name: '在线客服' }).isVisible()).resolves.toBe(true)
     // Eleven icons: two grid pages with their dots.
-    await expect(home.getByRole('navigation', { name: '快捷入口' }).locator('.van-swipe__indicator').count()).resolves.toBe(2)
+    await expect(
+      home.getByRole('navigation', { name: '快捷入口' }).locator('.van-swipe__indicator').count(),
+    ).resolves.toBe(2)
     await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
     await shot('home-top')
 

@@ -51,7 +51,11 @@ describe('merchant lists and search', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/subpack/express/classfyList')
     await topScreen(page).getByRole('button', { name: '清除' }).tap()
     await expect(topScreen(page).getByRole('button', { name: '禾木', exact: true }).isVisible()).resolves.toBe(true)
-    await expect(topScreen(page).getByRole('button', { name: /禾木小厨/ }).count()).resolves.toBe(0)
+    await expect(
+      topScreen(page)
+        .getByRole('button', { name: /禾木小厨/ })
+        .count(),
+    ).resolves.toBe(0)
   })
 
   it('lists a category with the title from the link and opens a cinema card at its show chooser', async () => {
@@ -60,7 +64,12 @@ describe('merchant lists and search', () => {
     await expect(topScreen(page).getByRole('heading', { name: '电影' }).isVisible()).resolves.toBe(true)
     const card = topScreen(page).getByRole('button', { name: /光影影城/ })
     await card.waitFor()
-    await expect(topScreen(page).getByText(/\d+m|\d+\.\dkm/).first().isVisible()).resolves.toBe(true)
+    await expect(
+      topScreen(page)
+        .getByText(/\d+m|\d+\.\dkm/)
+        .first()
+        .isVisible(),
+    ).resolves.toBe(true)
     await shot('merchant-category')
     await card.tap()
     await expect.poll(() => topRoute(page)).toBe('pages/home/choiceMovie')
@@ -83,11 +92,27 @@ describe('merchant lists and search', () => {
   it('switches the time-honoured tabs', async () => {
     const { page, open, shot } = await newPhone()
     await open(`/pages/home/honored?${AT}`)
-    await topScreen(page).getByRole('button', { name: /老街面馆/ }).waitFor()
+    await topScreen(page)
+      .getByRole('button', { name: /老街面馆/ })
+      .waitFor()
     await topScreen(page).getByRole('tab', { name: '非遗' }).tap()
-    await expect.poll(() => topScreen(page).getByRole('button', { name: /古井糕团/ }).count()).toBe(1)
-    await expect(topScreen(page).getByRole('button', { name: /老街面馆/ }).count()).resolves.toBe(0)
-    await expect(topScreen(page).getByRole('button', { name: /竹编手作馆/ }).count()).resolves.toBe(1)
+    await expect
+      .poll(() =>
+        topScreen(page)
+          .getByRole('button', { name: /古井糕团/ })
+          .count(),
+      )
+      .toBe(1)
+    await expect(
+      topScreen(page)
+        .getByRole('button', { name: /老街面馆/ })
+        .count(),
+    ).resolves.toBe(0)
+    await expect(
+      topScreen(page)
+        .getByRole('button', { name: /竹编手作馆/ })
+        .count(),
+    ).resolves.toBe(1)
     await expect(topScreen(page).getByRole('tab', { name: '非遗' }).getAttribute('aria-selected')).resolves.toBe('true')
     await shot('merchant-honored')
   })

@@ -35,10 +35,21 @@ describe('user centre', () => {
     await expect(topScreen(page).getByText(memberAccount.user.nickname!).isVisible()).resolves.toBe(true)
     await expect(topScreen(page).getByText('会员', { exact: true }).isVisible()).resolves.toBe(true)
     expect(await everyday.getByRole('button').allInnerTexts()).toEqual([
-      '我的卡券', '地址管理', '福利彩蛋', '我的彩豆', '系统设置', '分享好友', '关注公众号', '在线客服', '广告位管理', '我的地推',
+      '我的卡券',
+      '地址管理',
+      '福利彩蛋',
+      '我的彩豆',
+      '系统设置',
+      '分享好友',
+      '关注公众号',
+      '在线客服',
+      '广告位管理',
+      '我的地推',
     ])
     await expect(grid(page, '推广管理').count()).resolves.toBe(0)
-    await expect(topScreen(page).getByRole('img', { name: '兑换QareloTessivo拓店系统' }).isVisible()).resolves.toBe(true)
+    await expect(topScreen(page).getByRole('img', { name: '兑换QareloTessivo拓店系统' }).isVisible()).resolves.toBe(
+      true,
+    )
     expect(await stored(page, 'userInfo')).toMatchObject({ uid: memberAccount.user.uid })
     await shot('mine-member')
 
@@ -50,7 +61,10 @@ describe('user centre', () => {
     const dialog = page.getByRole('dialog').filter({ hasText: '是否退出登录?' })
     await dialog.waitFor()
     await shot('mine-sign-out-dialog')
-    await dialog.getByRole('button', { name: '确认' }).or(dialog.getByRole('button', { name: '确定' })).tap()
+    await dialog
+      .getByRole('button', { name: '确认' })
+      .or(dialog.getByRole('button', { name: '确定' }))
+      .tap()
     await expect.poll(() => page.getByRole('status').textContent()).toBe('退出成功')
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/subpack/mine/login')
     await expect.poll(() => page.locator('section[data-route]').count()).toBe(1)
@@ -65,7 +79,13 @@ describe('user centre', () => {
     const promotion = grid(page, '推广管理')
     await promotion.waitFor()
     await expect(topScreen(page).getByText('服务商', { exact: true }).isVisible()).resolves.toBe(true)
-    expect(await promotion.getByRole('button').allInnerTexts()).toEqual(['收益数据', '推广订单', '补贴管理', '我的地推', '陪跑导师'])
+    expect(await promotion.getByRole('button').allInnerTexts()).toEqual([
+      '收益数据',
+      '推广订单',
+      '补贴管理',
+      '我的地推',
+      '陪跑导师',
+    ])
     expect(await grid(page, '常用功能').getByRole('button').count()).toBe(9)
     await expect(topScreen(page).getByRole('img', { name: '兑换QareloTessivo拓店系统' }).count()).resolves.toBe(0)
     await shot('mine-provider')
@@ -81,14 +101,20 @@ describe('agreement pages', () => {
     await expect(screen.getByRole('heading', { name: '关于我们' }).first().isVisible()).resolves.toBe(true)
     expect(await screen.locator('script').count()).toBe(0)
     // The broken picture has failed to load by now: a handler left on it would have run.
-    await expect.poll(() => screen.locator('.rich-text img').evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
-    expect(await page.evaluate(() => (window as { __agreementScriptRan?: boolean }).__agreementScriptRan ?? null)).toBeNull()
+    await expect
+      .poll(() => screen.locator('.rich-text img').evaluate((img: HTMLImageElement) => img.complete))
+      .toBe(true)
+    expect(
+      await page.evaluate(() => (window as { __agreementScriptRan?: boolean }).__agreementScriptRan ?? null),
+    ).toBeNull()
     await screen.getByText('联系我们').tap()
-    expect(await page.evaluate(() => (window as { __agreementScriptRan?: boolean }).__agreementScriptRan ?? null)).toBeNull()
+    expect(
+      await page.evaluate(() => (window as { __agreementScriptRan?: boolean }).__agreementScriptRan ?? null),
+    ).toBeNull()
     await shot('mine-agreement-rich-text')
   })
 
-  it('shows the agreement site\'s page of a type in a frame that cannot reach the app\'s storage', async () => {
+  it("shows the agreement site's page of a type in a frame that cannot reach the app's storage", async () => {
     const { page, open, shot } = await newPhone({ storage: { token: memberAccount.token } })
     await open('/pages/subpack/mine/xyWeb?type=18')
     await expect(topScreen(page).getByRole('heading', { name: '隐私政策' }).isVisible()).resolves.toBe(true)

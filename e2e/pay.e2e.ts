@@ -99,9 +99,13 @@ describe('paying', () => {
     const grades = bill.getByRole('group', { name: '油号' })
     const guns = bill.getByRole('group', { name: '油枪' })
     await expect.poll(() => grades.getByRole('button', { name: '92#' }).getAttribute('aria-pressed')).toBe('true')
-    await expect(guns.getByRole('button', { name: '1', exact: true }).getAttribute('aria-pressed')).resolves.toBe('true')
+    await expect(guns.getByRole('button', { name: '1', exact: true }).getAttribute('aria-pressed')).resolves.toBe(
+      'true',
+    )
     await grades.getByRole('button', { name: '95#' }).tap()
-    await expect.poll(() => guns.getByRole('button', { name: '3', exact: true }).getAttribute('aria-pressed')).toBe('true')
+    await expect
+      .poll(() => guns.getByRole('button', { name: '3', exact: true }).getAttribute('aria-pressed'))
+      .toBe('true')
     await shot('pay-station')
     await bill.getByRole('tab', { name: '柴油' }).tap()
     await expect.poll(() => grades.getByRole('button', { name: '0#' }).getAttribute('aria-pressed')).toBe('true')

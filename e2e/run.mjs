@@ -18,5 +18,7 @@ if (!hasChromium() && !process.env.CI) {
   console.warn('Chromium not found: browser tests skipped (set CHROMIUM_PATH, or install chromium).')
   process.exit(0)
 }
-const result = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], { stdio: 'inherit' })
+const result = spawnSync('npx', ['vitest', 'run', '--config', 'vitest.e2e.config.ts', ...process.argv.slice(2)], {
+  stdio: 'inherit',
+})
 process.exit(result.status ?? 1)

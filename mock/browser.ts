@@ -9,5 +9,9 @@ export async function startDemo(): Promise<void> {
   applySimulatorPresets()
   // WeChat's cashier mini-program and payment sheet are played by sheets of the demo.
   installDemoPayments(demoPaymentBackend)
-  await setupWorker(...handlers).start({ onUnhandledRequest: 'bypass', quiet: true, serviceWorker: { url: '/mockServiceWorker.js' } })
+  await setupWorker(...handlers).start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: '/mockServiceWorker.js' },
+  })
 }

@@ -9,7 +9,11 @@ export function fail(msg: string, status = 400): ReplyEnvelope<null> {
 }
 
 /** A page of a list the way the server sends it. */
-export function page<T>(all: T[], params: Record<string, unknown>, size = 10): { list: T[]; total: number; count: number } {
+export function page<T>(
+  all: T[],
+  params: Record<string, unknown>,
+  size = 10,
+): { list: T[]; total: number; count: number } {
   const at = Math.max(1, Number(params.page) || 1)
   const limit = Math.max(1, Number(params.limit) || size)
   return { list: all.slice((at - 1) * limit, at * limit), total: all.length, count: all.length }

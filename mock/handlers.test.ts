@@ -50,8 +50,10 @@ describe('the demo API', () => {
     expect(callLog.map((c) => c.key)).toEqual([answeringKey(key)])
   })
 
-  it('answers the upload endpoint with the stored picture\'s address', async () => {
-    const reply = parseUploadReply(await uploadImage({ file: new Blob(['GIF89a'], { type: 'image/gif' }), tokenHeader: 'Authorization' }))
+  it("answers the upload endpoint with the stored picture's address", async () => {
+    const reply = parseUploadReply(
+      await uploadImage({ file: new Blob(['GIF89a'], { type: 'image/gif' }), tokenHeader: 'Authorization' }),
+    )
     expect(reply).toMatchObject({ status: 200, data: { url: 'data:image/gif;base64,' + btoa('GIF89a') } })
   })
 
@@ -66,7 +68,19 @@ describe('what reaches a resolver', () => {
 
   it('covers every operation whose path ends with a value', () => {
     expect(endingKeys.sort()).toEqual(
-      ['aboutUs', 'expressAddressDetail', 'getBillDetail', 'getUpdateInfo', 'kuaidiqueren', 'msgDetail', 'qualificationInfo', 'serviceAgreement', 'singleAddress', 'storeDetail', 'submitOrder'].sort(),
+      [
+        'aboutUs',
+        'expressAddressDetail',
+        'getBillDetail',
+        'getUpdateInfo',
+        'kuaidiqueren',
+        'msgDetail',
+        'qualificationInfo',
+        'serviceAgreement',
+        'singleAddress',
+        'storeDetail',
+        'submitOrder',
+      ].sort(),
     )
   })
 

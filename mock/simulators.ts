@@ -14,7 +14,12 @@ declare global {
     /** Set before the app starts (browser tests) to play a given phone. */
     __QARELO_SIM__?: SimulatorPresets
     /** The demo's simulators, for browser tests to read what the phone was asked. */
-    __QARELO__?: { app: typeof appSimulator; system: typeof systemSimulator; openUrl: typeof openUrl; wechat: typeof wechatSimulator }
+    __QARELO__?: {
+      app: typeof appSimulator
+      system: typeof systemSimulator
+      openUrl: typeof openUrl
+      wechat: typeof wechatSimulator
+    }
   }
 }
 

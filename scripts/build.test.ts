@@ -23,7 +23,10 @@ describe('a build against a real API server', () => {
     }
     const all = files(outDir)
     expect(all.some((f) => f.endsWith('mockServiceWorker.js'))).toBe(false)
-    const js = all.filter((f) => f.endsWith('.js')).map((f) => readFileSync(f, 'utf8')).join('\n')
+    const js = all
+      .filter((f) => f.endsWith('.js'))
+      .map((f) => readFileSync(f, 'utf8'))
+      .join('\n')
     expect(js).toContain('https://api.example.com')
     expect(all.some((f) => f.includes('demo-agreement'))).toBe(false)
     for (const mark of ['setupWorker', 'mockServiceWorker', '/demo-api', '__QARELO__']) expect(js).not.toContain(mark)

@@ -28,7 +28,8 @@ const rows = [...files].map((file) => {
   total += size
   return [file, size]
 })
-for (const [file, size] of rows.sort((a, b) => b[1] - a[1])) console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KB  ${file}`)
+for (const [file, size] of rows.sort((a, b) => b[1] - a[1]))
+  console.log(`  ${(size / 1024).toFixed(1).padStart(6)} KB  ${file}`)
 console.log(`entry screen pages/home/index: ${(total / 1024).toFixed(1)} KB gzip (budget ${BUDGET / 1024} KB)`)
 if (total > BUDGET) {
   console.error('the entry screen is over its budget')

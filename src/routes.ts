@@ -109,7 +109,8 @@ export const routeTable = [
   { path: 'pages/subpack/sanfangShop/storeDetailSanfang_kfc', title: '买单', barColor: '#fff' },
   { path: 'pages/subpack/sanfangShop/storeDetailSanfang_cotti', title: '买单', barColor: '#fff' },
   { path: 'pages/subpack/sanfangShop/bskPlaceOrder', title: '必胜客点单', barColor: '#fff' },
-  { path: 'pages/subpack/goto/gotomeie', barColor: '#fff' },] as const satisfies readonly RouteSettings[]
+  { path: 'pages/subpack/goto/gotomeie', barColor: '#fff' },
+] as const satisfies readonly RouteSettings[]
 
 export type RoutePath = (typeof routeTable)[number]['path']
 

@@ -3,7 +3,14 @@ import type { UserInfo } from '@/features/account/types'
 import { fail, ok } from '../envelope'
 import { answer, onReset, type MockContext } from '../registry'
 import { INITIAL_PASSWORD_MSG } from '@/features/account/sign-in'
-import { DEMO_SMS_CODE, demoAccounts, userExtInfoRecord, userInfoRecord, wechatAccount, type DemoAccount } from '../fixtures/account'
+import {
+  DEMO_SMS_CODE,
+  demoAccounts,
+  userExtInfoRecord,
+  userInfoRecord,
+  wechatAccount,
+  type DemoAccount,
+} from '../fixtures/account'
 
 // Sign-in, codes, reset, binding and the user records, with the state those flows need.
 let accounts: DemoAccount[] = []
@@ -73,7 +80,16 @@ answer({
         password: '',
         token: `demo-token-${uid}`,
         mustChangePassword: false,
-        user: userInfoRecord({ uid, nickname: `用户${phone.slice(-4)}`, phone, real_name: '', card_id: '', gender: 0, birthday: '', tg_code: `QL${uid}` }),
+        user: userInfoRecord({
+          uid,
+          nickname: `用户${phone.slice(-4)}`,
+          phone,
+          real_name: '',
+          card_id: '',
+          gender: 0,
+          birthday: '',
+          tg_code: `QL${uid}`,
+        }),
         ext: userExtInfoRecord({ spreadInfo: null }),
       }
       accounts.push(found)

@@ -29,7 +29,11 @@ describe('demo merchants', () => {
     ['a category', { cid: 7 }, (m: (typeof seed)[number]) => m.cid === 7],
     ['热门 (0)', { cid: 0 }, (m: (typeof seed)[number]) => m.hot],
     ['a name', { shop_name: '咖啡' }, (m: (typeof seed)[number]) => m.shop_name!.includes('咖啡')],
-    ['a category and a name', { cid: 1, shop_name: '面' }, (m: (typeof seed)[number]) => m.cid === 1 && m.shop_name!.includes('面')],
+    [
+      'a category and a name',
+      { cid: 1, shop_name: '面' },
+      (m: (typeof seed)[number]) => m.cid === 1 && m.shop_name!.includes('面'),
+    ],
     ['the heritage tabs together', { time_honored_brand: 0 }, (m: (typeof seed)[number]) => m.honored > 0],
     ['非遗', { time_honored_brand: 3 }, (m: (typeof seed)[number]) => m.honored === 3],
     ['a merchant account', { mb_id: seed[4]!.mb_id }, (m: (typeof seed)[number]) => m.id === seed[4]!.id],
@@ -49,10 +53,16 @@ describe('demo merchants', () => {
 
   it('answers the record, the qualification and the switch', async () => {
     const withQualification = seed.find((m) => m.qualification)!
-    const detail = await ApiCatalogue.storeDetail<{ data: MerchantDetail }>({ id: withQualification.id, type: 0, route: 1 })
+    const detail = await ApiCatalogue.storeDetail<{ data: MerchantDetail }>({
+      id: withQualification.id,
+      type: 0,
+      route: 1,
+    })
     expect(detail.data.data).toMatchObject({ id: withQualification.id, shop_name: withQualification.shop_name })
     expect(detail.data.data).not.toHaveProperty('qualification')
-    expect((await ApiCatalogue.qualificationInfo({ id: withQualification.mb_id })).data).toEqual({ qualification: withQualification.qualification })
+    expect((await ApiCatalogue.qualificationInfo({ id: withQualification.mb_id })).data).toEqual({
+      qualification: withQualification.qualification,
+    })
     const without = seed.find((m) => !m.qualification)!
     expect((await ApiCatalogue.qualificationInfo({ id: without.mb_id })).data).toBeNull()
     expect((await ApiCatalogue.shopDetialswitch()).data).toEqual({ life_pay_switch: '1' })
@@ -60,8 +70,12 @@ describe('demo merchants', () => {
   })
 
   it('names the nearest city of a position', async () => {
-    await expect(ApiCatalogue.cityId({ lat: 31.2, lng: 121.5 })).resolves.toMatchObject({ data: { get: { name: '上海市' } } })
-    await expect(ApiCatalogue.cityId({ lat: 30.27, lng: 120.15 })).resolves.toMatchObject({ data: { get: { name: '杭州市' } } })
+    await expect(ApiCatalogue.cityId({ lat: 31.2, lng: 121.5 })).resolves.toMatchObject({
+      data: { get: { name: '上海市' } },
+    })
+    await expect(ApiCatalogue.cityId({ lat: 30.27, lng: 120.15 })).resolves.toMatchObject({
+      data: { get: { name: '杭州市' } },
+    })
     await expect(ApiCatalogue.cityId({ lat: null, lng: null })).rejects.toMatchObject({ status: 400 })
   })
 })

@@ -60,7 +60,9 @@ function nearestCity(at: { lat: number; lng: number }) {
 answer({
   storeList: ({ params }) => {
     const from = position(params)
-    const rows = listed(params).map((m) => listRow(m, from ? distanceText(from, { lat: Number(m.lat), lng: Number(m.lng) }) : ''))
+    const rows = listed(params).map((m) =>
+      listRow(m, from ? distanceText(from, { lat: Number(m.lat), lng: Number(m.lng) }) : ''),
+    )
     return ok(page(rows, params))
   },
   storeDetail: ({ ending, params }) => {

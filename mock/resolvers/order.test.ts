@@ -19,13 +19,20 @@ async function detail(id: unknown): Promise<OrderRecord> {
 describe('demo orders', () => {
   it('seeds every kind and every status', () => {
     const seed = demoOrders()
-    expect(new Set(seed.map((o) => o.identification))).toEqual(new Set(['', 'mcd', 'kfc', 'xbk', 'nx', 'dianying', 'kuaidi']))
+    expect(new Set(seed.map((o) => o.identification))).toEqual(
+      new Set(['', 'mcd', 'kfc', 'xbk', 'nx', 'dianying', 'kuaidi']),
+    )
     expect(new Set(seed.map((o) => String(o.status)))).toEqual(new Set(['0', '1', '2', '3']))
     expect(seed.some((o) => o.chilldren?.orderJson && String(o.chilldren.orderJson.status) === '-1')).toBe(true)
   })
 
   it('a bill order is kept unpaid, paid on the sheet, and then shows as paid', async () => {
-    const reply = await ApiCatalogue.createOrder<PayHandover>({ store_id: plain.id, money: '100', dis_money: '15.00', pay_type: 1 })
+    const reply = await ApiCatalogue.createOrder<PayHandover>({
+      store_id: plain.id,
+      money: '100',
+      dis_money: '15.00',
+      pay_type: 1,
+    })
     const route = handoverRoute(reply.data)
     expect(route.kind).toBe('sheet')
     const id = route.kind === 'sheet' ? orderIdOfPackage(route.fields.package) : null
@@ -38,21 +45,38 @@ describe('demo orders', () => {
   it.each([
     ['an unknown merchant', { store_id: 999999, money: '100', dis_money: '0' }, '店铺不存在'],
     ['less than 1 yuan', { store_id: plain.id, money: '0.5', dis_money: '0' }, '消费金额不能低于1元'],
-    ['a station without a gun', { store_id: station.id, money: '100', dis_money: '3.00', oil_type: '汽油', oil_number: '92#' }, '请选择油号和油枪'],
+    [
+      'a station without a gun',
+      { store_id: station.id, money: '100', dis_money: '3.00', oil_type: '汽油', oil_number: '92#' },
+      '请选择油号和油枪',
+    ],
   ])('refuses a bill for %s', async (_name, params, msg) => {
     await expect(ApiCatalogue.createOrder({ pay_type: 1, ...params })).rejects.toMatchObject({ msg })
   })
 
   it('the cashier address of appPay names the order and amount; the paid order is not paid twice', async () => {
-    const reply = await ApiCatalogue.appPay<PayHandover>({ pay_id: '9002', pay_platform: 'wechat', pay_method: 'mini', amount: '31.50', identification: 'mcd' })
+    const reply = await ApiCatalogue.appPay<PayHandover>({
+      pay_id: '9002',
+      pay_platform: 'wechat',
+      pay_method: 'mini',
+      amount: '31.50',
+      identification: 'mcd',
+    })
     const route = handoverRoute(reply.data)
-    expect(route.kind === 'miniProgram' && paymentOfCounterUrl(route.counterUrl)).toEqual({ payId: '9002', amount: '31.50' })
+    expect(route.kind === 'miniProgram' && paymentOfCounterUrl(route.counterUrl)).toEqual({
+      payId: '9002',
+      amount: '31.50',
+    })
     expect(markOrderPaid('9002')).toBe(true)
-    await expect(ApiCatalogue.appPay({ pay_id: '9002', amount: '31.50', identification: 'mcd' })).rejects.toMatchObject({ msg: '订单已支付' })
+    await expect(ApiCatalogue.appPay({ pay_id: '9002', amount: '31.50', identification: 'mcd' })).rejects.toMatchObject(
+      { msg: '订单已支付' },
+    )
   })
 
   it('refuses an amount other than the order’s', async () => {
-    await expect(ApiCatalogue.appPay({ pay_id: '9002', amount: '1.00', identification: 'mcd' })).rejects.toMatchObject({ msg: '支付金额与订单不符' })
+    await expect(ApiCatalogue.appPay({ pay_id: '9002', amount: '1.00', identification: 'mcd' })).rejects.toMatchObject({
+      msg: '支付金额与订单不符',
+    })
   })
 
   it('as a test server it answers "test" and the order is paid', async () => {
@@ -64,7 +88,11 @@ describe('demo orders', () => {
 
   it('keeps orders of other domains so the cashier and the detail agree', async () => {
     const stored = storeOrder({ status: 0, identification: 'kuaidi', amount: '12.00' })
-    const reply = await ApiCatalogue.appPay<PayHandover>({ pay_id: String(stored.id), amount: '12', identification: 'kuaidi' })
+    const reply = await ApiCatalogue.appPay<PayHandover>({
+      pay_id: String(stored.id),
+      amount: '12',
+      identification: 'kuaidi',
+    })
     expect(handoverRoute(reply.data).kind).toBe('miniProgram')
     expect((await detail(stored.id)).identification).toBe('kuaidi')
   })
@@ -81,7 +109,12 @@ describe('demo orders', () => {
   })
 
   it('the demo’s sheets show what the order asks and pay it', async () => {
-    const bill = await ApiCatalogue.createOrder<PayHandover>({ store_id: plain.id, money: '100', dis_money: '15.00', pay_type: 1 })
+    const bill = await ApiCatalogue.createOrder<PayHandover>({
+      store_id: plain.id,
+      money: '100',
+      dis_money: '15.00',
+      pay_type: 1,
+    })
     const route = handoverRoute(bill.data)
     const sheet = route.kind === 'sheet' ? demoPaymentBackend.forSheet(route.fields) : null
     expect(sheet).toMatchObject({ shop: plain.shop_name, amount: '85.00' })

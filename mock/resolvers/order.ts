@@ -7,7 +7,14 @@ import type { DemoPaymentBackend } from '@/components/payment/demo-payments'
 import { fail, ok } from '../envelope'
 import { answer, onReset } from '../registry'
 import { demoMerchants } from '../fixtures/merchant'
-import { counterUrl, demoOrders, fuelTypes, orderIdOfPackage, paymentOfCounterUrl, signedFields } from '../fixtures/order'
+import {
+  counterUrl,
+  demoOrders,
+  fuelTypes,
+  orderIdOfPackage,
+  paymentOfCounterUrl,
+  signedFields,
+} from '../fixtures/order'
 
 // The demo's orders: what createOrder makes, appPay and the cashier pay, and orderDetail shows.
 // Other domains put the orders they create here too (storeOrder), so every screen agrees.
@@ -50,7 +57,9 @@ export function markOrderPaid(id: unknown): boolean {
   order.status = 1
   order.pay_type = 1
   order.pay_time = now()
-  order.pay_money = order.identification ? order.amount : twoDecimals(decimalOrZero(order.amount).minus(decimalOrZero(order.dis_money)))
+  order.pay_money = order.identification
+    ? order.amount
+    : twoDecimals(decimalOrZero(order.amount).minus(decimalOrZero(order.dis_money)))
   return true
 }
 
@@ -64,7 +73,11 @@ export const demoPaymentBackend: DemoPaymentBackend = {
   forCounterUrl(url) {
     const payment = paymentOfCounterUrl(url)
     if (!payment) return null
-    return { shop: findOrder(payment.payId)?.store?.shop_name ?? '', amount: payment.amount, pay: () => void markOrderPaid(payment.payId) }
+    return {
+      shop: findOrder(payment.payId)?.store?.shop_name ?? '',
+      amount: payment.amount,
+      pay: () => void markOrderPaid(payment.payId),
+    }
   },
   forSheet(fields) {
     const id = orderIdOfPackage(fields.package)
@@ -91,7 +104,12 @@ function billOrder(params: Record<string, unknown>): OrderRecord | string {
     identification: '',
     is_cps: '0',
     logo: merchant.shopBrand?.logo ?? [],
-    store: { shop_name: merchant.shop_name, detail_address: merchant.detail_address, lat: merchant.lat, lng: merchant.lng },
+    store: {
+      shop_name: merchant.shop_name,
+      detail_address: merchant.detail_address,
+      lat: merchant.lat,
+      lng: merchant.lng,
+    },
     cate: station ? `${text(params.oil_type)} ${text(params.oil_number)} ${text(params.oil_gun)}号枪` : '',
     amount: twoDecimals(money),
     dis_money: twoDecimals(saving),

@@ -67,32 +67,140 @@ describe('the table', () => {
 
 describe('path and parameters of one call', () => {
   it.each([
-    { name: 'getBillDetail with type 1', key: 'getBillDetail', arg: { type: 1, page: 1 }, path: 'api/spread/commission/1', params: { type: 1, page: 1 } },
-    { name: 'getBillDetail with type "1"', key: 'getBillDetail', arg: { type: '1' }, path: 'api/spread/commission/1', params: { type: '1' } },
-    { name: 'getBillDetail with type 0', key: 'getBillDetail', arg: { type: 0 }, path: 'api/spread/commission/0', params: { type: 0 } },
-    { name: 'getBillDetail with type ""', key: 'getBillDetail', arg: { type: '', page: 2 }, path: 'api/spread/commission/0', params: { type: '', page: 2 } },
-    { name: 'getBillDetail without type', key: 'getBillDetail', arg: { page: 1 }, path: 'api/spread/commission/0', params: { page: 1 } },
-    { name: 'getBillDetail without an argument', key: 'getBillDetail', arg: undefined, path: 'api/spread/commission/0', params: {} },
+    {
+      name: 'getBillDetail with type 1',
+      key: 'getBillDetail',
+      arg: { type: 1, page: 1 },
+      path: 'api/spread/commission/1',
+      params: { type: 1, page: 1 },
+    },
+    {
+      name: 'getBillDetail with type "1"',
+      key: 'getBillDetail',
+      arg: { type: '1' },
+      path: 'api/spread/commission/1',
+      params: { type: '1' },
+    },
+    {
+      name: 'getBillDetail with type 0',
+      key: 'getBillDetail',
+      arg: { type: 0 },
+      path: 'api/spread/commission/0',
+      params: { type: 0 },
+    },
+    {
+      name: 'getBillDetail with type ""',
+      key: 'getBillDetail',
+      arg: { type: '', page: 2 },
+      path: 'api/spread/commission/0',
+      params: { type: '', page: 2 },
+    },
+    {
+      name: 'getBillDetail without type',
+      key: 'getBillDetail',
+      arg: { page: 1 },
+      path: 'api/spread/commission/0',
+      params: { page: 1 },
+    },
+    {
+      name: 'getBillDetail without an argument',
+      key: 'getBillDetail',
+      arg: undefined,
+      path: 'api/spread/commission/0',
+      params: {},
+    },
     { name: 'msgDetail with 12', key: 'msgDetail', arg: 12, path: 'api/user/message_system/detail/12', params: {} },
-    { name: 'getUpdateInfo with a text', key: 'getUpdateInfo', arg: 'android', path: 'api/get_new_app/android', params: {} },
-    { name: 'storeDetail {id 7, type 0}', key: 'storeDetail', arg: { id: 7, type: 0 }, path: 'api/merchant/detail/7', params: { id: 7, type: 0 } },
-    { name: 'qualificationInfo with a text id', key: 'qualificationInfo', arg: { id: 'M01' }, path: 'api/merchant/qualification/M01', params: { id: 'M01' } },
-    { name: 'aboutUs ends with its type', key: 'aboutUs', arg: { type: 4 }, path: 'api/get_agreement/4', params: { type: 4 } },
-    { name: 'aboutUs with type 0 keeps the 0', key: 'aboutUs', arg: { type: 0 }, path: 'api/get_agreement/0', params: { type: 0 } },
-    { name: 'an id-ending operation without its id', key: 'singleAddress', arg: { page: 1 }, path: 'api/address/detail/', params: { page: 1 } },
-    { name: 'getServerType ignores what it is given', key: 'getServerType', arg: { a: 1 }, path: 'api/v2/site_serve', params: {} },
-    { name: 'serviceList ignores what it is given', key: 'serviceList', arg: { page: 1 }, path: 'api/v2/user/service/list', params: {} },
-    { name: 'getWorkermanUrl ignores what it is given', key: 'getWorkermanUrl', arg: 'x', path: 'api/get_workerman_url', params: {} },
-    { name: 'an optional operation without an argument', key: 'extractBank', arg: undefined, path: 'api/extract/bank', params: {} },
-    { name: 'a required-object operation without an argument', key: 'orderList', arg: undefined, path: 'api/v2/zq_order/index', params: {} },
-    { name: 'addNewOrder keeps its own query', key: 'addNewOrder', arg: { seat: 'A1' }, path: 'api/v2/dy/publish/addNewOrder?path=publish/addNewOrder', params: { seat: 'A1' } },
+    {
+      name: 'getUpdateInfo with a text',
+      key: 'getUpdateInfo',
+      arg: 'android',
+      path: 'api/get_new_app/android',
+      params: {},
+    },
+    {
+      name: 'storeDetail {id 7, type 0}',
+      key: 'storeDetail',
+      arg: { id: 7, type: 0 },
+      path: 'api/merchant/detail/7',
+      params: { id: 7, type: 0 },
+    },
+    {
+      name: 'qualificationInfo with a text id',
+      key: 'qualificationInfo',
+      arg: { id: 'M01' },
+      path: 'api/merchant/qualification/M01',
+      params: { id: 'M01' },
+    },
+    {
+      name: 'aboutUs ends with its type',
+      key: 'aboutUs',
+      arg: { type: 4 },
+      path: 'api/get_agreement/4',
+      params: { type: 4 },
+    },
+    {
+      name: 'aboutUs with type 0 keeps the 0',
+      key: 'aboutUs',
+      arg: { type: 0 },
+      path: 'api/get_agreement/0',
+      params: { type: 0 },
+    },
+    {
+      name: 'an id-ending operation without its id',
+      key: 'singleAddress',
+      arg: { page: 1 },
+      path: 'api/address/detail/',
+      params: { page: 1 },
+    },
+    {
+      name: 'getServerType ignores what it is given',
+      key: 'getServerType',
+      arg: { a: 1 },
+      path: 'api/v2/site_serve',
+      params: {},
+    },
+    {
+      name: 'serviceList ignores what it is given',
+      key: 'serviceList',
+      arg: { page: 1 },
+      path: 'api/v2/user/service/list',
+      params: {},
+    },
+    {
+      name: 'getWorkermanUrl ignores what it is given',
+      key: 'getWorkermanUrl',
+      arg: 'x',
+      path: 'api/get_workerman_url',
+      params: {},
+    },
+    {
+      name: 'an optional operation without an argument',
+      key: 'extractBank',
+      arg: undefined,
+      path: 'api/extract/bank',
+      params: {},
+    },
+    {
+      name: 'a required-object operation without an argument',
+      key: 'orderList',
+      arg: undefined,
+      path: 'api/v2/zq_order/index',
+      params: {},
+    },
+    {
+      name: 'addNewOrder keeps its own query',
+      key: 'addNewOrder',
+      arg: { seat: 'A1' },
+      path: 'api/v2/dy/publish/addNewOrder?path=publish/addNewOrder',
+      params: { seat: 'A1' },
+    },
   ] as const)('$name', ({ key, arg, path, params }) => {
     const sent = operationRequest(operations[key], arg)
     expect(sent.path).toBe(path)
     expect(sent.params).toEqual(params)
   })
 
-  it('passes the caller\'s object on untouched', () => {
+  it("passes the caller's object on untouched", () => {
     const arg = { id: 3, list: [1, 2] }
     expect(operationRequest(operations.storeDetail, arg).params).toBe(arg)
   })
@@ -134,11 +242,14 @@ describe('on the wire', () => {
     expect(urls[0]!.search).toBe('')
   })
 
-  it.each(['getServerType', 'serviceList', 'getWorkermanUrl'] as const)('%s sends nothing whatever it is given', async (key) => {
-    const urls = sentUrl(key)
-    await callLoosely(key, { page: 3, token: 'x' })
-    expect(urls[0]!.search).toBe('')
-  })
+  it.each(['getServerType', 'serviceList', 'getWorkermanUrl'] as const)(
+    '%s sends nothing whatever it is given',
+    async (key) => {
+      const urls = sentUrl(key)
+      await callLoosely(key, { page: 3, token: 'x' })
+      expect(urls[0]!.search).toBe('')
+    },
+  )
 
   it('storeDetail {id 7, type 0} asks .../detail/7 and still sends both as the query', async () => {
     const urls = sentUrl('storeDetail')
@@ -161,7 +272,7 @@ describe('on the wire', () => {
     expect(body).toEqual({ mobile: '13800000000', seats: ['1排2座'] })
   })
 
-  it('a crafted id stays inside the operation\'s own endpoint', async () => {
+  it("a crafted id stays inside the operation's own endpoint", async () => {
     let ending = ''
     mockOperation('storeDetail', (ctx) => {
       ending = ctx.ending

@@ -42,7 +42,6 @@ const spot = () => feedbackState.spot
 const overlayUp = () => spot()?.kind === 'loading'
 const toastText = () => (spot()?.kind === 'toast' ? spot()!.text : null)
 
-
 function jsonReply(body: JsonBodyType, httpStatus = 200): Resolver {
   return () => HttpResponse.json(body, { status: httpStatus })
 }
@@ -69,22 +68,117 @@ describe('outcome of a reply', () => {
   }
 
   const rows: Row[] = [
-    { name: 'status 200 resolves, its msg shows nothing', reply: jsonReply({ status: 200, msg: '操作成功', data: { uid: 9 } }), settles: 'resolved', toast: null, hideAfter: 300 },
-    { name: 'status "200" as text resolves', reply: jsonReply({ status: '200', msg: '', data: 1 }), settles: 'resolved', toast: null, hideAfter: 300 },
-    { name: 'status 200 under HTTP 500 resolves', reply: jsonReply({ status: 200, msg: '', data: null }, 500), settles: 'resolved', toast: null, hideAfter: 300 },
-    { name: 'status 500 under HTTP 200 rejects', reply: jsonReply({ status: 500, msg: '服务繁忙', data: null }), settles: 'rejected', toast: '服务繁忙', toastIcon: 'none' },
-    { name: 'status 400 rejects with the toast', reply: jsonReply({ status: 400, msg: '参数错误', data: null }), settles: 'rejected', toast: '参数错误', toastIcon: 'none' },
-    { name: 'status 0 is a failure like any other', reply: jsonReply({ status: 0, msg: '未知', data: null }), settles: 'rejected', toast: '未知', toastIcon: 'none' },
-    { name: 'status 110002 signs out and never settles', reply: jsonReply({ status: 110002, msg: '过期', data: null }), settles: 'pending', toast: null, hideAfter: 1500, signedOut: true },
-    { name: 'status 110003 signs out and never settles', reply: jsonReply({ status: 110003, msg: '过期', data: null }), settles: 'pending', toast: null, hideAfter: 1500, signedOut: true },
-    { name: 'status "110004" as text signs out and never settles', reply: jsonReply({ status: '110004', msg: '过期', data: null }), settles: 'pending', toast: null, hideAfter: 1500, signedOut: true },
-    { name: 'status -10001 shows nothing and never settles', reply: jsonReply({ status: -10001, msg: '店铺已冻结', data: null }), settles: 'pending', toast: null, hideAfter: 1500 },
-    { name: 'a body that is not JSON rejects with an empty toast', reply: () => new HttpResponse('<html>502</html>', { status: 502 }), settles: 'rejected', toast: '', toastIcon: 'none' },
-    { name: 'a JSON object without status rejects with its msg', reply: jsonReply({ msg: '无状态', data: 1 }), settles: 'rejected', toast: '无状态', toastIcon: 'none' },
+    {
+      name: 'status 200 resolves, its msg shows nothing',
+      reply: jsonReply({ status: 200, msg: '操作成功', data: { uid: 9 } }),
+      settles: 'resolved',
+      toast: null,
+      hideAfter: 300,
+    },
+    {
+      name: 'status "200" as text resolves',
+      reply: jsonReply({ status: '200', msg: '', data: 1 }),
+      settles: 'resolved',
+      toast: null,
+      hideAfter: 300,
+    },
+    {
+      name: 'status 200 under HTTP 500 resolves',
+      reply: jsonReply({ status: 200, msg: '', data: null }, 500),
+      settles: 'resolved',
+      toast: null,
+      hideAfter: 300,
+    },
+    {
+      name: 'status 500 under HTTP 200 rejects',
+      reply: jsonReply({ status: 500, msg: '服务繁忙', data: null }),
+      settles: 'rejected',
+      toast: '服务繁忙',
+      toastIcon: 'none',
+    },
+    {
+      name: 'status 400 rejects with the toast',
+      reply: jsonReply({ status: 400, msg: '参数错误', data: null }),
+      settles: 'rejected',
+      toast: '参数错误',
+      toastIcon: 'none',
+    },
+    {
+      name: 'status 0 is a failure like any other',
+      reply: jsonReply({ status: 0, msg: '未知', data: null }),
+      settles: 'rejected',
+      toast: '未知',
+      toastIcon: 'none',
+    },
+    {
+      name: 'status 110002 signs out and never settles',
+      reply: jsonReply({ status: 110002, msg: '过期', data: null }),
+      settles: 'pending',
+      toast: null,
+      hideAfter: 1500,
+      signedOut: true,
+    },
+    {
+      name: 'status 110003 signs out and never settles',
+      reply: jsonReply({ status: 110003, msg: '过期', data: null }),
+      settles: 'pending',
+      toast: null,
+      hideAfter: 1500,
+      signedOut: true,
+    },
+    {
+      name: 'status "110004" as text signs out and never settles',
+      reply: jsonReply({ status: '110004', msg: '过期', data: null }),
+      settles: 'pending',
+      toast: null,
+      hideAfter: 1500,
+      signedOut: true,
+    },
+    {
+      name: 'status -10001 shows nothing and never settles',
+      reply: jsonReply({ status: -10001, msg: '店铺已冻结', data: null }),
+      settles: 'pending',
+      toast: null,
+      hideAfter: 1500,
+    },
+    {
+      name: 'a body that is not JSON rejects with an empty toast',
+      reply: () => new HttpResponse('<html>502</html>', { status: 502 }),
+      settles: 'rejected',
+      toast: '',
+      toastIcon: 'none',
+    },
+    {
+      name: 'a JSON object without status rejects with its msg',
+      reply: jsonReply({ msg: '无状态', data: 1 }),
+      settles: 'rejected',
+      toast: '无状态',
+      toastIcon: 'none',
+    },
     { name: 'a JSON array rejects', reply: jsonReply([1, 2]), settles: 'rejected', toast: '', toastIcon: 'none' },
-    { name: 'a failed password sign-in shows no toast', path: 'api/login', reply: jsonReply({ status: 400, msg: '密码错误', data: null }), settles: 'rejected', toast: null, hideAfter: 1500 },
-    { name: 'the same failure on the SMS sign-in shows its msg', path: 'api/login/mobile', reply: jsonReply({ status: 400, msg: '密码错误', data: null }), settles: 'rejected', toast: '密码错误', toastIcon: 'none' },
-    { name: 'no reply shows "系统错误" and rejects', reply: () => HttpResponse.error(), settles: 'rejected', toast: '系统错误', toastIcon: 'error' },
+    {
+      name: 'a failed password sign-in shows no toast',
+      path: 'api/login',
+      reply: jsonReply({ status: 400, msg: '密码错误', data: null }),
+      settles: 'rejected',
+      toast: null,
+      hideAfter: 1500,
+    },
+    {
+      name: 'the same failure on the SMS sign-in shows its msg',
+      path: 'api/login/mobile',
+      reply: jsonReply({ status: 400, msg: '密码错误', data: null }),
+      settles: 'rejected',
+      toast: '密码错误',
+      toastIcon: 'none',
+    },
+    {
+      name: 'no reply shows "系统错误" and rejects',
+      reply: () => HttpResponse.error(),
+      settles: 'rejected',
+      toast: '系统错误',
+      toastIcon: 'error',
+    },
   ]
 
   const keyOf = { 'api/userinfo': 'userInfo', 'api/login': 'loginH5', 'api/login/mobile': 'loginMobile' } as const
@@ -158,7 +252,12 @@ describe('what a call sends', () => {
   function capture(key: 'userInfo' | 'setUserInfo' | 'addNewOrder') {
     const seen: { url: string; method: string; type: string | null; body: string }[] = []
     mockOperation(key, async ({ request }) => {
-      seen.push({ url: request.url, method: request.method, type: request.headers.get('content-type'), body: await request.clone().text() })
+      seen.push({
+        url: request.url,
+        method: request.method,
+        type: request.headers.get('content-type'),
+        body: await request.clone().text(),
+      })
       return { status: 200, msg: '', data: null }
     })
     return seen
@@ -185,7 +284,11 @@ describe('what a call sends', () => {
 
   it.each([
     { name: 'plain values', params: { page: 1, limit: 10 }, query: '?page=1&limit=10' },
-    { name: 'values that need encoding', params: { key: 'a b&c=d', city: '杭州' }, query: '?key=a%20b%26c%3Dd&city=%E6%9D%AD%E5%B7%9E' },
+    {
+      name: 'values that need encoding',
+      params: { key: 'a b&c=d', city: '杭州' },
+      query: '?key=a%20b%26c%3Dd&city=%E6%9D%AD%E5%B7%9E',
+    },
     { name: 'a key that needs encoding', params: { 'a&b': 1 }, query: '?a%26b=1' },
     { name: 'null as an empty value, undefined left out', params: { a: null, b: undefined, c: 0 }, query: '?a=&c=0' },
     { name: 'no parameters', params: undefined, query: '' },
@@ -204,7 +307,11 @@ describe('what a call sends', () => {
   })
 
   it.each([
-    { method: 'post' as const, params: { phone: '13800000000', list: [1, 2], nested: { a: '中' } }, body: { phone: '13800000000', list: [1, 2], nested: { a: '中' } } },
+    {
+      method: 'post' as const,
+      params: { phone: '13800000000', list: [1, 2], nested: { a: '中' } },
+      body: { phone: '13800000000', list: [1, 2], nested: { a: '中' } },
+    },
     { method: 'POST' as const, params: undefined, body: {} },
   ])('$method sends the parameters as a JSON body and no query', async ({ method, params, body }) => {
     const seen = capture('setUserInfo')
@@ -310,7 +417,7 @@ describe('the shared overlay', () => {
     expect(spot()).toBeNull()
   })
 
-  it('a transport failure\'s toast survives its own overlay hide', async () => {
+  it("a transport failure's toast survives its own overlay hide", async () => {
     mockOperation('userInfo', () => HttpResponse.error())
     void request('api/userinfo').catch(() => undefined)
     await settle()
@@ -348,13 +455,27 @@ describe('log lines', () => {
   }
 
   it.each([
-    { name: 'a success', reply: jsonReply({ status: 200, msg: BODY_MARK, data: { secret: BODY_MARK } }), status: '200' },
-    { name: 'a failure', reply: jsonReply({ status: 422, msg: BODY_MARK, data: { secret: BODY_MARK } }), status: '422' },
-    { name: 'an expired sign-in', reply: jsonReply({ status: 110002, msg: BODY_MARK, data: BODY_MARK }), status: '110002' },
+    {
+      name: 'a success',
+      reply: jsonReply({ status: 200, msg: BODY_MARK, data: { secret: BODY_MARK } }),
+      status: '200',
+    },
+    {
+      name: 'a failure',
+      reply: jsonReply({ status: 422, msg: BODY_MARK, data: { secret: BODY_MARK } }),
+      status: '422',
+    },
+    {
+      name: 'an expired sign-in',
+      reply: jsonReply({ status: 110002, msg: BODY_MARK, data: BODY_MARK }),
+      status: '110002',
+    },
     { name: 'a body that is not JSON', reply: () => new HttpResponse(BODY_MARK, { status: 500 }), status: null },
     { name: 'no reply', reply: () => HttpResponse.error(), status: null },
   ])('write the status of $name, never the token or the body', async ({ reply, status }) => {
-    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) => vi.spyOn(console, level).mockImplementation(() => {}))
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(() => {}),
+    )
     storage.set('token', SECRET_TOKEN)
     mockOperation('userInfo', reply)
     void request('api/userinfo', 'get', { q: 'x' }).catch(() => undefined)

@@ -43,7 +43,8 @@ function isEnvelope(body: unknown): body is ReplyEnvelope & Record<string, unkno
 
 /** The `msg` of any body, "" when it has none (a text, an array, a body without it). */
 function messageOf(body: unknown): string {
-  const msg = typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as { msg?: unknown }).msg : undefined
+  const msg =
+    typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as { msg?: unknown }).msg : undefined
   if (typeof msg === 'string') return msg
   return typeof msg === 'number' ? String(msg) : ''
 }
@@ -68,7 +69,13 @@ export function request<T = unknown>(
   }
 
   return new Promise<ReplyEnvelope<T>>((resolve, reject) => {
-    httpRequest({ url, method: verb, headers: requestHeaders(), body: params ?? {}, timeout: appSettings.networkTimeout }).then(
+    httpRequest({
+      url,
+      method: verb,
+      headers: requestHeaders(),
+      body: params ?? {},
+      timeout: appSettings.networkTimeout,
+    }).then(
       (reply: HttpReply) => {
         const body = reply.data
         const status = isEnvelope(body) ? codeNumber(body.status) : null

@@ -16,7 +16,10 @@ interface Seen {
   fileBytes: string
 }
 
-function captureUpload(reply: () => Response = () => HttpResponse.text('{"status":200,"msg":"","data":{"url":"https://img.example.cn/a.png"}}')): Seen[] {
+function captureUpload(
+  reply: () => Response = () =>
+    HttpResponse.text('{"status":200,"msg":"","data":{"url":"https://img.example.cn/a.png"}}'),
+): Seen[] {
   const seen: Seen[] = []
   server.use(
     http.post(ENDPOINT, async ({ request }) => {
@@ -59,14 +62,17 @@ describe('uploading one picture', () => {
     { header: 'Authori-zation', token: null, onlyWithToken: true, sent: null },
     { header: 'Authorization', token: null, sent: 'Bearer ' },
     { header: 'Authori-zation', token: null, onlyWithToken: false, sent: 'Bearer ' },
-  ])('header $header with token $token (only with token: $onlyWithToken)', async ({ header, token, onlyWithToken, sent }) => {
-    if (token) storage.set('token', token)
-    const seen = captureUpload()
-    await uploadImage({ file: picture(), tokenHeader: header, onlyWithToken })
-    const other = header === 'Authorization' ? 'authori-zation' : 'authorization'
-    expect(seen[0]!.headers[header.toLowerCase()] ?? null).toBe(sent)
-    expect(seen[0]!.headers[other]).toBeUndefined()
-  })
+  ])(
+    'header $header with token $token (only with token: $onlyWithToken)',
+    async ({ header, token, onlyWithToken, sent }) => {
+      if (token) storage.set('token', token)
+      const seen = captureUpload()
+      await uploadImage({ file: picture(), tokenHeader: header, onlyWithToken })
+      const other = header === 'Authorization' ? 'authori-zation' : 'authorization'
+      expect(seen[0]!.headers[header.toLowerCase()] ?? null).toBe(sent)
+      expect(seen[0]!.headers[other]).toBeUndefined()
+    },
+  )
 
   it.each([
     { name: 'a JSON reply', body: '{"status":200,"data":{"url":"https://img.example.cn/b.png"}}' },

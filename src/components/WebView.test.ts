@@ -14,12 +14,15 @@ describe('WebView', () => {
     expect(frame.attributes('referrerpolicy')).toBe('no-referrer')
   })
 
-  it.each(['https://evil.example.com/agreement/index.html?type=17', 'javascript:alert(1)', 'not an address'])('stays blank for %s', (src) => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-    const view = mount(WebView, { props: { src } })
-    expect(view.find('iframe').exists()).toBe(false)
-    expect(warn).toHaveBeenCalledWith('web view: address refused')
-  })
+  it.each(['https://evil.example.com/agreement/index.html?type=17', 'javascript:alert(1)', 'not an address'])(
+    'stays blank for %s',
+    (src) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const view = mount(WebView, { props: { src } })
+      expect(view.find('iframe').exists()).toBe(false)
+      expect(warn).toHaveBeenCalledWith('web view: address refused')
+    },
+  )
 })
 
 describe('the official-account article screen', () => {

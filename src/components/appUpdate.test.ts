@@ -43,7 +43,13 @@ describe('the new-version prompt', () => {
   })
 
   it('shows a newer version with its sanitised notes and can be closed', async () => {
-    mockOperation('getUpdateInfo', () => ok({ version: '9.0.0', info: '<p>新增扫码点餐</p><img src=x onerror="alert(1)"><script>alert(2)</script>', url: PACKAGE }))
+    mockOperation('getUpdateInfo', () =>
+      ok({
+        version: '9.0.0',
+        info: '<p>新增扫码点餐</p><img src=x onerror="alert(1)"><script>alert(2)</script>',
+        url: PACKAGE,
+      }),
+    )
     const wrapper = await mounted({ getVer: true })
     expect(callsTo('getUpdateInfo')[0]!.path).toMatch(new RegExp(`api/get_new_app/${appSettings.versionName}$`))
     expect(wrapper.emitted('isNew')).toEqual([[true]])
@@ -70,7 +76,9 @@ describe('the new-version prompt', () => {
 
   it('downloads the package with its progress in place of the button', async () => {
     const bytes = new Uint8Array(3 * 1024 * 1024)
-    server.use(http.get(PACKAGE, () => new HttpResponse(bytes, { headers: { 'Content-Length': String(bytes.byteLength) } })))
+    server.use(
+      http.get(PACKAGE, () => new HttpResponse(bytes, { headers: { 'Content-Length': String(bytes.byteLength) } })),
+    )
     mockOperation('getUpdateInfo', () => ok({ version: '9.0.0', info: '', url: PACKAGE }))
     const wrapper = await mounted({ getVer: true })
     await wrapper.get('button.app-update__now').trigger('click')

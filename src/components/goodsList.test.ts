@@ -6,8 +6,22 @@ import GoodsList from './goodsList.vue'
 describe('goodsList', () => {
   it('shows each merchant as a card: first logo, name, distance, address and the saving as sent', () => {
     const list = [
-      merchantItem({ id: 1, shop_name: '老街面馆', distance: '2.8km', address: '云栖路88号', discount: 8, shopBrand: { logo: ['a.png', 'b.png'] } }),
-      merchantItem({ id: 2, shop_name: '禾木小厨', distance: '860m', address: '银杏街16号', discount: '12.5', shopBrand: { logo: [] } }),
+      merchantItem({
+        id: 1,
+        shop_name: '老街面馆',
+        distance: '2.8km',
+        address: '云栖路88号',
+        discount: 8,
+        shopBrand: { logo: ['a.png', 'b.png'] },
+      }),
+      merchantItem({
+        id: 2,
+        shop_name: '禾木小厨',
+        distance: '860m',
+        address: '银杏街16号',
+        discount: '12.5',
+        shopBrand: { logo: [] },
+      }),
       merchantItem({ id: 3, shop_name: '无图小店', shopBrand: null }),
     ]
     const wrapper = mount(GoodsList, { props: { list } })

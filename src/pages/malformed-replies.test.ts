@@ -10,13 +10,19 @@ import { memberAccount } from '~mock/fixtures/account'
 const screens: [RoutePath, Record<string, string>][] = Object.keys(import.meta.glob('./**/*.vue'))
   .map((file) => 'pages/' + file.slice(2, -4))
   .filter(isRoutePath)
-  .map((path) => [path, { id: '7', type: '4', title: '美食', cid: '1', keyword: '面', amount: '10', identification: 'mcd' }])
+  .map((path) => [
+    path,
+    { id: '7', type: '4', title: '美食', cid: '1', keyword: '面', amount: '10', identification: 'mcd' },
+  ])
 
 // Replies that are wrong in every way a server or a proxy can get them wrong.
 const bodies: [string, () => Response][] = [
   ['data null', () => HttpResponse.json({ status: 200, msg: '', data: null })],
   ['data a text', () => HttpResponse.json({ status: 200, msg: '', data: 'oops' })],
-  ['data with lists that are not lists', () => HttpResponse.json({ status: 200, msg: '', data: { list: 'x', get: 3, data: 'y', content: 5 } })],
+  [
+    'data with lists that are not lists',
+    () => HttpResponse.json({ status: 200, msg: '', data: { list: 'x', get: 3, data: 'y', content: 5 } }),
+  ],
   ['no status', () => HttpResponse.json({ msg: 'bad', data: {} })],
   ['not JSON', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 })],
 ]

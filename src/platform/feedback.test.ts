@@ -38,7 +38,13 @@ describe('feedback place', () => {
 
   it('dialogs and sheets resolve with the choice', async () => {
     const modal = showModal({ title: '提示', content: '确定退出吗？' })
-    expect(feedbackState.modal).toMatchObject({ title: '提示', content: '确定退出吗？', showCancel: true, confirmText: '确定', cancelText: '取消' })
+    expect(feedbackState.modal).toMatchObject({
+      title: '提示',
+      content: '确定退出吗？',
+      showCancel: true,
+      confirmText: '确定',
+      cancelText: '取消',
+    })
     feedbackState.modal!.resolve({ confirm: true, cancel: false })
     await expect(modal).resolves.toEqual({ confirm: true, cancel: false })
     expect(feedbackState.modal).toBeNull()

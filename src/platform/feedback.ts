@@ -44,7 +44,13 @@ let toastTimer: ReturnType<typeof setTimeout> | undefined
 export function showToast(options: ToastOptions): void {
   clearTimeout(toastTimer)
   const mine = ++seq
-  feedbackState.spot = { kind: 'toast', text: options.title, icon: options.icon ?? 'none', mask: options.mask ?? false, seq: mine }
+  feedbackState.spot = {
+    kind: 'toast',
+    text: options.title,
+    icon: options.icon ?? 'none',
+    mask: options.mask ?? false,
+    seq: mine,
+  }
   toastTimer = setTimeout(() => {
     if (feedbackState.spot?.seq === mine) feedbackState.spot = null
   }, options.duration ?? 1500)
@@ -63,7 +69,13 @@ export function showLoading(options: { title: string; mask?: boolean }): void {
     return
   }
   clearTimeout(toastTimer)
-  feedbackState.spot = { kind: 'loading', text: options.title, icon: 'loading', mask: options.mask ?? false, seq: ++seq }
+  feedbackState.spot = {
+    kind: 'loading',
+    text: options.title,
+    icon: 'loading',
+    mask: options.mask ?? false,
+    seq: ++seq,
+  }
 }
 
 /** Takes the overlay down; never a toast that has taken its place. */

@@ -41,13 +41,19 @@ describe('the map picker', () => {
     [null, DEFAULT_CENTER],
     [{ lat: Number.NaN, lng: 1 }, DEFAULT_CENTER],
     [{ lat: 91, lng: 1 }, DEFAULT_CENTER],
-    [{ lat: 30.5, lng: 104.06 }, { lat: 30.5, lng: 104.06 }],
+    [
+      { lat: 30.5, lng: 104.06 },
+      { lat: 30.5, lng: 104.06 },
+    ],
   ])('opens at %j', (center, expected) => {
     expect(validCenter(center)).toEqual(expected)
   })
 
   it('takes its tiles from the configured address, else a GCJ-02 street map', () => {
-    expect(tileSource('https://tiles.example.cn/{z}/{x}/{y}.png')).toEqual({ url: 'https://tiles.example.cn/{z}/{x}/{y}.png', subdomains: [] })
+    expect(tileSource('https://tiles.example.cn/{z}/{x}/{y}.png')).toEqual({
+      url: 'https://tiles.example.cn/{z}/{x}/{y}.png',
+      subdomains: [],
+    })
     const fallback = tileSource('')
     expect(fallback.url).toContain('{x}')
     expect(fallback.subdomains.length).toBeGreaterThan(0)

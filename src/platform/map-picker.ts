@@ -29,7 +29,13 @@ export function tileSource(configured: string | undefined = import.meta.env.VITE
 }
 
 export function validCenter(center: GeoPoint | null | undefined): GeoPoint {
-  if (center && Number.isFinite(center.lat) && Number.isFinite(center.lng) && Math.abs(center.lat) <= 90 && Math.abs(center.lng) <= 180) {
+  if (
+    center &&
+    Number.isFinite(center.lat) &&
+    Number.isFinite(center.lng) &&
+    Math.abs(center.lat) <= 90 &&
+    Math.abs(center.lng) <= 180
+  ) {
     return { lat: center.lat, lng: center.lng }
   }
   return { ...DEFAULT_CENTER }

@@ -4,7 +4,9 @@ import { mapViewSimulator, openLocation } from './map-view'
 describe('opening the map at a place', () => {
   it('records a place with a position', () => {
     expect(openLocation({ latitude: 30.27, longitude: 120.15, name: '云栖美甲', address: '云栖路18号' })).toBe(true)
-    expect(mapViewSimulator.opened).toEqual([{ latitude: 30.27, longitude: 120.15, name: '云栖美甲', address: '云栖路18号' }])
+    expect(mapViewSimulator.opened).toEqual([
+      { latitude: 30.27, longitude: 120.15, name: '云栖美甲', address: '云栖路18号' },
+    ])
   })
 
   it.each([

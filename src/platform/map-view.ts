@@ -20,7 +20,8 @@ registerSimulatorReset(() => mapViewSimulator.reset())
 /** Opens the phone's map at a place; a place without a valid position opens nothing. */
 export function openLocation(place: MapPlace): boolean {
   const { latitude, longitude } = place
-  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180) return false
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude) || Math.abs(latitude) > 90 || Math.abs(longitude) > 180)
+    return false
   mapViewSimulator.opened.push({ ...place })
   console.log('open map at a place')
   return true

@@ -19,7 +19,12 @@ describe('asking before the camera, the album or the position', () => {
     await Promise.resolve()
     await Promise.resolve()
     if (dialog) {
-      expect(feedbackState.modal).toMatchObject({ title: '权限申请', content: REASON, confirmText: '确定', cancelText: '取消' })
+      expect(feedbackState.modal).toMatchObject({
+        title: '权限申请',
+        content: REASON,
+        confirmText: '确定',
+        cancelText: '取消',
+      })
       feedbackState.modal!.resolve({ confirm: true, cancel: false })
     } else {
       expect(feedbackState.modal).toBeNull()

@@ -11,7 +11,12 @@ export function decodePixels(data: Uint8ClampedArray, width: number, height: num
 // Frames are decoded at this width at most: large enough for a phone-held code, cheap per frame.
 const FRAME_WIDTH = 640
 
-function drawScaled(source: CanvasImageSource, width: number, height: number, canvas: HTMLCanvasElement): ImageData | null {
+function drawScaled(
+  source: CanvasImageSource,
+  width: number,
+  height: number,
+  canvas: HTMLCanvasElement,
+): ImageData | null {
   if (!width || !height) return null
   const scale = Math.min(1, FRAME_WIDTH / width)
   canvas.width = Math.round(width * scale)
@@ -22,7 +27,12 @@ function drawScaled(source: CanvasImageSource, width: number, height: number, ca
   return ctx.getImageData(0, 0, canvas.width, canvas.height)
 }
 
-function decodeSource(source: CanvasImageSource, width: number, height: number, canvas: HTMLCanvasElement): string | null {
+function decodeSource(
+  source: CanvasImageSource,
+  width: number,
+  height: number,
+  canvas: HTMLCanvasElement,
+): string | null {
   const image = drawScaled(source, width, height, canvas)
   return image ? decodePixels(image.data, image.width, image.height) : null
 }
@@ -45,7 +55,11 @@ export async function decodeFile(file: Blob): Promise<string | null> {
   }
 }
 
-function element<K extends keyof HTMLElementTagNameMap>(tag: K, className: string, text = ''): HTMLElementTagNameMap[K] {
+function element<K extends keyof HTMLElementTagNameMap>(
+  tag: K,
+  className: string,
+  text = '',
+): HTMLElementTagNameMap[K] {
   const el = document.createElement(tag)
   el.className = className
   if (text) el.textContent = text

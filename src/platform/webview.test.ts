@@ -7,7 +7,10 @@ const origins = ['https://agree.example.com', 'https://mp.example.com']
 
 describe('allowedWebAddress', () => {
   it.each([
-    ['https://agree.example.com/agreement/index.html?type=17', 'https://agree.example.com/agreement/index.html?type=17'],
+    [
+      'https://agree.example.com/agreement/index.html?type=17',
+      'https://agree.example.com/agreement/index.html?type=17',
+    ],
     ['https://mp.example.com/s/abc', 'https://mp.example.com/s/abc'],
     ['https://AGREE.example.com/x', 'https://agree.example.com/x'],
   ])('shows %s', (address, shown) => {
@@ -31,7 +34,9 @@ describe('allowedWebAddress', () => {
 
   it('lets plain http through only for the demo origin, and only when it is allowed', () => {
     const demo = 'http://127.0.0.1:5173'
-    expect(allowedWebAddress(demo + '/demo-agreement/article.html', [...origins, demo], demo)).toBe(demo + '/demo-agreement/article.html')
+    expect(allowedWebAddress(demo + '/demo-agreement/article.html', [...origins, demo], demo)).toBe(
+      demo + '/demo-agreement/article.html',
+    )
     expect(allowedWebAddress(demo + '/x', origins, demo)).toBeNull()
     expect(allowedWebAddress('http://agree.example.com/x', [...origins, demo], demo)).toBeNull()
   })

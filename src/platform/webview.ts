@@ -28,7 +28,11 @@ function originOf(address: string): string | null {
  * origins, without user names or passwords in them. The demo's own pages, served by the
  * app's origin, are the one plain-http exception, and only in the demo.
  */
-export function allowedWebAddress(address: string, origins: readonly string[], demoOrigin: string | null = null): string | null {
+export function allowedWebAddress(
+  address: string,
+  origins: readonly string[],
+  demoOrigin: string | null = null,
+): string | null {
   let url: URL
   try {
     url = new URL(address)

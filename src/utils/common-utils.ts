@@ -12,7 +12,8 @@ function fromText(text: string): dayjs.Dayjs | null {
   const [year, month, day, hour, minute, second] = m.slice(1).map((part) => Number(part ?? 0)) as number[]
   const at = dayjs(new Date(year!, month! - 1, day!, hour!, minute!, second!))
   // A date that rolled over (13th month, 30 February, 25 o'clock) was not a real time.
-  const same = at.year() === year && at.month() === month! - 1 && at.date() === day && at.hour() === hour && at.minute() === minute
+  const same =
+    at.year() === year && at.month() === month! - 1 && at.date() === day && at.hour() === hour && at.minute() === minute
   return same ? at : null
 }
 

@@ -4,7 +4,14 @@ import { cashierLaunch } from '@/features/payment/handover'
 import { wechat, wechatSimulator, type WechatPayFields } from '@/platform/wechat'
 import { counterUrlOfLaunch, demoSheet, installDemoPayments, type DemoPaymentBackend } from './demo-payments'
 
-const fields: WechatPayFields = { appid: 'wx1', timeStamp: '1', package: 'prepay_id=p1', paySign: 's', signType: 'RSA', nonceStr: 'n' }
+const fields: WechatPayFields = {
+  appid: 'wx1',
+  timeStamp: '1',
+  package: 'prepay_id=p1',
+  paySign: 's',
+  signType: 'RSA',
+  nonceStr: 'n',
+}
 
 function backend() {
   const pay = vi.fn()
@@ -16,7 +23,9 @@ function backend() {
 }
 
 function sheetButton(text: string): HTMLButtonElement {
-  const found = [...document.querySelectorAll<HTMLButtonElement>('[role="dialog"] button')].find((b) => b.textContent?.trim() === text)
+  const found = [...document.querySelectorAll<HTMLButtonElement>('[role="dialog"] button')].find(
+    (b) => b.textContent?.trim() === text,
+  )
   if (!found) throw new Error(`no sheet button "${text}"`)
   return found
 }
@@ -52,7 +61,9 @@ describe('the demo’s payment sheets', () => {
     await flushPromises()
     expect(demoSheet.open).toBe(false)
     wechatSimulator.miniProgram = 'fail'
-    await expect(wechat.launchMiniProgram(cashierLaunch('https://c.example/1'))).rejects.toMatchObject({ reason: 'refused' })
+    await expect(wechat.launchMiniProgram(cashierLaunch('https://c.example/1'))).rejects.toMatchObject({
+      reason: 'refused',
+    })
   })
 
   it('the payment sheet settles when the user chooses: paid, or cancelled', async () => {

@@ -65,7 +65,8 @@ export function installDemoPayments(backend: DemoPaymentBackend): void {
   createApp(PayDemoSheet, { state: demoSheet }).mount(host)
 
   wechatSimulator.onMiniProgram = async (launch) => {
-    if (wechatSimulator.miniProgram !== 'success') throw new WechatError(wechatSimulator.miniProgram === 'cancel' ? 'cancelled' : 'refused')
+    if (wechatSimulator.miniProgram !== 'success')
+      throw new WechatError(wechatSimulator.miniProgram === 'cancel' ? 'cancelled' : 'refused')
     const url = counterUrlOfLaunch(launch)
     // The mini-program is open once shown; the app does not wait for the payment.
     if (url !== null) void show('Qarelo收银台', backend.forCounterUrl(url))

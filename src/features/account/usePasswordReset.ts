@@ -23,7 +23,11 @@ export function usePasswordReset() {
   async function submit(): Promise<void> {
     const problem = resetProblem(form)
     if (problem) return say(problem)
-    const failure = await ApiCatalogue.resetPass({ account: form.account, password: form.password, captcha: form.captcha }).then(
+    const failure = await ApiCatalogue.resetPass({
+      account: form.account,
+      password: form.password,
+      captcha: form.captcha,
+    }).then(
       () => null,
       (error: unknown) => ({ error }),
     )

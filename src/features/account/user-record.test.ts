@@ -60,16 +60,17 @@ describe('the stored user record', () => {
     expect(storedUserInfo()).toEqual(memberAccount.user)
   })
 
-  it.each([['a text', 'oops'], ['a list', [1, 2]], ['nothing', null]])(
-    'treats a reply whose data is %s as a failed fetch',
-    async (_case, data) => {
-      storage.set('userInfo', memberAccount.user)
-      mockOperation('userInfo', () => ok(data))
-      await expect(refreshUserInfo()).rejects.toBeInstanceOf(UserRecordError)
-      await expect(fetchUserInfo()).rejects.toBeInstanceOf(UserRecordError)
-      expect(storedUserInfo()).toEqual(memberAccount.user)
-    },
-  )
+  it.each([
+    ['a text', 'oops'],
+    ['a list', [1, 2]],
+    ['nothing', null],
+  ])('treats a reply whose data is %s as a failed fetch', async (_case, data) => {
+    storage.set('userInfo', memberAccount.user)
+    mockOperation('userInfo', () => ok(data))
+    await expect(refreshUserInfo()).rejects.toBeInstanceOf(UserRecordError)
+    await expect(fetchUserInfo()).rejects.toBeInstanceOf(UserRecordError)
+    expect(storedUserInfo()).toEqual(memberAccount.user)
+  })
 
   it('a fetch for a screen of its own stores nothing', async () => {
     storage.set('token', providerAccount.token)

@@ -30,10 +30,13 @@ describe('agreement titles', () => {
     expect(webPageTitle(String(type))).toBe(web)
   })
 
-  it.each([undefined, null, '', ' 3', '3.0', '0x11', '17abc', '-3', 'constructor', 'toString'])('names no title for %j', (type) => {
-    expect(richTextTitle(type)).toBeUndefined()
-    expect(webPageTitle(type)).toBeUndefined()
-  })
+  it.each([undefined, null, '', ' 3', '3.0', '0x11', '17abc', '-3', 'constructor', 'toString'])(
+    'names no title for %j',
+    (type) => {
+      expect(richTextTitle(type)).toBeUndefined()
+      expect(webPageTitle(type)).toBeUndefined()
+    },
+  )
 })
 
 describe('agreementPageUrl', () => {
@@ -43,7 +46,11 @@ describe('agreementPageUrl', () => {
     ['https://agree.example.com/site', '22', 'https://agree.example.com/site/agreement/index.html?type=22'],
     ['https://agree.example.com', '', 'https://agree.example.com/agreement/index.html?type='],
     // A crafted type stays one query value: no second key, no other path.
-    ['https://agree.example.com', '17&next=https://evil.example', 'https://agree.example.com/agreement/index.html?type=17%26next%3Dhttps%3A%2F%2Fevil.example'],
+    [
+      'https://agree.example.com',
+      '17&next=https://evil.example',
+      'https://agree.example.com/agreement/index.html?type=17%26next%3Dhttps%3A%2F%2Fevil.example',
+    ],
     ['https://agree.example.com', '#/../x', 'https://agree.example.com/agreement/index.html?type=%23%2F..%2Fx'],
   ])('%s with type %j', (site, type, url) => {
     expect(agreementPageUrl(site, type)).toBe(url)

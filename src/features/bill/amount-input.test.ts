@@ -25,7 +25,8 @@ describe('amount input rule', () => {
   })
 
   it('is stable: a cleaned text stays as it is', () => {
-    for (const text of ['12.34', '1.5', '12', '.5', '3.']) expect(cleanAmount(cleanAmount(text))).toBe(cleanAmount(text))
+    for (const text of ['12.34', '1.5', '12', '.5', '3.'])
+      expect(cleanAmount(cleanAmount(text))).toBe(cleanAmount(text))
   })
 })
 

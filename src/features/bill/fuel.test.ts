@@ -29,7 +29,12 @@ const station: FuelType[] = [
 describe('fuel choice', () => {
   it('opens on the first type, its first grade and first gun', () => {
     const choice = initialChoice(station)
-    expect(choice).toEqual({ selectedOilType: '汽油', selectedOilNumber: '92#', selectedOilGun: 1, availableOilGuns: [{ number: 1 }, { number: 2 }] })
+    expect(choice).toEqual({
+      selectedOilType: '汽油',
+      selectedOilNumber: '92#',
+      selectedOilGun: 1,
+      availableOilGuns: [{ number: 1 }, { number: 2 }],
+    })
     expect(gradesShown(station, choice.selectedOilType).map((g) => g.oil_number)).toEqual(['92#', '95#'])
     expect(typeNames(station)).toEqual(['汽油', '柴油'])
   })
@@ -44,7 +49,12 @@ describe('fuel choice', () => {
 
   it('diesel chooses 0# and no gun, so the bill cannot be paid yet', () => {
     const choice = chooseType(station, '柴油')
-    expect(choice).toEqual({ selectedOilType: '柴油', selectedOilNumber: '0#', selectedOilGun: null, availableOilGuns: [] })
+    expect(choice).toEqual({
+      selectedOilType: '柴油',
+      selectedOilNumber: '0#',
+      selectedOilGun: null,
+      availableOilGuns: [],
+    })
     expect(gradesShown(station, '柴油').map((g) => g.oil_number)).toEqual(['0#'])
     expect(fuelComplete(choice)).toBe(false)
     expect(fuelComplete(chooseType(station, '汽油'))).toBe(true)
@@ -56,8 +66,14 @@ describe('fuel choice', () => {
   })
 
   it('takes diesel when the first type is not petrol', () => {
-    const dieselFirst: FuelType[] = [{ name: '柴油', oil_numbers: [{ oil_number: '-10#', oil_keys: [{ number: '7' }] }] }]
-    expect(initialChoice(dieselFirst)).toMatchObject({ selectedOilType: '柴油', selectedOilNumber: '-10#', selectedOilGun: '7' })
+    const dieselFirst: FuelType[] = [
+      { name: '柴油', oil_numbers: [{ oil_number: '-10#', oil_keys: [{ number: '7' }] }] },
+    ]
+    expect(initialChoice(dieselFirst)).toMatchObject({
+      selectedOilType: '柴油',
+      selectedOilNumber: '-10#',
+      selectedOilGun: '7',
+    })
   })
 
   it('chooses nothing when the first type has no grades', () => {
@@ -66,7 +82,10 @@ describe('fuel choice', () => {
   })
 
   it('a longer type name lists its tab but selects no grades', () => {
-    const types: FuelType[] = [{ name: '汽油' , oil_numbers: [{ oil_number: '92#' }] }, { name: '天然气', oil_numbers: [{ oil_number: 'CNG' }] }]
+    const types: FuelType[] = [
+      { name: '汽油', oil_numbers: [{ oil_number: '92#' }] },
+      { name: '天然气', oil_numbers: [{ oil_number: 'CNG' }] },
+    ]
     const choice = chooseType(types, '天然气')
     expect(choice).toEqual({ ...NO_FUEL_CHOICE, selectedOilType: '天然气' })
     expect(gradesShown(types, '天然气')).toEqual([])

@@ -13,7 +13,12 @@ export interface FuelChoice {
   availableOilGuns: OilGun[]
 }
 
-export const NO_FUEL_CHOICE: FuelChoice = { selectedOilType: '汽油', selectedOilNumber: null, selectedOilGun: null, availableOilGuns: [] }
+export const NO_FUEL_CHOICE: FuelChoice = {
+  selectedOilType: '汽油',
+  selectedOilNumber: null,
+  selectedOilGun: null,
+  availableOilGuns: [],
+}
 
 function entries<T>(list: ListLike<T> | null | undefined): T[] {
   if (!list || typeof list !== 'object') return []

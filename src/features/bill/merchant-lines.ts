@@ -5,7 +5,9 @@ function present(value: unknown): value is string | number {
 }
 
 /** "周一至周日09:00-22:00": first and last opening day, then the hours as far as they are given. */
-export function hoursLine(detail: Pick<MerchantDetail, 'work_time' | 'detail_time_start' | 'detail_time_end'> | null | undefined): string {
+export function hoursLine(
+  detail: Pick<MerchantDetail, 'work_time' | 'detail_time_start' | 'detail_time_end'> | null | undefined,
+): string {
   const days = Array.isArray(detail?.work_time) ? detail.work_time : []
   const start = detail?.detail_time_start
   const end = detail?.detail_time_end
@@ -17,7 +19,9 @@ export function hoursLine(detail: Pick<MerchantDetail, 'work_time' | 'detail_tim
 }
 
 /** The mock-up's longer form: every day, then the hours ("周一,周二 09:00-22:00"). */
-export function fullHoursLine(detail: Pick<MerchantDetail, 'work_time' | 'detail_time_start' | 'detail_time_end'> | null | undefined): string {
+export function fullHoursLine(
+  detail: Pick<MerchantDetail, 'work_time' | 'detail_time_start' | 'detail_time_end'> | null | undefined,
+): string {
   const days = Array.isArray(detail?.work_time) ? detail.work_time.join(',') : ''
   return `${days} ${detail?.detail_time_start ?? ''}-${detail?.detail_time_end ?? ''}`
 }

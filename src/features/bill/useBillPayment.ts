@@ -8,7 +8,17 @@ import { useTimers } from '@/platform/lifecycle'
 import { reLaunch } from '@/platform/navigation'
 import { amountProblem, cleanAmount } from './amount-input'
 import { billEstimates, NO_ESTIMATES, type BillEstimates } from './estimates'
-import { chooseGrade, chooseGun, chooseType, fuelComplete, fuelTypesOf, hasOilConfig, initialChoice, NO_FUEL_CHOICE, type FuelChoice } from './fuel'
+import {
+  chooseGrade,
+  chooseGun,
+  chooseType,
+  fuelComplete,
+  fuelTypesOf,
+  hasOilConfig,
+  initialChoice,
+  NO_FUEL_CHOICE,
+  type FuelChoice,
+} from './fuel'
 import type { BillOrderRequest, FuelType, OilGun } from './types'
 
 const RELAUNCH_DELAY = 1500
@@ -36,7 +46,9 @@ export function useBillPayment(focusAmount: () => void) {
 
   async function load(id: string, type: string | undefined) {
     merchantId.value = id
-    const reply = await ApiCatalogue.storeDetail<{ data?: MerchantDetail | null } | null>({ id, type, route: 1 }).catch(() => null)
+    const reply = await ApiCatalogue.storeDetail<{ data?: MerchantDetail | null } | null>({ id, type, route: 1 }).catch(
+      () => null,
+    )
     const detail = reply?.data?.data
     if (!detail || typeof detail !== 'object') return
     storeDetail.value = detail
@@ -59,7 +71,8 @@ export function useBillPayment(focusAmount: () => void) {
   }
 
   const handleOilTypeSelect = (name: string) => (fuel.value = chooseType(fuelTypes.value, name))
-  const handleOilNumberSelect = (oilNumber: string) => (fuel.value = chooseGrade(fuelTypes.value, fuel.value, oilNumber))
+  const handleOilNumberSelect = (oilNumber: string) =>
+    (fuel.value = chooseGrade(fuelTypes.value, fuel.value, oilNumber))
   const handleOilGunSelect = (gun: OilGun) => (fuel.value = chooseGun(fuel.value, gun))
 
   function orderRequest(): BillOrderRequest {

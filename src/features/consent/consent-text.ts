@@ -16,12 +16,23 @@ export const CONSENT_TITLE = '欢迎使用Qarelo生活'
 
 const privacyLink: TextPiece = { text: '《Qarelo生活隐私政策》', link: AGREEMENT.privacyPolicy }
 const userLink: TextPiece = { text: '《Qarelo生活用户协议》', link: AGREEMENT.userAgreement }
-const disclosureLink: TextPiece = { text: '《第三方SDK或相关技术获取用户信息情况披露》', link: AGREEMENT.thirdPartyList }
+const disclosureLink: TextPiece = {
+  text: '《第三方SDK或相关技术获取用户信息情况披露》',
+  link: AGREEMENT.thirdPartyList,
+}
 
 /** The popup of the consent screen. */
 export const consentScreenText: readonly Paragraph[] = [
-  [{ text: '感谢您对Qarelo生活的信任！我们依据监管要求更新《Qarelo生活隐私政策》，设置《个人信息收集清单》，并据此使用和保护您的信息。' }],
-  [{ text: '1.基于您的授权及服务必要，我们会获取您当前的网络状态信息（优化您的网络请求策略）、设备信息（保障您账号安全）等信息，您有权拒绝或取消授权。' }],
+  [
+    {
+      text: '感谢您对Qarelo生活的信任！我们依据监管要求更新《Qarelo生活隐私政策》，设置《个人信息收集清单》，并据此使用和保护您的信息。',
+    },
+  ],
+  [
+    {
+      text: '1.基于您的授权及服务必要，我们会获取您当前的网络状态信息（优化您的网络请求策略）、设备信息（保障您账号安全）等信息，您有权拒绝或取消授权。',
+    },
+  ],
   [
     {
       text: '2.未经您明确同意或法定情形允许，我们不会从第三方处获取、共享或提供您的信息，如经您允许，第三方SDK（友盟、腾讯X5浏览器）为提供更好的用户体验及安全验证可能会获取应用安装列表，详见',
@@ -39,12 +50,18 @@ export const firstPromptText: readonly Paragraph[] = [
   [{ text: '设置《个人信息》收集清单，并据此使用和保护您的信息。' }],
   [
     { text: '1.基于您的授权及服务必要，我们会' },
-    { text: '获取您当前的网络状态信息(优化您的网络请求策略)、设备信息(保障您账号安全)等信息，您有权拒绝或取消授权', bold: true },
+    {
+      text: '获取您当前的网络状态信息(优化您的网络请求策略)、设备信息(保障您账号安全)等信息，您有权拒绝或取消授权',
+      bold: true,
+    },
     { text: '。' },
   ],
   [
     { text: '2.未经您明确同意或法定情形允许，我们不会从第三方处获取、共享或提供您的信息，' },
-    { text: '如经您允许，第三方SDK(友盟、腾讯X5浏览器)为提供更好的用户体验及安全验证可能会获取应用安装列表', bold: true },
+    {
+      text: '如经您允许，第三方SDK(友盟、腾讯X5浏览器)为提供更好的用户体验及安全验证可能会获取应用安装列表',
+      bold: true,
+    },
     { text: '，详见' },
     disclosureLink,
     { text: '。' },

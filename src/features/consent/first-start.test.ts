@@ -14,7 +14,9 @@ function dialog(): HTMLElement | null {
 }
 
 async function tap(text: string): Promise<void> {
-  const target = [...document.body.querySelectorAll<HTMLElement>('button, a')].find((el) => el.textContent?.trim() === text)
+  const target = [...document.body.querySelectorAll<HTMLElement>('button, a')].find(
+    (el) => el.textContent?.trim() === text,
+  )
   if (!target) throw new Error(`nothing to tap: ${text}`)
   target.click()
   await flushPromises()
@@ -118,7 +120,12 @@ describe('the prompt texts', () => {
   })
 
   it('link the user agreement before the privacy policy in the second prompt, with a blank line before the choice', () => {
-    expect(secondPrompt.text.flat().filter((p) => p.link !== undefined).map((p) => [p.text, p.link])).toEqual([
+    expect(
+      secondPrompt.text
+        .flat()
+        .filter((p) => p.link !== undefined)
+        .map((p) => [p.text, p.link]),
+    ).toEqual([
       ['《Qarelo生活用户协议》', 17],
       ['《Qarelo生活隐私政策》', 18],
     ])

@@ -10,8 +10,18 @@ describe('outside food-delivery mini-programs', () => {
       elemeScene: 'scene 9',
     })
     expect(apps).toEqual([
-      { name: '美团', launch: { id: 'wxmt', kind: 'appId', path: '/index/pages/h5/h5?weburl=https%3A%2F%2Fclick.example.com%2Fmt%3Fcode%3DQ1%26to%3D%2Fhome' } },
-      { name: '饿了么', launch: { id: 'wxele', kind: 'appId', path: 'commercialize/pages/taoke-guide/index?scene=scene%209' } },
+      {
+        name: '美团',
+        launch: {
+          id: 'wxmt',
+          kind: 'appId',
+          path: '/index/pages/h5/h5?weburl=https%3A%2F%2Fclick.example.com%2Fmt%3Fcode%3DQ1%26to%3D%2Fhome',
+        },
+      },
+      {
+        name: '饿了么',
+        launch: { id: 'wxele', kind: 'appId', path: 'commercialize/pages/taoke-guide/index?scene=scene%209' },
+      },
     ])
   })
 

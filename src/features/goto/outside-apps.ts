@@ -8,15 +8,28 @@ export interface OutsideApp {
   launch: MiniProgramLaunch
 }
 
-export function outsideApps(settings: Pick<typeof paymentSettings, 'meituanAppId' | 'meituanClickUrl' | 'elemeAppId' | 'elemeScene'> = paymentSettings): OutsideApp[] {
+export function outsideApps(
+  settings: Pick<
+    typeof paymentSettings,
+    'meituanAppId' | 'meituanClickUrl' | 'elemeAppId' | 'elemeScene'
+  > = paymentSettings,
+): OutsideApp[] {
   return [
     {
       name: '美团',
-      launch: { id: settings.meituanAppId, kind: 'appId', path: '/index/pages/h5/h5?weburl=' + encodeURIComponent(settings.meituanClickUrl) },
+      launch: {
+        id: settings.meituanAppId,
+        kind: 'appId',
+        path: '/index/pages/h5/h5?weburl=' + encodeURIComponent(settings.meituanClickUrl),
+      },
     },
     {
       name: '饿了么',
-      launch: { id: settings.elemeAppId, kind: 'appId', path: 'commercialize/pages/taoke-guide/index?scene=' + encodeURIComponent(settings.elemeScene) },
+      launch: {
+        id: settings.elemeAppId,
+        kind: 'appId',
+        path: 'commercialize/pages/taoke-guide/index?scene=' + encodeURIComponent(settings.elemeScene),
+      },
     },
   ]
 }

@@ -35,7 +35,11 @@ describe('scanned merchant codes', () => {
 
 describe('icon links', () => {
   it('reads every key=value after "?" or "&", the first of a key winning', () => {
-    expect(linkValues('/pages/subpack/express/classfyList?title=丽人&cid=3&mb_id=&cid=9')).toEqual({ title: '丽人', cid: '3', mb_id: '' })
+    expect(linkValues('/pages/subpack/express/classfyList?title=丽人&cid=3&mb_id=&cid=9')).toEqual({
+      title: '丽人',
+      cid: '3',
+      mb_id: '',
+    })
     expect(linkValues('/pages/x?title=%E4%B8%BD%E4%BA%BA')).toEqual({ title: '丽人' })
     expect(linkValues('/pages/x?title=100%')).toEqual({ title: '100%' })
     expect(linkValues('')).toEqual({})
@@ -48,14 +52,26 @@ describe('icon links', () => {
   it.each([
     ['快递', '/whatever?cid=1', { kind: 'open', path: 'pages/subpack/express/index', query: {} }],
     ['老字号', '', { kind: 'open', path: 'pages/home/honored', query: { lat: 30.27, lng: 120.15 } }],
-    ['餐饮', '/x?title=美食&cid=1', { kind: 'open', path: list, query: { title: '餐饮', lat: 30.27, lng: 120.15, cid: '1' } }],
+    [
+      '餐饮',
+      '/x?title=美食&cid=1',
+      { kind: 'open', path: list, query: { title: '餐饮', lat: 30.27, lng: 120.15, cid: '1' } },
+    ],
     ['生活', '/x?cid=2', { kind: 'open', path: list, query: { title: '生活', lat: 30.27, lng: 120.15, cid: '2' } }],
     [
       '丽人',
       '/pages/subpack/express/classfyList?title=丽人&cid=3&mb_id=12',
       { kind: 'open', path: list, query: { title: '丽人', lat: 30.27, lng: 120.15, cid: '3', mb_id: '12' } },
     ],
-    ['没有参数', '/pages/home/shopList', { kind: 'open', path: list, query: { title: undefined, lat: 30.27, lng: 120.15, cid: undefined, mb_id: undefined } }],
+    [
+      '没有参数',
+      '/pages/home/shopList',
+      {
+        kind: 'open',
+        path: list,
+        query: { title: undefined, lat: 30.27, lng: 120.15, cid: undefined, mb_id: undefined },
+      },
+    ],
     ['扫一扫', '', { kind: 'scan' }],
   ])('the icon %s', (comment, link, action) => {
     expect(shortcutAction({ img: '', comment, link }, at, false)).toEqual(action)

@@ -58,19 +58,29 @@ describe('reading the home records', () => {
   it('keeps the carousel and the grid, leaving malformed parts empty', () => {
     const banner = { img: 'a.png', link: '/x' }
     const icon = { img: 'i.png', comment: '快递', link: '' }
-    expect(readHomeConfig({ self_life_banner: [banner, null, { link: 'no picture' }], local_diamond_district: [icon, 'x'] })).toEqual({
+    expect(
+      readHomeConfig({ self_life_banner: [banner, null, { link: 'no picture' }], local_diamond_district: [icon, 'x'] }),
+    ).toEqual({
       banners: [banner],
       shortcuts: [icon],
     })
     expect(readHomeConfig(null)).toEqual({ banners: [], shortcuts: [] })
-    expect(readHomeConfig({ self_life_banner: 'oops', local_diamond_district: {} })).toEqual({ banners: [], shortcuts: [] })
+    expect(readHomeConfig({ self_life_banner: 'oops', local_diamond_district: {} })).toEqual({
+      banners: [],
+      shortcuts: [],
+    })
   })
 
   it('puts the fixed 热门 tab before the server categories', () => {
     const food = { id: 1, cate_name: '美食', pic: 'p', select_pic: 's' }
     const tabs = categoryTabs([food, { cate_name: 'no id' }], { pic: 'hot', select_pic: 'hot-on' })
-    expect(tabs).toEqual([{ id: 0, cate_name: '热门', pid: 0, sort: 1, is_show: 1, is_hot: 0, pic: 'hot', select_pic: 'hot-on' }, food])
-    expect(categoryTabs({ not: 'a list' }, { pic: 'hot', select_pic: 'hot-on' }).map((t) => t.cate_name)).toEqual(['热门'])
+    expect(tabs).toEqual([
+      { id: 0, cate_name: '热门', pid: 0, sort: 1, is_show: 1, is_hot: 0, pic: 'hot', select_pic: 'hot-on' },
+      food,
+    ])
+    expect(categoryTabs({ not: 'a list' }, { pic: 'hot', select_pic: 'hot-on' }).map((t) => t.cate_name)).toEqual([
+      '热门',
+    ])
   })
 
   it('reads the city of a cityId reply', () => {

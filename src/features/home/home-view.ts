@@ -11,13 +11,18 @@ function listOf<T>(value: unknown, keep: (item: unknown) => item is T): T[] {
 }
 
 const isBanner = (v: unknown): v is BannerItem => isRecord(v) && typeof v.img === 'string'
-const isShortcut = (v: unknown): v is ShortcutEntry => isRecord(v) && typeof v.img === 'string' && typeof v.comment === 'string'
-const isCategory = (v: unknown): v is ShopCategory => isRecord(v) && codeNumber(v.id) !== null && typeof v.cate_name === 'string'
+const isShortcut = (v: unknown): v is ShortcutEntry =>
+  isRecord(v) && typeof v.img === 'string' && typeof v.comment === 'string'
+const isCategory = (v: unknown): v is ShopCategory =>
+  isRecord(v) && codeNumber(v.id) !== null && typeof v.cate_name === 'string'
 
 /** The carousel and the icon grid of a `bannerList` reply; a malformed part is left empty. */
 export function readHomeConfig(data: unknown): { banners: BannerItem[]; shortcuts: ShortcutEntry[] } {
   const config: HomeConfig = isRecord(data) ? data : {}
-  return { banners: listOf(config.self_life_banner, isBanner), shortcuts: listOf(config.local_diamond_district, isShortcut) }
+  return {
+    banners: listOf(config.self_life_banner, isBanner),
+    shortcuts: listOf(config.local_diamond_district, isShortcut),
+  }
 }
 
 export const ICONS_PER_PAGE = 10

@@ -15,7 +15,8 @@ import {
   type JumpDecision,
 } from './jump'
 
-const opens = (path: string, query: Record<string, unknown>): JumpDecision => ({ kind: 'open', target: { path, query } }) as JumpDecision
+const opens = (path: string, query: Record<string, unknown>): JumpDecision =>
+  ({ kind: 'open', target: { path, query } }) as JumpDecision
 
 describe('route by identification code', () => {
   const item = merchantItem({ id: 12, storeCode: 'C88', three_city_id: 7 })
@@ -36,12 +37,17 @@ describe('route by identification code', () => {
     expect(routeForCode({ ...item, identification }, 0)).toEqual(decision)
   })
 
-  it.each([[''], [null], [undefined], ['  ']])('an empty code (%j) leaves the route to the lookups', (identification) => {
-    expect(routeForCode({ ...item, identification }, 0)).toBeNull()
-  })
+  it.each([[''], [null], [undefined], ['  ']])(
+    'an empty code (%j) leaves the route to the lookups',
+    (identification) => {
+      expect(routeForCode({ ...item, identification }, 0)).toBeNull()
+    },
+  )
 
   it('passes the type on unchanged', () => {
-    expect(routeForCode({ ...item, identification: 'rx' }, '2')).toEqual(opens('pages/home/storeDetailSanfang', { id: 12, type: '2' }))
+    expect(routeForCode({ ...item, identification: 'rx' }, '2')).toEqual(
+      opens('pages/home/storeDetailSanfang', { id: 12, type: '2' }),
+    )
   })
 })
 
@@ -76,7 +82,10 @@ describe('local merchant: qualification, then the switch', () => {
 
   it.each(crossed)('qualification $q, switch $s', async ({ data, present, value, asked, route }) => {
     expect(hasQualification(data)).toBe(present)
-    mockOperation('qualificationInfo', () => ({ status: 200, msg: 'ok', ...(data === undefined ? {} : { data }) }) as never)
+    mockOperation(
+      'qualificationInfo',
+      () => ({ status: 200, msg: 'ok', ...(data === undefined ? {} : { data }) }) as never,
+    )
     mockOperation('shopDetialswitch', () => ok({ life_pay_switch: value }))
     const app = await tapped(() => jump(item, 0))
     expect(ruleCalls).toEqual(asked)
@@ -85,9 +94,12 @@ describe('local merchant: qualification, then the switch', () => {
     expect(currentPage()?.query).toEqual(route ? { id: '5', type: '0' } : {})
   })
 
-  it.each([[null], [{}], [{ life_pay_switch: '' }], [{ life_pay_switch: 'yes' }]])('switch reply %j keeps bill payment closed', (reply) => {
-    expect(routeBySwitch(item, 0, reply)).toEqual({ kind: 'soon' })
-  })
+  it.each([[null], [{}], [{ life_pay_switch: '' }], [{ life_pay_switch: 'yes' }]])(
+    'switch reply %j keeps bill payment closed',
+    (reply) => {
+      expect(routeBySwitch(item, 0, reply)).toEqual({ kind: 'soon' })
+    },
+  )
 
   it('the qualification step names merchant detail, or nothing to go on to the switch', () => {
     expect(routeByQualification(item, 3, {})).toEqual(opens('pages/home/storeInfo', { id: 5, type: 3 }))
@@ -97,7 +109,11 @@ describe('local merchant: qualification, then the switch', () => {
 
 describe('time-honoured variant', () => {
   it.each([
-    ['a store code beats the brand code', { storeCode: 'MC3001', identification: 'mcd' }, opens('pages/home/storeDetailSanfang', { id: 3, type: 0 })],
+    [
+      'a store code beats the brand code',
+      { storeCode: 'MC3001', identification: 'mcd' },
+      opens('pages/home/storeDetailSanfang', { id: 3, type: 0 }),
+    ],
     ['no store code: the lookups decide even with a code', { storeCode: '', identification: 'mcd' }, null],
     ['no store code at all', { storeCode: null, identification: '' }, null],
   ])('%s', (_name, fields, decision) => {

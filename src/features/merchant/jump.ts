@@ -60,12 +60,20 @@ export function billPaymentOpen(switches: FeatureSwitches | null | undefined): b
 }
 
 /** Step after the qualification lookup: merchant detail, or null to ask the switch next. */
-export function routeByQualification(item: MerchantItem, type: MerchantType, qualification: unknown): JumpDecision | null {
+export function routeByQualification(
+  item: MerchantItem,
+  type: MerchantType,
+  qualification: unknown,
+): JumpDecision | null {
   return hasQualification(qualification) ? open('pages/home/storeInfo', { id: item.id, type }) : null
 }
 
 /** Last step: bill payment when it is open, else "敬请期待~". */
-export function routeBySwitch(item: MerchantItem, type: MerchantType, switches: FeatureSwitches | null | undefined): JumpDecision {
+export function routeBySwitch(
+  item: MerchantItem,
+  type: MerchantType,
+  switches: FeatureSwitches | null | undefined,
+): JumpDecision {
   return billPaymentOpen(switches) ? open('pages/home/storeDetail', { id: item.id, type }) : SOON
 }
 
@@ -95,7 +103,9 @@ function follow(decision: JumpDecision): void {
  */
 async function completeScannedItem(item: MerchantItem, type: MerchantType): Promise<MerchantItem | null> {
   if (!isBlank(item.mb_id) || !isBlank(item.identification)) return item
-  const detail = await settle(ApiCatalogue.storeDetail<{ data?: MerchantDetail | null }>({ id: item.id, type, route: 1 }))
+  const detail = await settle(
+    ApiCatalogue.storeDetail<{ data?: MerchantDetail | null }>({ id: item.id, type, route: 1 }),
+  )
   if (!detail.ok) return null
   const record = detail.value?.data
   if (!record) return item

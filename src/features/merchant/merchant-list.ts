@@ -9,7 +9,10 @@ export function merchantRows(data: MerchantPage | null | undefined): MerchantIte
 }
 
 /** A page shorter than the limit ends the list. */
-export function merchantPageResult(data: MerchantPage | null | undefined, limit = LIST_LIMIT): { rows: MerchantItem[]; done: boolean } {
+export function merchantPageResult(
+  data: MerchantPage | null | undefined,
+  limit = LIST_LIMIT,
+): { rows: MerchantItem[]; done: boolean } {
   const rows = merchantRows(data)
   return { rows, done: rows.length < limit }
 }

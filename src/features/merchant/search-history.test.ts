@@ -32,7 +32,10 @@ describe('search history', () => {
   it.each([
     [{ a: 1 }, []],
     ['面', []],
-    [['面', 3, null, '粉'], ['面', '粉']],
+    [
+      ['面', 3, null, '粉'],
+      ['面', '粉'],
+    ],
   ])('reads a damaged stored value %j as %j', (stored, read) => {
     storage.set('search_history', stored as never)
     expect(readHistory('search_history')).toEqual(read)

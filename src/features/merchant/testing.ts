@@ -52,7 +52,9 @@ export function heldReplies() {
 
 /** The card that shows a merchant name. */
 export function cardByName(root: HTMLElement, name: string): HTMLButtonElement {
-  const found = [...root.querySelectorAll<HTMLButtonElement>('.goods-card')].find((b) => b.querySelector('.goods-card__name')?.textContent === name)
+  const found = [...root.querySelectorAll<HTMLButtonElement>('.goods-card')].find(
+    (b) => b.querySelector('.goods-card__name')?.textContent === name,
+  )
   if (!found) throw new Error(`no card "${name}"`)
   return found
 }

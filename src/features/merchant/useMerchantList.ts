@@ -14,18 +14,21 @@ import type { MerchantItem, MerchantPage } from './types'
 export function useMerchantList(filters: (page: number, limit: number) => Params | Promise<Params>) {
   // Only the list on screen may say that its page failed.
   let run = 0
-  const paging = usePaging<MerchantItem>(async (page, limit) => {
-    const mine = run
-    const request = await filters(page, limit)
-    try {
-      const reply = await ApiCatalogue.storeList<MerchantPage | null>({ ...request, page, limit })
-      return merchantPageResult(reply.data, limit)
-    } catch (error: unknown) {
-      // The request layer has shown its own message first.
-      if (mine === run) showToast({ title: '加载失败，请重试', icon: 'none' })
-      throw error
-    }
-  }, { limit: LIST_LIMIT })
+  const paging = usePaging<MerchantItem>(
+    async (page, limit) => {
+      const mine = run
+      const request = await filters(page, limit)
+      try {
+        const reply = await ApiCatalogue.storeList<MerchantPage | null>({ ...request, page, limit })
+        return merchantPageResult(reply.data, limit)
+      } catch (error: unknown) {
+        // The request layer has shown its own message first.
+        if (mine === run) showToast({ title: '加载失败，请重试', icon: 'none' })
+        throw error
+      }
+    },
+    { limit: LIST_LIMIT },
+  )
 
   const timers = useTimers()
   let bottomTimer: number | undefined

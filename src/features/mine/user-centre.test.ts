@@ -2,7 +2,18 @@ import { describe, expect, it } from 'vitest'
 import { earningsFigures, everydayCells, promotionCells, roleDisplay } from './user-centre'
 
 const labels = (cells: readonly { label: string }[]) => cells.map((c) => c.label)
-const ALL_TEN = ['我的卡券', '地址管理', '福利彩蛋', '我的彩豆', '系统设置', '分享好友', '关注公众号', '在线客服', '广告位管理', '我的地推']
+const ALL_TEN = [
+  '我的卡券',
+  '地址管理',
+  '福利彩蛋',
+  '我的彩豆',
+  '系统设置',
+  '分享好友',
+  '关注公众号',
+  '在线客服',
+  '广告位管理',
+  '我的地推',
+]
 const NINE = ALL_TEN.filter((l) => l !== '我的地推')
 
 describe('roleDisplay', () => {

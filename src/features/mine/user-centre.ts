@@ -13,7 +13,8 @@ export interface CentreEntry {
   icon: string
 }
 
-type EarningsField = 'accumulated_profit' | 'withdrawable' | 'today_estimated' | 'pending_profit' | 'month_estimated' | 'received_profit'
+type EarningsField =
+  'accumulated_profit' | 'withdrawable' | 'today_estimated' | 'pending_profit' | 'month_estimated' | 'received_profit'
 
 const EARNINGS: readonly { label: string; field: EarningsField; route: RoutePath; query: QueryInput }[] = [
   { label: '累计到账', field: 'accumulated_profit', route: 'pages/subpack/mine/btOrtx', query: { aindex: 0 } },

@@ -33,7 +33,9 @@ describe('goods lines', () => {
   })
 
   it('reads the ordered line with its combo items; a broken text gives none', () => {
-    const item = { putDetailJson: JSON.stringify({ name: '双人餐', skuName: '大/少冰', comboItems: [{ name: '薯条' }, 3] }) }
+    const item = {
+      putDetailJson: JSON.stringify({ name: '双人餐', skuName: '大/少冰', comboItems: [{ name: '薯条' }, 3] }),
+    }
     expect(putDetailOf(item)).toEqual({ name: '双人餐', skuName: '大/少冰', comboItems: [{ name: '薯条' }] })
     expect(putDetailOf({ putDetailJson: JSON.stringify({ name: '单品' }) })?.comboItems).toEqual([])
     expect(putDetailOf({ putDetailJson: '{bad' })).toBeNull()
@@ -61,7 +63,11 @@ describe('pick-up record', () => {
 })
 
 describe('film part', () => {
-  const film = { status: '-1', cn: '星河影城', ticket: [{ id: 1, auto_code: 'T1', result: [{ text: '取票码', value: '8812' }] }, 'x'] }
+  const film = {
+    status: '-1',
+    cn: '星河影城',
+    ticket: [{ id: 1, auto_code: 'T1', result: [{ text: '取票码', value: '8812' }] }, 'x'],
+  }
 
   it('reads the record and keeps only ticket records', () => {
     const parsed = filmOrderOf(order({ orderJson: film as never }))

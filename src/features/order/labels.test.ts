@@ -26,11 +26,14 @@ describe('order status', () => {
     expect(OrderStatus.discountDetail(status)).toBe(discount)
   })
 
-  it.each([[undefined], [null], ['']])('empty (%j): no tag, "未知状态" in the detail, nothing in the discount detail', (status) => {
-    expect(OrderStatus.listTag(status)).toBe('')
-    expect(OrderStatus.detail(status)).toBe('未知状态')
-    expect(OrderStatus.discountDetail(status)).toBe('')
-  })
+  it.each([[undefined], [null], ['']])(
+    'empty (%j): no tag, "未知状态" in the detail, nothing in the discount detail',
+    (status) => {
+      expect(OrderStatus.listTag(status)).toBe('')
+      expect(OrderStatus.detail(status)).toBe('未知状态')
+      expect(OrderStatus.discountDetail(status)).toBe('')
+    },
+  )
 
   it.each([['abc'], [true]])('a code that is no number (%j) counts as any other', (status) => {
     expect(OrderStatus.listTag(status)).toBe('待处理')

@@ -30,11 +30,19 @@ export const OrderStatus = {
   },
   /** A film order's status line, from `chilldren.orderJson.status`. */
   film(ticketStatus: unknown): string {
-    return byCode({ [-1]: '未知状态', 0: '待核销', 1: '待核销', 2: '待核销', 3: '已核销', 4: '已完成', 5: '已关闭' }, ticketStatus, '未知状态')
+    return byCode(
+      { [-1]: '未知状态', 0: '待核销', 1: '待核销', 2: '待核销', 3: '已核销', 4: '已完成', 5: '已关闭' },
+      ticketStatus,
+      '未知状态',
+    )
   },
   /** A film order's ticketing line, from `chilldren.orderJson.status`. */
   ticketing(ticketStatus: unknown): string {
-    return byCode({ [-1]: '未支付', 0: '待出票', 1: '待出票', 2: '待出票', 3: '已出票', 4: '完成', 5: '关闭' }, ticketStatus, '未知状态')
+    return byCode(
+      { [-1]: '未支付', 0: '待出票', 1: '待出票', 2: '待出票', 3: '已出票', 4: '完成', 5: '关闭' },
+      ticketStatus,
+      '未知状态',
+    )
   },
 } as const
 

@@ -12,7 +12,14 @@ const signed: SignedPayFields = {
   nonce_str: 'n0nce',
   prepay_id: 'wx2024',
 }
-const sheet = { appid: 'wx123', timeStamp: '1700000000', package: 'prepay_id=wx2024', paySign: 'c2lnbg==', signType: 'RSA', nonceStr: 'n0nce' }
+const sheet = {
+  appid: 'wx123',
+  timeStamp: '1700000000',
+  package: 'prepay_id=wx2024',
+  paySign: 'c2lnbg==',
+  signType: 'RSA',
+  nonceStr: 'n0nce',
+}
 
 describe('cashier mini-program launch', () => {
   it('opens the configured account on the checkout page with the address URI-encoded', () => {
@@ -35,12 +42,15 @@ describe('the payment sheet fields', () => {
     expect(sheetFields(signed)).toEqual(sheet)
   })
 
-  it.each(['app_id', 'time_stamp', 'package', 'pay_sign', 'sign_type', 'nonce_str'] as const)('is not payable without %s', (key) => {
-    expect(sheetFields({ ...signed, [key]: '' })).toBeNull()
-    const without: Partial<SignedPayFields> = { ...signed }
-    delete without[key]
-    expect(sheetFields(without)).toBeNull()
-  })
+  it.each(['app_id', 'time_stamp', 'package', 'pay_sign', 'sign_type', 'nonce_str'] as const)(
+    'is not payable without %s',
+    (key) => {
+      expect(sheetFields({ ...signed, [key]: '' })).toBeNull()
+      const without: Partial<SignedPayFields> = { ...signed }
+      delete without[key]
+      expect(sheetFields(without)).toBeNull()
+    },
+  )
 
   it('reads a numeric time stamp as text', () => {
     expect(sheetFields({ ...signed, time_stamp: 1700000000 as unknown as string })?.timeStamp).toBe('1700000000')
@@ -49,11 +59,17 @@ describe('the payment sheet fields', () => {
 
 describe('how an order reply is paid', () => {
   it.each([[1], ['1'], [true]])('is_d1 %j opens the mini-program with the address', (isD1) => {
-    expect(handoverRoute({ is_d1: isD1, counter_url: 'https://pay.example.com/c/1' })).toEqual({ kind: 'miniProgram', counterUrl: 'https://pay.example.com/c/1' })
+    expect(handoverRoute({ is_d1: isD1, counter_url: 'https://pay.example.com/c/1' })).toEqual({
+      kind: 'miniProgram',
+      counterUrl: 'https://pay.example.com/c/1',
+    })
   })
 
   it.each([[0], ['0'], [undefined], [2], [false]])('is_d1 %j opens the sheet with the signed fields', (isD1) => {
-    expect(handoverRoute({ is_d1: isD1, counter_url: { acc_resp_fields: signed } })).toEqual({ kind: 'sheet', fields: sheet })
+    expect(handoverRoute({ is_d1: isD1, counter_url: { acc_resp_fields: signed } })).toEqual({
+      kind: 'sheet',
+      fields: sheet,
+    })
   })
 
   it.each([
@@ -76,7 +92,9 @@ describe('paying a reply', () => {
     wechatSimulator.installed = true
     wechatSimulator.miniProgram = outcome
     expect(await payHandover({ is_d1: '1', counter_url: 'https://pay.example.com/c/9' })).toBe(result)
-    expect(wechatSimulator.calls).toEqual([{ kind: 'miniProgram', launch: cashierLaunch('https://pay.example.com/c/9') }])
+    expect(wechatSimulator.calls).toEqual([
+      { kind: 'miniProgram', launch: cashierLaunch('https://pay.example.com/c/9') },
+    ])
   })
 
   it.each([

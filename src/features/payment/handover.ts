@@ -38,14 +38,14 @@ export function sheetFields(signed: Partial<SignedPayFields> | null | undefined)
 
 /** How an order reply is paid: in the mini-program, on the sheet, or not at all (nothing payable in it). */
 export type HandoverRoute =
-  | { kind: 'miniProgram'; counterUrl: string }
-  | { kind: 'sheet'; fields: WechatPayFields }
-  | { kind: 'unpayable' }
+  { kind: 'miniProgram'; counterUrl: string } | { kind: 'sheet'; fields: WechatPayFields } | { kind: 'unpayable' }
 
 export function handoverRoute(handover: PayHandover | null | undefined): HandoverRoute {
   const counter = handover?.counter_url
   if (handover?.is_d1 === true || sameCode(handover?.is_d1, 1)) {
-    return typeof counter === 'string' && counter !== '' ? { kind: 'miniProgram', counterUrl: counter } : { kind: 'unpayable' }
+    return typeof counter === 'string' && counter !== ''
+      ? { kind: 'miniProgram', counterUrl: counter }
+      : { kind: 'unpayable' }
   }
   const fields = counter && typeof counter === 'object' ? sheetFields(counter.acc_resp_fields) : null
   return fields ? { kind: 'sheet', fields } : { kind: 'unpayable' }

@@ -64,7 +64,11 @@ export function resultCheck(identification: unknown): ResultCheck {
 }
 
 /** The order as the server reports it: where it opens, or null for "该订单未付款". */
-export function paidOrderTarget(identification: unknown, payId: string, order: OrderRecord | null | undefined): PayTarget | null {
+export function paidOrderTarget(
+  identification: unknown,
+  payId: string,
+  order: OrderRecord | null | undefined,
+): PayTarget | null {
   if (code(identification) === 'dianying') {
     const statusSet = (codeNumber(order?.status) ?? 0) !== 0
     const unpaidTickets = sameCode(filmOrderOf(order)?.status, -1)

@@ -1,7 +1,9 @@
 // Helpers for the payment screens' tests: act as the user on the top screen.
 
 export function buttonNamed(root: HTMLElement, text: string): HTMLButtonElement {
-  const found = [...root.querySelectorAll('button')].find((b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').replace(/\s+/g, ' ').trim() === text)
+  const found = [...root.querySelectorAll('button')].find(
+    (b) => (b.getAttribute('aria-label') ?? b.textContent ?? '').replace(/\s+/g, ' ').trim() === text,
+  )
   if (!found) throw new Error(`no button "${text}"`)
   return found
 }

@@ -17,9 +17,21 @@ describe('time-honoured brands page', () => {
   it('lists every heritage merchant near the given position under the carousel and the five tabs', async () => {
     const app = await openApp(ROUTE, { lat: '30.27', lng: '120.15' })
     expect(app.top().querySelector('h1')?.textContent).toBe('老字号')
-    expect(callsTo('storeList')[0]!.params).toEqual({ page: 1, limit: 10, lat: '30.27', lng: '120.15', time_honored_brand: 0 })
+    expect(callsTo('storeList')[0]!.params).toEqual({
+      page: 1,
+      limit: 10,
+      lat: '30.27',
+      lng: '120.15',
+      time_honored_brand: 0,
+    })
     expect(cardNames(app.top())).toEqual(seed.filter((m) => m.honored > 0).map((m) => m.shop_name))
-    expect([...app.top().querySelectorAll('[role="tab"]')].map((t) => t.textContent?.trim())).toEqual(['全部', '老字号', '地标', '非遗', '文旅'])
+    expect([...app.top().querySelectorAll('[role="tab"]')].map((t) => t.textContent?.trim())).toEqual([
+      '全部',
+      '老字号',
+      '地标',
+      '非遗',
+      '文旅',
+    ])
     expect(tab(app.top(), '全部').getAttribute('aria-selected')).toBe('true')
     expect(app.top().querySelectorAll('.banner-swipe img')).toHaveLength(2)
     expect(app.text()).toContain('没有更多数据了')
@@ -39,7 +51,9 @@ describe('time-honoured brands page', () => {
 
   it('a new tab empties the list at once, before its page comes', async () => {
     const held = heldReplies()
-    mockOperation('storeList', ({ params }) => held.hold(() => ok({ list: [merchantItem({ shop_name: `tab-${String(params.time_honored_brand)}` })] })))
+    mockOperation('storeList', ({ params }) =>
+      held.hold(() => ok({ list: [merchantItem({ shop_name: `tab-${String(params.time_honored_brand)}` })] })),
+    )
     const app = await openApp(ROUTE)
     held.release(0)
     await app.flush()
@@ -55,7 +69,9 @@ describe('time-honoured brands page', () => {
 
   it('a tab chosen while a page loads shows only that tab', async () => {
     const held = heldReplies()
-    mockOperation('storeList', ({ params }) => held.hold(() => ok({ list: [merchantItem({ shop_name: `tab-${String(params.time_honored_brand)}` })] })))
+    mockOperation('storeList', ({ params }) =>
+      held.hold(() => ok({ list: [merchantItem({ shop_name: `tab-${String(params.time_honored_brand)}` })] })),
+    )
     const app = await openApp(ROUTE)
     tab(app.top(), '地标').click()
     await app.flush()
@@ -89,7 +105,14 @@ describe('time-honoured brands page', () => {
 
   it('a page closed before the bottom timer fires asks nothing more', async () => {
     vi.useFakeTimers()
-    mockOperation('storeList', ({ params }) => ok(page(Array.from({ length: 20 }, (_, i) => merchantItem({ id: i })), params)))
+    mockOperation('storeList', ({ params }) =>
+      ok(
+        page(
+          Array.from({ length: 20 }, (_, i) => merchantItem({ id: i })),
+          params,
+        ),
+      ),
+    )
     const app = await openApp('pages/economical/index')
     await navigateTo(ROUTE)
     await app.flush()
@@ -130,7 +153,12 @@ describe('time-honoured brands page', () => {
   })
 
   it.each([
-    ['a store code opens the generic brand page, whatever the code', { identification: 'mcd', storeCode: 'MC3001' }, 'pages/home/storeDetailSanfang', 0],
+    [
+      'a store code opens the generic brand page, whatever the code',
+      { identification: 'mcd', storeCode: 'MC3001' },
+      'pages/home/storeDetailSanfang',
+      0,
+    ],
     ['without a store code the lookups decide', { identification: 'mcd', storeCode: '' }, 'pages/home/storeDetail', 1],
   ])('%s', async (_name, fields, route, lookups) => {
     mockOperation('storeList', () => ok({ list: [merchantItem({ id: 4, shop_name: '甲', mb_id: 999, ...fields })] }))

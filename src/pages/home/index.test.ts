@@ -78,8 +78,18 @@ function holdStoreList() {
 
 describe('launch', () => {
   it.each([
-    { name: 'iOS locates at once, whatever the permission reads', platform: 'ios', permission: 'denied' as const, cached: null },
-    { name: 'Android locates with the permission', platform: 'android', permission: 'authorized' as const, cached: null },
+    {
+      name: 'iOS locates at once, whatever the permission reads',
+      platform: 'ios',
+      permission: 'denied' as const,
+      cached: null,
+    },
+    {
+      name: 'Android locates with the permission',
+      platform: 'android',
+      permission: 'authorized' as const,
+      cached: null,
+    },
     { name: 'a cached "ios" wins over the system', platform: 'android', permission: 'denied' as const, cached: 'ios' },
   ])('$name: fix, city, stored city, first page, in that order', async ({ platform, permission, cached }) => {
     phone(platform, permission)
@@ -110,7 +120,12 @@ describe('launch', () => {
   })
 
   it.each([
-    { name: 'Android with a stored city', platform: 'android', stored: SHANGHAI, position: { lat: SHANGHAI.lat, lng: SHANGHAI.lng } },
+    {
+      name: 'Android with a stored city',
+      platform: 'android',
+      stored: SHANGHAI,
+      position: { lat: SHANGHAI.lat, lng: SHANGHAI.lng },
+    },
     { name: 'Android without one', platform: 'android', stored: null, position: { lat: null, lng: null } },
     { name: 'another platform without one', platform: 'devtools', stored: null, position: { lat: null, lng: null } },
   ])('$name and no permission: lists at once without a fix or a dialog', async ({ platform, stored, position }) => {
@@ -320,7 +335,11 @@ describe('the merchant list', () => {
 
     appEvents.emit('refreshList', { type: 'refreshList' })
     await app.flush()
-    expect(callsTo('storeList').map((c) => [c.params.page, c.params.cid]).at(-1)).toEqual([1, 7])
+    expect(
+      callsTo('storeList')
+        .map((c) => [c.params.page, c.params.cid])
+        .at(-1),
+    ).toEqual([1, 7])
     expect(cardNames(app.top())).toEqual(demoNames((m) => m.cid === 7).slice(0, 10))
   })
 
@@ -442,8 +461,16 @@ describe('taps above the list', () => {
   it.each([
     ['快递', 'pages/subpack/express/index', {}],
     ['老字号', 'pages/home/honored', { lat: String(GCJ.lat), lng: String(GCJ.lng) }],
-    ['餐饮', 'pages/subpack/express/classfyList', { title: '餐饮', lat: String(GCJ.lat), lng: String(GCJ.lng), cid: '1' }],
-    ['丽人', 'pages/subpack/express/classfyList', { title: '丽人', lat: String(GCJ.lat), lng: String(GCJ.lng), cid: '3', mb_id: '' }],
+    [
+      '餐饮',
+      'pages/subpack/express/classfyList',
+      { title: '餐饮', lat: String(GCJ.lat), lng: String(GCJ.lng), cid: '1' },
+    ],
+    [
+      '丽人',
+      'pages/subpack/express/classfyList',
+      { title: '丽人', lat: String(GCJ.lat), lng: String(GCJ.lng), cid: '3', mb_id: '' },
+    ],
   ])('the icon %s opens %s', async (label, route, query) => {
     phone('ios')
     locationSimulator.set(FIX)
@@ -460,7 +487,10 @@ describe('taps above the list', () => {
   ])('%i icons make %i grid page(s), with dots only beyond one', async (count, pages) => {
     phone('android', 'denied')
     const config = homeConfig()
-    const icons = Array.from({ length: count }, (_, i) => ({ ...(config.local_diamond_district ?? [])[i % 10]!, comment: `入口${i + 1}` }))
+    const icons = Array.from({ length: count }, (_, i) => ({
+      ...(config.local_diamond_district ?? [])[i % 10]!,
+      comment: `入口${i + 1}`,
+    }))
     mockOperation('bannerList', () => ok({ ...config, local_diamond_district: icons }))
     const app = await openApp('pages/home/index')
     const grid = byLabel(app.top(), '快捷入口')

@@ -43,7 +43,10 @@ describe('cashier', () => {
       identification: 'mcd',
     })
     const launch = wechatSimulator.calls.find((c) => c.kind === 'miniProgram')
-    expect(launch).toEqual({ kind: 'miniProgram', launch: cashierLaunch('https://cashier.qarelo.example/checkout?pay_id=9002&amount=31.50') })
+    expect(launch).toEqual({
+      kind: 'miniProgram',
+      launch: cashierLaunch('https://cashier.qarelo.example/checkout?pay_id=9002&amount=31.50'),
+    })
     expect(stackPaths()).toEqual([ROUTE, 'pages/home/paymentSuccess'])
     expect(currentPage()?.query).toEqual({ id: '9002', identification: 'mcd' })
   })
@@ -86,24 +89,27 @@ describe('cashier', () => {
     ['dianying', 'push', 'pages/mine/goodsDetail2', { id: '9002' }],
     ['kuaidi', 'push', 'pages/subpack/express/kuaididan', {}],
     ['', 'relaunch', 'pages/home/index', {}],
-  ])('a test server’s payment for %j: the toast, then 1500 ms later the order', async (identification, kind, path, query) => {
-    vi.useFakeTimers()
-    wechatSimulator.installed = true
-    mockOperation('appPay', () => ok({ msg: 'test' }))
-    const app = await openApp(ROUTE, { ...brandOrder, identification })
-    tap(app.top(), '立即支付 ￥31.50')
-    await app.flush()
-    expect(app.toast()).toBe('测试环境模拟支付成功')
-    expect(masked()).toBe(true)
-    expect(wechatSimulator.calls).toEqual([])
-    vi.advanceTimersByTime(1499)
-    await app.flush()
-    expect(stackPaths()).toEqual([ROUTE])
-    vi.advanceTimersByTime(1)
-    await app.flush()
-    expect(stackPaths()).toEqual(kind === 'push' ? [ROUTE, path] : [path])
-    expect(currentPage()?.query).toEqual(query)
-  })
+  ])(
+    'a test server’s payment for %j: the toast, then 1500 ms later the order',
+    async (identification, kind, path, query) => {
+      vi.useFakeTimers()
+      wechatSimulator.installed = true
+      mockOperation('appPay', () => ok({ msg: 'test' }))
+      const app = await openApp(ROUTE, { ...brandOrder, identification })
+      tap(app.top(), '立即支付 ￥31.50')
+      await app.flush()
+      expect(app.toast()).toBe('测试环境模拟支付成功')
+      expect(masked()).toBe(true)
+      expect(wechatSimulator.calls).toEqual([])
+      vi.advanceTimersByTime(1499)
+      await app.flush()
+      expect(stackPaths()).toEqual([ROUTE])
+      vi.advanceTimersByTime(1)
+      await app.flush()
+      expect(stackPaths()).toEqual(kind === 'push' ? [ROUTE, path] : [path])
+      expect(currentPage()?.query).toEqual(query)
+    },
+  )
 
   it('a page closed before the delay goes nowhere', async () => {
     vi.useFakeTimers()

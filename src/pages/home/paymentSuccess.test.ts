@@ -10,7 +10,13 @@ const ROUTE = 'pages/home/paymentSuccess'
 
 function answerOrder(status: number | string, ticketStatus?: number | string) {
   mockOperation('orderDetail', () =>
-    ok({ order: orderRecord({ id: 42, status, chilldren: ticketStatus === undefined ? {} : { orderJson: { status: ticketStatus } } }) }),
+    ok({
+      order: orderRecord({
+        id: 42,
+        status,
+        chilldren: ticketStatus === undefined ? {} : { orderJson: { status: ticketStatus } },
+      }),
+    }),
   )
 }
 

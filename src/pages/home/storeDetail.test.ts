@@ -42,12 +42,27 @@ async function open(query: Record<string, string> = { id: ID, type: '1' }) {
 
 describe('bill payment', () => {
   it('loads the merchant and shows its header, discount and the figures at 0', async () => {
-    merchant({ work_time: ['周一', '周三', '周日'], detail_time_start: '09:00', detail_time_end: '22:00', detail_address: '梧桐区云栖路18号' })
+    merchant({
+      work_time: ['周一', '周三', '周日'],
+      detail_time_start: '09:00',
+      detail_time_end: '22:00',
+      detail_address: '梧桐区云栖路18号',
+    })
     const { app, amount } = await open()
     expect(callsTo('storeDetail')[0]!.params).toEqual({ id: ID, type: '1', route: '1' })
     expect(callsTo('assemblyOilNum')).toHaveLength(0)
     const text = app.text()
-    for (const part of ['云栖美甲', '周一至周日09:00-22:00', '梧桐区云栖路18号', '15%', '-￥0', '¥ 0', '￥0', '商家红包', '商家现金红包实时到账,请确认金额后提交']) {
+    for (const part of [
+      '云栖美甲',
+      '周一至周日09:00-22:00',
+      '梧桐区云栖路18号',
+      '15%',
+      '-￥0',
+      '¥ 0',
+      '￥0',
+      '商家红包',
+      '商家现金红包实时到账,请确认金额后提交',
+    ]) {
       expect(text).toContain(part)
     }
     expect(text).not.toContain('选择油枪/油号')
@@ -127,7 +142,9 @@ describe('bill payment', () => {
     merchant({ lat: '30.2741', lng: '120.1551', detail_address: '梧桐区云栖路18号' })
     const { app } = await open()
     tap(app.top(), '地图')
-    expect(mapViewSimulator.opened).toEqual([{ latitude: 30.2741, longitude: 120.1551, name: '云栖美甲', address: '梧桐区云栖路18号' }])
+    expect(mapViewSimulator.opened).toEqual([
+      { latitude: 30.2741, longitude: 120.1551, name: '云栖美甲', address: '梧桐区云栖路18号' },
+    ])
     tap(app.top(), '我要投诉')
     await app.flush()
     expect(app.route()).toBe('pages/subpack/othor/complaint')
@@ -176,12 +193,24 @@ describe('paying the bill', () => {
     const { app, type, pay } = await open()
     await type('100')
     await pay()
-    expect(callsTo('createOrder')[0]!.params).toEqual({ store_id: plain.id, money: '100', dis_money: '15.00', pay_type: 1 })
+    expect(callsTo('createOrder')[0]!.params).toEqual({
+      store_id: plain.id,
+      money: '100',
+      dis_money: '15.00',
+      pay_type: 1,
+    })
     const sheet = signedFields(9101)
     expect(wechatSimulator.calls).toEqual([
       {
         kind: 'pay',
-        fields: { appid: sheet.app_id, timeStamp: sheet.time_stamp, package: sheet.package, paySign: sheet.pay_sign, signType: sheet.sign_type, nonceStr: sheet.nonce_str },
+        fields: {
+          appid: sheet.app_id,
+          timeStamp: sheet.time_stamp,
+          package: sheet.package,
+          paySign: sheet.pay_sign,
+          signType: sheet.sign_type,
+          nonceStr: sheet.nonce_str,
+        },
       },
     ])
     expect(app.toast()).toBe('支付成功')
@@ -193,22 +222,25 @@ describe('paying the bill', () => {
     expect(stackPaths()).toEqual(['pages/home/index'])
   })
 
-  it.each(['fail', 'cancel'] as const)('a sheet that answers %s: "支付失败", and the next tap makes a new order', async (outcome) => {
-    vi.useFakeTimers()
-    merchant()
-    wechatSimulator.installed = true
-    wechatSimulator.pay = outcome
-    const { app, amount, type, pay } = await open()
-    await type('100')
-    await pay()
-    expect(app.toast()).toBe('支付失败')
-    vi.advanceTimersByTime(3000)
-    await app.flush()
-    expect(stackPaths()).toEqual([ROUTE])
-    expect(amount().value).toBe('100')
-    await pay()
-    expect(callsTo('createOrder')).toHaveLength(2)
-  })
+  it.each(['fail', 'cancel'] as const)(
+    'a sheet that answers %s: "支付失败", and the next tap makes a new order',
+    async (outcome) => {
+      vi.useFakeTimers()
+      merchant()
+      wechatSimulator.installed = true
+      wechatSimulator.pay = outcome
+      const { app, amount, type, pay } = await open()
+      await type('100')
+      await pay()
+      expect(app.toast()).toBe('支付失败')
+      vi.advanceTimersByTime(3000)
+      await app.flush()
+      expect(stackPaths()).toEqual([ROUTE])
+      expect(amount().value).toBe('100')
+      await pay()
+      expect(callsTo('createOrder')).toHaveLength(2)
+    },
+  )
 
   it.each([1, '1'])('is_d1 %j: opens the cashier mini-program and leaves the page as it is', async (isD1) => {
     vi.useFakeTimers()
@@ -218,7 +250,9 @@ describe('paying the bill', () => {
     const { app, amount, type, pay } = await open()
     await type('100')
     await pay()
-    expect(wechatSimulator.calls).toEqual([{ kind: 'miniProgram', launch: cashierLaunch('https://pay.example.com/c?o=77') }])
+    expect(wechatSimulator.calls).toEqual([
+      { kind: 'miniProgram', launch: cashierLaunch('https://pay.example.com/c?o=77') },
+    ])
     vi.advanceTimersByTime(3000)
     await app.flush()
     expect(app.toast()).toBe('')
@@ -258,7 +292,9 @@ describe('a filling station', () => {
   }
 
   function pressed(root: HTMLElement, group: string): string[] {
-    return [...root.querySelectorAll(`[aria-label="${group}"] button[aria-pressed="true"]`)].map((b) => b.textContent!.trim())
+    return [...root.querySelectorAll(`[aria-label="${group}"] button[aria-pressed="true"]`)].map((b) =>
+      b.textContent!.trim(),
+    )
   }
 
   it('asks the fuel types of its configuration and opens on 汽油, 92#, gun 1', async () => {

@@ -15,14 +15,23 @@ function checked(root: HTMLElement): string[] {
 describe('order mock-up', () => {
   it('loads the merchant by id alone and shows its header', async () => {
     mockOperation('storeDetail', () =>
-      ok({ data: merchantDetail({ shop_name: '禾木小厨', work_time: ['周一', '周五'], detail_time_start: '10:30', detail_time_end: '22:00', address: '梧桐区银杏街' }) }),
+      ok({
+        data: merchantDetail({
+          shop_name: '禾木小厨',
+          work_time: ['周一', '周五'],
+          detail_time_start: '10:30',
+          detail_time_end: '22:00',
+          address: '梧桐区银杏街',
+        }),
+      }),
     )
     const app = await openApp(ROUTE, { id: '2' })
     expect(callsTo('storeDetail')[0]!.params).toEqual({ id: '2' })
     expect(app.text()).toContain('禾木小厨')
     expect(app.text()).toContain('周一,周五 10:30-22:00')
     expect(app.text()).toContain('梧桐区银杏街')
-    for (const sample of ['34%', '-￥0', '彩币余额', '900', '充值', '团购（2）', '￥89', '￥110', '省钱8%', '￥0']) expect(app.text()).toContain(sample)
+    for (const sample of ['34%', '-￥0', '彩币余额', '900', '充值', '团购（2）', '￥89', '￥110', '省钱8%', '￥0'])
+      expect(app.text()).toContain(sample)
   })
 
   it('selects one way to pay at a time, and reads nothing of it', async () => {

@@ -26,7 +26,9 @@ function gridLabels(app: OpenedApp, title: string): string[] | null {
 
 function figures(app: OpenedApp): string[] {
   const grid = app.top().querySelector('section[aria-label="我的收益"]')!
-  return [...grid.querySelectorAll('button')].filter((b) => b.children.length === 2).map((b) => [...b.children].map((c) => c.textContent!.trim()).join(' '))
+  return [...grid.querySelectorAll('button')]
+    .filter((b) => b.children.length === 2)
+    .map((b) => [...b.children].map((c) => c.textContent!.trim()).join(' '))
 }
 
 const hasBanner = (app: OpenedApp) => !!app.top().querySelector('img[alt="兑换QareloTessivo拓店系统"]')
@@ -36,7 +38,18 @@ async function openSignedIn(token: string): Promise<OpenedApp> {
   return openApp('pages/mine/index')
 }
 
-const TEN = ['我的卡券', '地址管理', '福利彩蛋', '我的彩豆', '系统设置', '分享好友', '关注公众号', '在线客服', '广告位管理', '我的地推']
+const TEN = [
+  '我的卡券',
+  '地址管理',
+  '福利彩蛋',
+  '我的彩豆',
+  '系统设置',
+  '分享好友',
+  '关注公众号',
+  '在线客服',
+  '广告位管理',
+  '我的地推',
+]
 
 describe('user centre signed out', () => {
   it('fetches nothing and looks signed out', async () => {
@@ -49,7 +62,14 @@ describe('user centre signed out', () => {
     expect(gridLabels(app, '常用功能')).toBeNull()
     expect(gridLabels(app, '推广管理')).toBeNull()
     expect(hasBanner(app)).toBe(false)
-    expect(figures(app)).toEqual(['0.00 累计到账', '0.00 待提现', '0.00 今日预估(元)', '0.00 待到账(元)', '0.00 本月预估(元)', '0.00 已到账(元)'])
+    expect(figures(app)).toEqual([
+      '0.00 累计到账',
+      '0.00 待提现',
+      '0.00 今日预估(元)',
+      '0.00 待到账(元)',
+      '0.00 本月预估(元)',
+      '0.00 已到账(元)',
+    ])
     expect(app.top().querySelector<HTMLImageElement>('img[alt="头像"]')!.getAttribute('src')).toBe(logo)
   })
 
@@ -176,7 +196,9 @@ describe('user centre signed in', () => {
     const app = await openSignedIn(memberAccount.token)
     await navigateTo('pages/subpack/mine/easterEgg')
     await app.flush()
-    mockOperation('userInfo', () => ok({ ...memberAccount.user, nickname: '林新名', avatar: 'https://img.example.com/a.png' }))
+    mockOperation('userInfo', () =>
+      ok({ ...memberAccount.user, nickname: '林新名', avatar: 'https://img.example.com/a.png' }),
+    )
     await navigateBack()
     await app.flush()
     expect(callsTo('userInfo')).toHaveLength(2)

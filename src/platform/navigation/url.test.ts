@@ -7,7 +7,11 @@ describe('addresses', () => {
   it.each([
     ['/pages/home/index?share_user_id=7', 'pages/home/index', { share_user_id: '7' }],
     ['pages/home/storeDetail?id=3&type=0#top', 'pages/home/storeDetail', { id: '3', type: '0' }],
-    ['/pages/subpack/express/classfyList?title=%E7%BE%8E%E9%A3%9F&cid=2', 'pages/subpack/express/classfyList', { title: '美食', cid: '2' }],
+    [
+      '/pages/subpack/express/classfyList?title=%E7%BE%8E%E9%A3%9F&cid=2',
+      'pages/subpack/express/classfyList',
+      { title: '美食', cid: '2' },
+    ],
     ['/pages/mine/index', 'pages/mine/index', {}],
   ])('%s reads as its path and query', (url, path, query) => {
     expect(parseUrl(url)).toEqual({ path, query })

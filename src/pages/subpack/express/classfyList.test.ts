@@ -5,7 +5,16 @@ import { merchantItem } from '~mock/fixtures/merchant'
 import { mockOperation, openApp } from '@/test/app'
 import { storage } from '@/platform/storage'
 import { currentPage } from '@/platform/navigation/stack'
-import { buttonByText, byLabel, cardByName, cardNames, heldReplies, reachBottom, submitSearch, typeInto } from '@/features/merchant/testing'
+import {
+  buttonByText,
+  byLabel,
+  cardByName,
+  cardNames,
+  heldReplies,
+  reachBottom,
+  submitSearch,
+  typeInto,
+} from '@/features/merchant/testing'
 
 const ROUTE = 'pages/subpack/express/classfyList'
 
@@ -29,7 +38,16 @@ describe('merchant list page', () => {
 
   it('opened with a category: loads it at once, pages on at the bottom and ends on a short page', async () => {
     const app = await openApp(ROUTE, { title: '品牌连锁', lat: '30.27', lng: '120.15', cid: '0' })
-    expect(callsTo('storeList')[0]!.params).toEqual({ page: 1, limit: 10, cid: '0', shop_name: '', lat: '30.27', lng: '120.15', mb_id: '', type: '' })
+    expect(callsTo('storeList')[0]!.params).toEqual({
+      page: 1,
+      limit: 10,
+      cid: '0',
+      shop_name: '',
+      lat: '30.27',
+      lng: '120.15',
+      mb_id: '',
+      type: '',
+    })
     const firstPage = cardNames(app.top())
     expect(firstPage.length).toBeGreaterThan(0)
     expect(firstPage.length).toBeLessThan(10)

@@ -13,7 +13,9 @@ function selectedTab(root: HTMLElement): string {
 
 /** The go button names the chosen service, as its tab does. */
 function goButton(root: HTMLElement, name: string): HTMLButtonElement {
-  const found = [...root.querySelectorAll<HTMLButtonElement>('button:not([role="tab"])')].find((b) => b.textContent?.trim() === name)
+  const found = [...root.querySelectorAll<HTMLButtonElement>('button:not([role="tab"])')].find(
+    (b) => b.textContent?.trim() === name,
+  )
   if (!found) throw new Error(`no go button "${name}"`)
   return found
 }

@@ -113,17 +113,20 @@ describe('phone binding: binding', () => {
   it.each([
     ['the binding is refused', WRONG_SMS_CODE, undefined, '验证码错误'],
     ['the record cannot be fetched afterwards', DEMO_SMS_CODE, () => fail('服务繁忙'), '服务繁忙'],
-  ])('when %s: its message, no "绑定成功", the stored copy unchanged, and the page stays', async (_case, code, userInfoAnswer, message) => {
-    if (userInfoAnswer) mockOperation('userInfo', userInfoAnswer)
-    const app = await openBinding()
-    const before = storage.get('userInfo')
-    await type(app, PHONE, NEW_PHONE)
-    await tap(app, '获取验证码')
-    await type(app, CODE, code)
-    await tap(app, '绑定')
-    expect(app.toast()).toBe(message)
-    expect(storage.get('userInfo')).toEqual(before)
-    await vi.advanceTimersByTimeAsync(3000)
-    expect(app.route()).toBe('pages/subpack/mine/bindPhone')
-  })
+  ])(
+    'when %s: its message, no "绑定成功", the stored copy unchanged, and the page stays',
+    async (_case, code, userInfoAnswer, message) => {
+      if (userInfoAnswer) mockOperation('userInfo', userInfoAnswer)
+      const app = await openBinding()
+      const before = storage.get('userInfo')
+      await type(app, PHONE, NEW_PHONE)
+      await tap(app, '获取验证码')
+      await type(app, CODE, code)
+      await tap(app, '绑定')
+      expect(app.toast()).toBe(message)
+      expect(storage.get('userInfo')).toEqual(before)
+      await vi.advanceTimersByTimeAsync(3000)
+      expect(app.route()).toBe('pages/subpack/mine/bindPhone')
+    },
+  )
 })

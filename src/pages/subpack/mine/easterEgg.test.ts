@@ -16,7 +16,7 @@ async function reachBottom(app: OpenedApp): Promise<void> {
 }
 
 describe('article list', () => {
-  it('shows each row\'s title, time and summary, and asks page after page of 10 to the short one', async () => {
+  it("shows each row's title, time and summary, and asks page after page of 10 to the short one", async () => {
     const app = await openApp('pages/subpack/mine/easterEgg')
     expect(asked()).toEqual([['1', '10']])
     expect(rows(app)).toBe(10)
@@ -54,7 +54,11 @@ describe('article list', () => {
   it('after a failed page asks the same page again on the next scroll to the bottom', async () => {
     const app = await openApp('pages/subpack/mine/easterEgg')
     let failing = true
-    mockOperation('articleList', (ctx) => (failing ? fail('网络繁忙') : ok(Array.from({ length: 10 }, (_, i) => welfareArticle({ id: 100 + i, title: `第${ctx.params.page}页` })))))
+    mockOperation('articleList', (ctx) =>
+      failing
+        ? fail('网络繁忙')
+        : ok(Array.from({ length: 10 }, (_, i) => welfareArticle({ id: 100 + i, title: `第${ctx.params.page}页` }))),
+    )
     await reachBottom(app)
     expect(app.toast()).toBe('网络繁忙')
     expect(rows(app)).toBe(10)

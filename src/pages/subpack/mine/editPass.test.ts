@@ -97,7 +97,11 @@ describe('password reset: the new password', () => {
     await type(app, CODE, DEMO_SMS_CODE)
     await type(app, PASSWORD, 'new-pass-1')
     await tap(app, '修改密码')
-    expect(callsTo('resetPass')[0]!.params).toEqual({ account: firstTimeAccount.phone, password: 'new-pass-1', captcha: DEMO_SMS_CODE })
+    expect(callsTo('resetPass')[0]!.params).toEqual({
+      account: firstTimeAccount.phone,
+      password: 'new-pass-1',
+      captcha: DEMO_SMS_CODE,
+    })
     expect(app.toast()).toBe('修改成功，请重新登录')
     await vi.advanceTimersByTimeAsync(1499)
     expect(app.route()).toBe('pages/subpack/mine/editPass')
@@ -116,7 +120,7 @@ describe('password reset: the new password', () => {
   })
 
   it.each([
-    ['the server\'s message', undefined, WRONG_SMS_CODE, '验证码错误'],
+    ["the server's message", undefined, WRONG_SMS_CODE, '验证码错误'],
     ['"修改失败" without one', () => fail(''), DEMO_SMS_CODE, '修改失败'],
   ])('a refusal shows %s and stays', async (_case, resolver, code, message) => {
     if (resolver) mockOperation('resetPass', resolver)

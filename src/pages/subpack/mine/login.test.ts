@@ -79,7 +79,9 @@ describe('sign-in: sending a code', () => {
     await tick(app)
     await type(app, PHONE, '13800000000')
     await tap(app, '获取验证码')
-    expect(callsTo('sendMineMsg').map((c) => c.params)).toEqual([{ phone: '13800000000', type: 'login', captchaType: 'clickWord' }])
+    expect(callsTo('sendMineMsg').map((c) => c.params)).toEqual([
+      { phone: '13800000000', type: 'login', captchaType: 'clickWord' },
+    ])
     expect(app.toast()).toBe('验证码发送成功')
 
     const labels = [sendLabel(app)]
@@ -211,7 +213,7 @@ describe('sign-in by code', () => {
     expect(app.route()).toBe('pages/subpack/mine/login')
   })
 
-  it('shows the reply\'s message and stores nothing when a 200 reply has no token', async () => {
+  it("shows the reply's message and stores nothing when a 200 reply has no token", async () => {
     mockOperation('loginMobile', () => ok({ expires_time: 0 }, '账号正在审核'))
     const app = await signInByCode(DEMO_SMS_CODE)
     expect(app.toast()).toBe('账号正在审核')
@@ -245,7 +247,7 @@ describe('sign-in by password', () => {
 
   // The request layer shows nothing for a password sign-in: what shows is the screen's own message.
   it.each([
-    ['the server\'s message', () => fail('账号或密码错误'), '账号或密码错误'],
+    ["the server's message", () => fail('账号或密码错误'), '账号或密码错误'],
     ['"登录失败" without one', () => fail(''), '登录失败'],
   ])('a rejection shows %s', async (_case, resolver, message) => {
     mockOperation('loginH5', resolver)
@@ -322,7 +324,7 @@ describe('sign-in through WeChat', () => {
     expect(app.toast()).toBe('')
   })
 
-  it('shows the server\'s refusal in a dialog', async () => {
+  it("shows the server's refusal in a dialog", async () => {
     wechatSimulator.installed = true
     mockOperation('wechatAppAuth', () => fail('授权已过期'))
     const app = await wechatSignIn()

@@ -13,7 +13,9 @@ function rows(app: OpenedApp): string[] {
 }
 
 function tap(app: OpenedApp, text: string): Promise<void> {
-  const row = [...app.top().querySelectorAll<HTMLButtonElement>('li button')].find((b) => b.textContent!.trim() === text)
+  const row = [...app.top().querySelectorAll<HTMLButtonElement>('li button')].find(
+    (b) => b.textContent!.trim() === text,
+  )
   if (!row) throw new Error(`no row ${text}`)
   row.click()
   return app.flush()
@@ -45,7 +47,16 @@ describe('settings', () => {
   it('shows no usage row on a platform that is neither', async () => {
     systemSimulator.set({ platform: 'other' })
     const app = await openApp('pages/subpack/mine/system')
-    expect(rows(app)).toEqual(['隐私政策', '用户协议', '个人信息收集清单', '第三方信息共享清单', '系统权限管理', '反馈', '注销账号', '退出登录'])
+    expect(rows(app)).toEqual([
+      '隐私政策',
+      '用户协议',
+      '个人信息收集清单',
+      '第三方信息共享清单',
+      '系统权限管理',
+      '反馈',
+      '注销账号',
+      '退出登录',
+    ])
   })
 
   it.each([

@@ -23,7 +23,7 @@ describe('agreement web screen', () => {
     expect(callLog).toHaveLength(0)
   })
 
-  it('runs the page apart from the app: scripts only, never the app\'s origin', async () => {
+  it("runs the page apart from the app: scripts only, never the app's origin", async () => {
     const app = await openApp('pages/subpack/mine/xyWeb', { type: '17' })
     const sandbox = app.top().querySelector('iframe')!.getAttribute('sandbox')!.split(/\s+/)
     expect(sandbox).toEqual(['allow-scripts'])
