@@ -19,3 +19,8 @@ export function codeNumber(value: unknown): number | null {
   }
   return null
 }
+
+/** Absent, null, or a text of nothing but spaces. */
+export function isBlank(value: unknown): boolean {
+  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
+}

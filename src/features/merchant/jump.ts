@@ -3,7 +3,7 @@ import type { ReplyEnvelope } from '@/api/request'
 import { showToast } from '@/platform/feedback'
 import { navigateTo, type QueryInput } from '@/platform/navigation'
 import { isRoutePath, type RoutePath } from '@/routes'
-import { sameCode } from '@/utils/codes'
+import { isBlank, sameCode } from '@/utils/codes'
 import type { FeatureSwitches, MerchantDetail, MerchantItem } from './types'
 
 /** The merchant kind number a screen was opened with; only passed on. */
@@ -18,10 +18,6 @@ export type JumpDecision =
   | { kind: 'soon' }
 
 const SOON: JumpDecision = { kind: 'soon' }
-
-function isBlank(value: unknown): boolean {
-  return value === undefined || value === null || String(value).trim() === ''
-}
 
 function open(path: RoutePath, query: QueryInput): JumpDecision {
   return { kind: 'open', target: { path, query } }

@@ -1,11 +1,7 @@
-import { codeNumber } from '@/utils/codes'
+import { codeNumber, isBlank } from '@/utils/codes'
 
 // Status and pay-type texts by the column they stand in. Codes are compared by value,
 // so 2 and "2" read the same; "" (the screen shows nothing there) is a real answer.
-
-function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || (typeof value === 'string' && value.trim() === '')
-}
 
 function byCode(table: Record<number, string>, value: unknown, other: string): string {
   const code = codeNumber(value)
@@ -15,17 +11,17 @@ function byCode(table: Record<number, string>, value: unknown, other: string): s
 export const OrderStatus = {
   /** The tag on a row of any order list. */
   listTag(status: unknown): string {
-    if (isEmpty(status)) return ''
+    if (isBlank(status)) return ''
     return byCode({ 0: '', 1: '已付款', 2: '已完成', 3: '已取消' }, status, '待处理')
   },
   /** The order detail. */
   detail(status: unknown): string {
-    if (isEmpty(status)) return '未知状态'
+    if (isBlank(status)) return '未知状态'
     return byCode({ 0: '待付款', 1: '已付款', 2: '已完成', 3: '已取消' }, status, '未知状态')
   },
   /** The discount order detail. */
   discountDetail(status: unknown): string {
-    if (isEmpty(status)) return ''
+    if (isBlank(status)) return ''
     return byCode({ 0: '待付款', 1: '待核销', 2: '已核销', 3: '已退款' }, status, '')
   },
   /** A film order's status line, from `chilldren.orderJson.status`. */
@@ -50,7 +46,7 @@ export const OrderStatus = {
 const PAY_TYPES: Record<number, string> = { 1: '微信', 2: '支付宝', 3: '彩币', 4: '融合支付', 5: '', 6: '余额支付' }
 
 function payTypeText(payType: unknown): string {
-  if (isEmpty(payType)) return '未知支付方式'
+  if (isBlank(payType)) return '未知支付方式'
   return byCode(PAY_TYPES, payType, '未知支付方式')
 }
 

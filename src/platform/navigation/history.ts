@@ -1,6 +1,6 @@
 import { ENTRY_ROUTE, findRoute } from '@/routes'
 import { leaveApp } from '../app'
-import { backPage, currentPage, onStackChange, relaunchPage, pushPage } from './stack'
+import { backPage, currentPage, onStackChange, relaunchPage } from './stack'
 import { buildUrl, parseUrl } from './url'
 import type { PageInstance } from './page'
 
@@ -43,5 +43,3 @@ export async function goBack(delta = 1): Promise<void> {
   const outcome = await backPage(delta)
   if (outcome === 'quit') leaveApp()
 }
-
-export { pushPage }
