@@ -22,7 +22,7 @@ export class UserRecordError extends Error {
  * already shown its message.
  */
 export async function refreshUserInfo(): Promise<UserInfo> {
-  const reply = await ApiCatalogue.userInfo<unknown>({})
+  const reply = await ApiCatalogue.userInfo({})
   if (!isRecord(reply.data)) throw new UserRecordError()
   const record = reply.data as UserInfo
   storage.set('userInfo', record)
@@ -31,7 +31,7 @@ export async function refreshUserInfo(): Promise<UserInfo> {
 
 /** Fetches the user record for one screen's own use, without storing it. */
 export async function fetchUserInfo(): Promise<UserInfo> {
-  const reply = await ApiCatalogue.userInfo<unknown>({})
+  const reply = await ApiCatalogue.userInfo({})
   if (!isRecord(reply.data)) throw new UserRecordError()
   return reply.data as UserInfo
 }
@@ -44,7 +44,7 @@ export function storedUserInfo(): UserInfo | null {
 
 /** The role record; never stored. A reply without a record reads as an empty one. */
 export async function fetchUserExtInfo(): Promise<UserExtInfo> {
-  const reply = await ApiCatalogue.userExtInfo<unknown>()
+  const reply = await ApiCatalogue.userExtInfo()
   return isRecord(reply.data) ? (reply.data as UserExtInfo) : {}
 }
 
