@@ -2,11 +2,8 @@ import Big from 'big.js'
 import { ApiCatalogue } from '@/api/catalogue'
 import { storage } from '@/platform/storage'
 import { sameCode } from '@/utils/codes'
+import { isRecord } from '@/utils/guards'
 import type { UserExtInfo, UserInfo } from './types'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** A 200 reply whose `data` is not a record: treated as a failed fetch. */
 export class UserRecordError extends Error {
