@@ -11,7 +11,9 @@ const plain = demoMerchants().find((m) => !m.identification && !m.oil_config)!
 
 async function detail(id: unknown): Promise<OrderRecord> {
   const reply = await ApiCatalogue.orderDetail({ order_id: id })
-  return reply.data?.order!
+  const order = reply.data?.order
+  if (!order) throw new Error(`no order ${String(id)} in the reply`)
+  return order
 }
 
 describe('demo orders', () => {
