@@ -7,6 +7,8 @@ import { handlerFor } from '~mock/handlers'
 import { callsTo as loggedCallsTo, resolverFor, type LoggedCall, type MockContext, type Resolver } from '~mock/registry'
 import type { OperationKey, Params } from '@/api/catalogue'
 import App from '@/App.vue'
+// The app loads the dialogs' chunk with the first dialog; loaded here, that import settles at once.
+import '@/components/frame/FrameDialogs.vue'
 import { feedbackState } from '@/platform/feedback'
 import type { QueryInput } from '@/platform/navigation'
 import { fire } from '@/platform/navigation/page'
@@ -273,8 +275,8 @@ export function dialogShowing(): boolean {
 /** The dialog on show (the last opened); waits for it to come, throws when none does. */
 export async function dialog(): Promise<DialogOnShow> {
   let shown = openDialogs().at(-1)
-  // The dialogs' chunk loads the first time one is asked for: poll in real time, a few seconds at most.
-  for (let turn = 0; !shown && turn < 100; turn++) {
+  // The dialog comes a few turns after it is asked for; a little real time covers a slow machine.
+  for (let turn = 0; !shown && turn < 50; turn++) {
     await new Promise((r) => realTimeout(r, 20))
     await flush()
     shown = openDialogs().at(-1)
