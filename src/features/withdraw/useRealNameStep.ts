@@ -1,6 +1,6 @@
 import { computed, reactive, ref, type Ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
-import { useInFlight } from '@/features/action/useInFlight'
+import { useInFlight } from './useInFlight'
 import { bindPhoneProblem } from '@/features/account/forms'
 import { say, sendSmsCode } from '@/features/account/sms-code'
 import type { UserInfo } from '@/features/account/types'

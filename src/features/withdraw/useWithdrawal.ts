@@ -1,6 +1,6 @@
 import { computed, reactive, ref, watch } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
-import { useInFlight } from '@/features/action/useInFlight'
+import { useInFlight } from './useInFlight'
 import type { UserInfo } from '@/features/account/types'
 import { fetchUserInfo } from '@/features/account/user-record'
 import { rejectionMsg } from '@/features/account/sign-in'

@@ -1,4 +1,5 @@
 import { ref } from 'vue'
+// Stands in for the app-wide in-flight guard until that is shared; same rule.
 
 /**
  * The guard of a submit: a repeat tap while the first run is pending does nothing; once the
