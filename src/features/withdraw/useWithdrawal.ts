@@ -91,7 +91,7 @@ export function useWithdrawal() {
   }
 
   function loadUser(): Promise<void> {
-    return fetchUserInfo().then(takeUser, () => console.error('获取用户信息失败'))
+    return fetchUserInfo().then(takeUser, () => console.warn('获取用户信息失败'))
   }
 
   function loadSettings(): Promise<void> {
@@ -100,7 +100,7 @@ export function useWithdrawal() {
         settings.value = isRecord(reply.data) ? (reply.data as WithdrawSettings) : {}
         estimate()
       },
-      () => console.error('获取银行信息失败'),
+      () => console.warn('获取银行信息失败'),
     )
   }
 
