@@ -4,6 +4,7 @@ import type { CityReply, HomeConfig, ShopCategory, UpdateInfoRecord } from '@/fe
 import type { FeatureSwitches, MerchantDetailReply, MerchantPage, QualificationRecord } from '@/features/merchant/types'
 import type { AgreementRecord, WelfareArticle } from '@/features/mine/types'
 import type { OrderDetailReply } from '@/features/order/types'
+import type { WithdrawSettings } from '@/features/withdraw/types'
 import type { PayHandover } from '@/features/payment/types'
 
 /**
@@ -103,7 +104,7 @@ export interface ReplyMap {
   dtspreadlist: unknown
   spreadUser: unknown
   spreadZorvyBanner: unknown
-  extractBank: unknown
+  extractBank: WithdrawSettings | null
   extractCash: unknown
   wechatExtract: unknown
   userExtractLog: unknown
