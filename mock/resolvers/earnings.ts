@@ -31,10 +31,10 @@ answer({
     }
     const all = demoLedger(today)
     const asked = page(all, ctx.params, 15)
-    const last = Number(ctx.params.page) * Number(ctx.params.limit || 15) >= all.length
+    const next = all[Math.max(1, Number(ctx.params.page) || 1) * Math.max(1, Number(ctx.params.limit) || 15)]
     // The member's server sends no count: the ledger then ends on a short page.
     const count = account.token === memberAccount.token ? undefined : all.length
-    return ok({ list: asked.list, time: ledgerPageKeys(asked.list, last), count })
+    return ok({ list: asked.list, time: ledgerPageKeys(asked.list, next), count })
   },
 
   weightedBonusLog: (ctx) => {

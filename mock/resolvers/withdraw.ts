@@ -27,7 +27,9 @@ onReset(() => {
 /** A user's withdrawals as the server lists them, newest first. */
 function withdrawalsOf(uid: unknown): WithdrawalRecord[] {
   const seeded =
-    String(uid) === String(providerAccount.user.uid) ? demoWithdrawals((back, time) => dayBack(new Date(), back, time)) : []
+    String(uid) === String(providerAccount.user.uid)
+      ? demoWithdrawals((back, time) => dayBack(new Date(), back, time))
+      : []
   return [...withdrawalsMade(uid), ...seeded.map((r) => ({ ...r, ...changed.get(String(r.id)) }))]
 }
 

@@ -49,7 +49,7 @@ describe('presets', () => {
     expect(daysBetween(parseDay(span.start)!, parseDay(span.end)!) + 1).toBe(31)
   })
 
-  it('the revenue list\'s 昨天 runs through today; elsewhere it is yesterday alone', () => {
+  it("the revenue list's 昨天 runs through today; elsewhere it is yesterday alone", () => {
     expect(presetSpan('yesterday', day(2025, 3, 10), { yesterdayToToday: true })).toEqual({
       start: '2025-03-09',
       end: '2025-03-10',
@@ -94,7 +94,7 @@ describe('picked ranges', () => {
   )
 })
 
-describe('the picker\'s bounds and the span before the opening preset', () => {
+describe("the picker's bounds and the span before the opening preset", () => {
   it.each([
     [day(2025, 3, 10, 15), '2024-03-10', '2025-03-10'],
     [day(2024, 2, 29), '2023-03-01', '2024-02-29'],

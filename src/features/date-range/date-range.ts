@@ -72,7 +72,15 @@ export function parseDay(text: unknown): Date | null {
 export function daysBetween(a: Date, b: Date): number {
   // Read as wall-clock times, so a clock change in between cannot shift the count.
   const wall = (d: Date) =>
-    Date.UTC(d.getFullYear(), d.getMonth(), d.getDate(), d.getHours(), d.getMinutes(), d.getSeconds(), d.getMilliseconds())
+    Date.UTC(
+      d.getFullYear(),
+      d.getMonth(),
+      d.getDate(),
+      d.getHours(),
+      d.getMinutes(),
+      d.getSeconds(),
+      d.getMilliseconds(),
+    )
   return Math.ceil(Math.abs(wall(a) - wall(b)) / 86_400_000)
 }
 

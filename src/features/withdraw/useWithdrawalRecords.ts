@@ -96,8 +96,9 @@ export function useWithdrawalRecords() {
       )
       hideLoading()
       if (!paid) return note('提现失败，请重试')
-      note('暂不支持其他提现方式')
+      // The list's own overlay would take the place of the message, so it comes after the reload.
       await load()
+      note('暂不支持其他提现方式')
     })
   }
 
