@@ -34,7 +34,7 @@ describe('withdrawal', () => {
 
     await screen.getByRole('radio', { name: '微信零钱' }).tap()
     await screen.getByRole('button', { name: '确定提现' }).tap()
-    await expect.poll(() => page.getByRole('status').textContent()).toBe('微信提现,单笔金额不能大于200元')
+    await page.getByRole('status').filter({ hasText: '微信提现,单笔金额不能大于200元' }).waitFor()
 
     await screen.getByRole('radio', { name: '银行卡' }).tap()
     await screen.getByPlaceholder('请输入持卡人姓名').fill('吴清禾')
@@ -54,7 +54,7 @@ describe('withdrawal', () => {
     await page.clock.install()
     await popup.getByRole('button', { name: '获取验证码' }).tap()
     await page.clock.runFor(1000)
-    await expect.poll(() => page.getByRole('status').textContent()).toBe('验证码发送成功')
+    await page.getByRole('status').filter({ hasText: '验证码发送成功' }).waitFor()
     const counting = popup.getByRole('button', { name: /s后重新获取$/ })
     await expect.poll(() => counting.textContent()).toMatch(/^(60|59)s后重新获取$/)
     await expect.poll(() => counting.isDisabled()).toBe(true)
@@ -67,9 +67,9 @@ describe('withdrawal', () => {
 
     await popup.getByPlaceholder('请输入验证码').fill(DEMO_SMS_CODE)
     await popup.getByRole('button', { name: '确定' }).tap()
-    await expect.poll(() => page.getByRole('status').textContent()).toBe('提交成功')
+    await page.getByRole('status').filter({ hasText: '提交成功' }).waitFor()
     // The request goes by itself once the popup has closed.
-    await expect.poll(() => page.getByRole('status').textContent(), { timeout: 5000 }).toBe('提现申请已提交')
+    await page.getByRole('status').filter({ hasText: '提现申请已提交' }).waitFor()
     await expect.poll(() => popup.count()).toBe(0)
     await shot('withdraw-success')
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/subpack/mine/btOrtx')
@@ -112,7 +112,7 @@ describe('withdrawal records', () => {
     await quiet(page)
     await shot('records-pay-out')
     await confirm.getByRole('button', { name: '确定' }).tap()
-    await expect.poll(() => page.getByRole('status').textContent(), { timeout: 5000 }).toBe('暂不支持其他提现方式')
+    await page.getByRole('status').filter({ hasText: '暂不支持其他提现方式' }).waitFor()
     await expect.poll(() => newest.textContent()).toContain('转账中...')
     await quiet(page)
     await shot('records-paid-out')

@@ -1,14 +1,11 @@
 import { computed, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
+import { isRecord } from '@/utils/guards'
 import { usePaging, type PageResult } from '@/features/paging/usePaging'
 import { showToast } from '@/platform/feedback'
 import { onReachBottom, onShow } from '@/platform/lifecycle'
 import { LEDGER_LIMIT, ledgerEnded, ledgerGroups, mergeTimeKeys } from './ledger'
 import type { BillEntry, BillPage } from './types'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The bill ledger: pages of 15, grouped under the time keys the server names. */
 export function useBillLedger() {
@@ -20,8 +17,8 @@ export function useBillLedger() {
     async (page, limit): Promise<PageResult<BillEntry>> => {
       let data: BillPage
       try {
-        const reply = await ApiCatalogue.getBillDetail<unknown>({ page, limit, type: 0 })
-        data = isRecord(reply.data) ? (reply.data as BillPage) : {}
+        const reply = await ApiCatalogue.getBillDetail({ page, limit, type: 0 })
+        data = isRecord(reply.data) ? reply.data : {}
       } catch (error: unknown) {
         console.warn('获取账单明细失败')
         showToast({ title: '获取账单明细失败', icon: 'none', duration: 1500 })

@@ -1,14 +1,11 @@
 import { computed, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
+import { isRecord } from '@/utils/guards'
 import { useDateRangeFilter } from '@/features/date-range/useDateRangeFilter'
 import { usePaging, type PageResult } from '@/features/paging/usePaging'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import type { DividendPage, DividendRow } from './types'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The dividend subsidies: the total of the span in force and its rows, ten a page. */
 export function useDividends() {
@@ -19,7 +16,7 @@ export function useDividends() {
 
   async function fetchPage(page: number, limit: number): Promise<PageResult<DividendRow>> {
     const mine = ++latest
-    const reply = await ApiCatalogue.weightedBonusLog<unknown>({ page, limit, ...filter.query.value }).catch(
+    const reply = await ApiCatalogue.weightedBonusLog({ page, limit, ...filter.query.value }).catch(
       (error: unknown) => {
         console.warn('获取明细失败')
         throw error
@@ -29,7 +26,7 @@ export function useDividends() {
       console.warn('获取明细失败，返回状态错误')
       throw new Error('the dividend reply carries no data')
     }
-    const data = reply.data as DividendPage
+    const data: DividendPage = reply.data
     const rows = Array.isArray(data.list) ? data.list : []
     held = (page === 1 ? 0 : held) + rows.length
     if (mine === latest && data.total !== undefined && data.total !== null) headline.value = String(data.total)

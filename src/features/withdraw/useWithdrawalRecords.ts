@@ -1,5 +1,7 @@
 import { computed, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
+import { useInFlight } from '@/features/action/useInFlight'
+import { isRecord } from '@/utils/guards'
 import type { ReplyEnvelope } from '@/api/request'
 import { useDateRangeFilter } from '@/features/date-range/useDateRangeFilter'
 import type { BillEntry } from '@/features/earnings/types'
@@ -9,15 +11,10 @@ import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { payOutText } from './records'
 import type { WithdrawalRecord } from './types'
-import { useInFlight } from './useInFlight'
 
 export type RecordsTab = 0 | 1
 
 export const RECORD_TABS = ['补贴记录', '提现记录'] as const
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 const note = (title: string) => showToast({ title, icon: 'none', duration: 1500 })
 
@@ -36,8 +33,8 @@ export function useWithdrawalRecords() {
     try {
       reply =
         tab.value === 0
-          ? await ApiCatalogue.getBillDetail<unknown>({ page, limit, type: 1, order_sn: '', ...dates })
-          : await ApiCatalogue.userExtractLog<unknown>({ page, limit, from: 'routinelife', ...dates })
+          ? await ApiCatalogue.getBillDetail({ page, limit, type: 1, order_sn: '', ...dates })
+          : await ApiCatalogue.userExtractLog({ page, limit, from: 'routinelife', ...dates })
     } catch (error: unknown) {
       console.warn(tab.value === 0 ? '获取明细失败' : '获取提现记录失败')
       throw error
@@ -81,7 +78,7 @@ export function useWithdrawalRecords() {
     if (started.value) void pager.loadMore()
   })
 
-  const payOut = useInFlight()
+  const payOut = useInFlight((work: () => Promise<void>) => work())
 
   /** "立即提现" on an approved withdrawal: confirm the amounts, then ask the server to pay it out. */
   function askPayOut(row: WithdrawalRecord): Promise<void> {

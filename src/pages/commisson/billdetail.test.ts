@@ -1,26 +1,24 @@
 import { describe, expect, it } from 'vitest'
-import { mockOperation, openApp, type OpenedApp } from '@/test/app'
+import { answer, openScreen, reachBottom as bottom, type Screen } from '@/test/screen'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { memberAccount, providerAccount } from '~mock/fixtures/account'
 import { billEntry } from '~mock/fixtures/earnings'
 import { storage } from '@/platform/storage'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { fire } from '@/platform/navigation/page'
-import { currentPage } from '@/platform/navigation/stack'
 
-async function openLedger(token = providerAccount.token): Promise<OpenedApp> {
+async function openLedger(token = providerAccount.token): Promise<Screen> {
   storage.set('token', token)
-  return openApp('pages/commisson/billdetail')
+  return openScreen('pages/commisson/billdetail')
 }
 
-async function reachBottom(app: OpenedApp): Promise<void> {
-  fire(currentPage()!, 'reachBottom')
+async function reachBottom(app: Screen): Promise<void> {
+  bottom()
   await app.flush()
 }
 
 const pagesAsked = () => callsTo('getBillDetail').map((c) => [c.path.split('?')[0]!.split('/').pop(), c.params])
-const groups = (app: OpenedApp) =>
+const groups = (app: Screen) =>
   [...app.top().querySelectorAll('section')].map((s) => [s.getAttribute('aria-label'), s.querySelectorAll('li').length])
 
 const rows = (n: number, key: string, from = 1) =>
@@ -42,9 +40,7 @@ describe('bill ledger', () => {
 
   it('without count: 15 rows leave it open, 3 more end it', async () => {
     const pagesOf = [rows(15, '2025-03'), rows(3, '2025-03', 16)]
-    mockOperation('getBillDetail', ({ params }) =>
-      ok({ list: pagesOf[Number(params.page) - 1] ?? [], time: ['2025-03'] }),
-    )
+    answer('getBillDetail', ({ params }) => ok({ list: pagesOf[Number(params.page) - 1] ?? [], time: ['2025-03'] }))
     const app = await openLedger(memberAccount.token)
     expect(app.text()).toContain('加载更多')
     await reachBottom(app)
@@ -57,7 +53,7 @@ describe('bill ledger', () => {
       { list: [...rows(14, '2025-03'), billEntry({ id: 99, time_key: '2025-02' })], time: ['2025-03'], count: 20 },
       { list: [...rows(2, '2025-03', 20), ...rows(3, '2025-02', 30)], time: ['2025-03', '2025-02'], count: 20 },
     ]
-    mockOperation('getBillDetail', ({ params }) => ok(pagesOf[Number(params.page) - 1]))
+    answer('getBillDetail', ({ params }) => ok(pagesOf[Number(params.page) - 1]))
     const app = await openLedger()
     expect(groups(app)).toEqual([['2025-03', 14]])
     await reachBottom(app)
@@ -72,14 +68,14 @@ describe('bill ledger', () => {
     ['no rows', { list: [], time: [], count: 0 }],
     ['rows but an empty time', { list: rows(3, '2025-03'), time: [], count: 3 }],
   ])('a first reply with %s shows "暂无账单记录"', async (_case, data) => {
-    mockOperation('getBillDetail', () => ok(data))
+    answer('getBillDetail', () => ok(data))
     const app = await openLedger()
     expect(app.text()).toContain('暂无账单记录')
     expect(app.text()).not.toContain('我也是有底线的')
   })
 
   it('reads income "+" in orange, an expense "-" in dark grey, anything else "-" plain', async () => {
-    mockOperation('getBillDetail', () =>
+    answer('getBillDetail', () =>
       ok({
         list: [
           billEntry({ id: 1, pm: 1, number: '12.50', mark: '好友消费返佣' }),
@@ -104,12 +100,12 @@ describe('bill ledger', () => {
   })
 
   it('a failed page says "获取账单明细失败" and is asked again on the next show', async () => {
-    mockOperation('getBillDetail', () => fail('服务繁忙'))
+    answer('getBillDetail', () => fail('服务繁忙'))
     const app = await openLedger()
     expect(app.toast()).toBe('获取账单明细失败')
     await navigateTo('pages/subpack/mine/xieyi', { type: 4 })
     await app.flush()
-    mockOperation('getBillDetail', () => ok({ list: rows(2, '2025-03'), time: ['2025-03'], count: 2 }))
+    answer('getBillDetail', () => ok({ list: rows(2, '2025-03'), time: ['2025-03'], count: 2 }))
     await navigateBack()
     await app.flush()
     expect(callsTo('getBillDetail').map((c) => c.params.page)).toEqual(['1', '1'])

@@ -1,19 +1,17 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mockOperation, openApp, type OpenedApp } from '@/test/app'
+import { answer, openScreen, reachBottom as bottom, tap, type Screen } from '@/test/screen'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { providerAccount } from '~mock/fixtures/account'
 import { storage } from '@/platform/storage'
-import { fire } from '@/platform/navigation/page'
 import { currentPage } from '@/platform/navigation/stack'
-import { tap } from './account.testkit'
 
-async function openDividends(): Promise<OpenedApp> {
+async function openDividends(): Promise<Screen> {
   storage.set('token', providerAccount.token)
-  return openApp('pages/subpack/mine/btManage')
+  return openScreen('pages/subpack/mine/btManage')
 }
 
-async function dateTab(app: OpenedApp, name: string): Promise<void> {
+async function dateTab(app: Screen, name: string): Promise<void> {
   const found = [...app.top().querySelectorAll<HTMLElement>('[role="tab"]')].find(
     (el) => el.textContent?.trim() === name,
   )
@@ -21,12 +19,12 @@ async function dateTab(app: OpenedApp, name: string): Promise<void> {
   await app.flush()
 }
 
-async function reachBottom(app: OpenedApp): Promise<void> {
-  fire(currentPage()!, 'reachBottom')
+async function reachBottom(app: Screen): Promise<void> {
+  bottom()
   await app.flush()
 }
 
-const headline = (app: OpenedApp) => app.top().querySelector('header strong')?.textContent?.trim()
+const headline = (app: Screen) => app.top().querySelector('header strong')?.textContent?.trim()
 const spans = () => callsTo('weightedBonusLog').map((c) => [c.params.page, c.params.start_date, c.params.end_date])
 
 afterEach(() => {
@@ -68,22 +66,22 @@ describe('dividend subsidies', () => {
   })
 
   it('ends after one page without count, and shows "暂无数据" with "刷新" for an empty span', async () => {
-    mockOperation('weightedBonusLog', () =>
+    answer('weightedBonusLog', () =>
       ok({ list: [{ profit_amount: '1.00', create_time_text: '2025-03-01' }], total: 1 }),
     )
     const app = await openDividends()
     await reachBottom(app)
     expect(callsTo('weightedBonusLog')).toHaveLength(1)
-    mockOperation('weightedBonusLog', () => ok({ list: [], total: '0', count: 0 }))
+    answer('weightedBonusLog', () => ok({ list: [], total: '0', count: 0 }))
     await dateTab(app, '昨天')
     expect(app.text()).toContain('暂无数据')
-    await tap(app, '刷新')
+    await tap('刷新')
     expect(callsTo('weightedBonusLog')).toHaveLength(3)
   })
 
   it('keeps the headline after a failed reload, and the empty view asks again', async () => {
     const app = await openDividends()
-    mockOperation('weightedBonusLog', () => fail('服务繁忙'))
+    answer('weightedBonusLog', () => fail('服务繁忙'))
     await dateTab(app, '近七天')
     expect(headline(app)).toBe('88.5')
     expect(app.text()).toContain('暂无数据')
@@ -91,7 +89,7 @@ describe('dividend subsidies', () => {
 
   it('takes the headline only from the reply of the span in force', async () => {
     let release: () => void = () => undefined
-    mockOperation('weightedBonusLog', async ({ params }) => {
+    answer('weightedBonusLog', async ({ params }) => {
       if (params.start_date === undefined) return ok({ list: [], total: '88.5', count: 0 })
       if (params.start_date === params.end_date) {
         await new Promise<void>((resolve) => (release = resolve))
@@ -109,7 +107,7 @@ describe('dividend subsidies', () => {
 
   it('"分红说明" opens the dividend rules', async () => {
     const app = await openDividends()
-    await tap(app, '分红说明')
+    await tap('分红说明')
     expect(app.route()).toBe('pages/subpack/mine/xieyi')
     expect(currentPage()?.query).toEqual({ type: '13' })
   })

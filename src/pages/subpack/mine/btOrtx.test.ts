@@ -1,22 +1,20 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { mockOperation, openApp, type OpenedApp } from '@/test/app'
+import { answer, dialog, dialogShowing, openScreen, reachBottom as bottom, tap, type Screen } from '@/test/screen'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { providerAccount } from '~mock/fixtures/account'
 import { withdrawalRecord } from '~mock/fixtures/withdraw'
 import { billEntry } from '~mock/fixtures/earnings'
 import { storage } from '@/platform/storage'
-import { fire } from '@/platform/navigation/page'
 import { currentPage } from '@/platform/navigation/stack'
 import type { QueryInput } from '@/platform/navigation'
-import { dialog, tap } from './account.testkit'
 
-async function openRecords(query: QueryInput = {}): Promise<OpenedApp> {
+async function openRecords(query: QueryInput = {}): Promise<Screen> {
   storage.set('token', providerAccount.token)
-  return openApp('pages/subpack/mine/btOrtx', query)
+  return openScreen('pages/subpack/mine/btOrtx', query)
 }
 
-async function tab(app: OpenedApp, name: string): Promise<void> {
+async function tab(app: Screen, name: string): Promise<void> {
   const found = [...app.top().querySelectorAll<HTMLElement>('[role="tab"]')].find(
     (el) => el.textContent?.trim() === name,
   )
@@ -25,24 +23,20 @@ async function tab(app: OpenedApp, name: string): Promise<void> {
   await app.flush()
 }
 
-function marked(app: OpenedApp): string[] {
+function marked(app: Screen): string[] {
   return [...app.top().querySelectorAll('[role="tab"][aria-selected="true"]')].map((el) => el.textContent!.trim())
 }
 
-async function reachBottom(app: OpenedApp): Promise<void> {
-  fire(currentPage()!, 'reachBottom')
+async function reachBottom(app: Screen): Promise<void> {
+  bottom()
   await app.flush()
 }
 
-/** The dialog, once its chunk has come. */
-async function shownDialog(app: OpenedApp) {
-  await vi.waitFor(() => expect(document.querySelector('[role="dialog"]')).not.toBeNull())
-  return dialog(app)
-}
+const shownDialog = (app: Screen) => app.flush().then(() => dialog())
 
 const title = () => currentPage()?.title.value
 const sent = (key: 'userExtractLog' | 'getBillDetail') => callsTo(key).map((c) => c.params)
-const rows = (app: OpenedApp) => app.top().querySelectorAll('li').length
+const rows = (app: Screen) => app.top().querySelectorAll('li').length
 
 afterEach(() => {
   vi.useRealTimers()
@@ -73,7 +67,7 @@ describe('records: opening', () => {
     expect(callsTo('userExtractLog')).toHaveLength(0)
     expect(marked(app)).toEqual(['补贴记录', '全部'])
     expect(app.text()).toContain('暂无数据')
-    await tap(app, '刷新')
+    await tap('刷新')
     expect(sent('getBillDetail')).toEqual([{ page: '1', limit: '10', type: '1', order_sn: '' }])
   })
 })
@@ -105,7 +99,7 @@ describe('records: tabs, dates and pages', () => {
   })
 
   it('10 rows with count 10 end the list: "没有更多数据了" and a scroll sends nothing', async () => {
-    mockOperation('userExtractLog', () =>
+    answer('userExtractLog', () =>
       ok({ list: Array.from({ length: 10 }, (_, i) => withdrawalRecord({ id: i })), count: 10 }),
     )
     const app = await openRecords({ aindex: 1 })
@@ -124,7 +118,7 @@ describe('records: tabs, dates and pages', () => {
     expect(rows(app)).toBe(14)
     expect(app.text()).toContain('没有更多数据了')
 
-    mockOperation('getBillDetail', () => ok({ list: [billEntry({ id: 1 })] }))
+    answer('getBillDetail', () => ok({ list: [billEntry({ id: 1 })] }))
     await tab(app, '补贴记录')
     await reachBottom(app)
     expect(callsTo('getBillDetail')).toHaveLength(3)
@@ -132,7 +126,7 @@ describe('records: tabs, dates and pages', () => {
 
   it("drops a late reply for the earlier tab and shows the new tab's rows", async () => {
     let release: () => void = () => undefined
-    mockOperation('getBillDetail', async () => {
+    answer('getBillDetail', async () => {
       await new Promise<void>((resolve) => (release = resolve))
       return ok({ list: [billEntry({ title: '迟到的补贴' })], count: 1 })
     })
@@ -147,7 +141,7 @@ describe('records: tabs, dates and pages', () => {
 
 describe('records: the rows', () => {
   it('a withdrawal reads its method, a masked number, its refusal in red and its badge', async () => {
-    mockOperation('userExtractLog', () =>
+    answer('userExtractLog', () =>
       ok({
         list: [
           withdrawalRecord({ extract_type: 'bank', status: -1, fail_msg: '卡号有误', card_id: '11010519491231002X' }),
@@ -172,7 +166,7 @@ describe('records: the rows', () => {
   })
 
   it('a subsidy without an order reads "--"', async () => {
-    mockOperation('getBillDetail', () => ok({ list: [billEntry({ order_no: '', number: '3.20' })], count: 1 }))
+    answer('getBillDetail', () => ok({ list: [billEntry({ order_no: '', number: '3.20' })], count: 1 }))
     const app = await openRecords({ aindex: 0 })
     expect(app.text()).toContain('订单编号：--')
     expect(app.text()).toContain('补贴金额：￥3.20')
@@ -180,20 +174,20 @@ describe('records: the rows', () => {
 })
 
 describe('records: the pay-out', () => {
-  async function openApproved(row = withdrawalRecord({ status: 1, wechat_order_id: 'WX1' })): Promise<OpenedApp> {
-    mockOperation('userExtractLog', () => ok({ list: [row], count: 1 }))
+  async function openApproved(row = withdrawalRecord({ status: 1, wechat_order_id: 'WX1' })): Promise<Screen> {
+    answer('userExtractLog', () => ok({ list: [row], count: 1 }))
     return openRecords({ aindex: 1 })
   }
 
   it('an approved row without an order id answers "订单ID不存在" and opens no dialog', async () => {
     const app = await openApproved(withdrawalRecord({ status: 1, wechat_order_id: '' }))
-    await tap(app, '立即提现')
+    await tap('立即提现')
     expect(app.toast()).toBe('订单ID不存在')
-    expect(dialog(app).text()).toBe('')
+    expect(dialogShowing()).toBe(false)
   })
 
   it('confirms the three amounts, pays out, says "暂不支持其他提现方式" and loads the list again', async () => {
-    mockOperation('wechatExtract', () => ok({ package_info: '' }))
+    answer('wechatExtract', () => ok({ package_info: '' }))
     const app = await openApproved(
       withdrawalRecord({
         status: 1,
@@ -203,12 +197,12 @@ describe('records: the pay-out', () => {
         receive_price: '99.40',
       }),
     )
-    await tap(app, '立即提现')
+    await tap('立即提现')
     const asked = await shownDialog(app)
     expect(asked.text()).toContain('确认提现')
     expect(asked.text()).toContain('确认提现 ￥100.00,扣除手续费 ￥0.60 后, 实际到账 ￥99.40 吗？')
     // A second tap while the dialog is open opens nothing more.
-    await tap(app, '立即提现')
+    await tap('立即提现')
     await asked.tap('确定')
     expect(callsTo('wechatExtract').map((c) => c.params)).toEqual([{ wechat_order_id: 'WX1' }])
     expect(app.toast()).toBe('暂不支持其他提现方式')
@@ -217,15 +211,15 @@ describe('records: the pay-out', () => {
 
   it('cancelling sends nothing', async () => {
     const app = await openApproved()
-    await tap(app, '立即提现')
+    await tap('立即提现')
     await (await shownDialog(app)).tap('取消')
     expect(callsTo('wechatExtract')).toHaveLength(0)
   })
 
   it('a refused pay-out says "提现失败，请重试" and keeps the list', async () => {
-    mockOperation('wechatExtract', () => fail('余额不足'))
+    answer('wechatExtract', () => fail('余额不足'))
     const app = await openApproved()
-    await tap(app, '立即提现')
+    await tap('立即提现')
     await (await shownDialog(app)).tap('确定')
     expect(app.toast()).toBe('提现失败，请重试')
     expect(callsTo('userExtractLog')).toHaveLength(1)
