@@ -11,14 +11,6 @@ async function openDividends(): Promise<Screen> {
   return openScreen('pages/subpack/mine/btManage')
 }
 
-async function dateTab(app: Screen, name: string): Promise<void> {
-  const found = [...app.top().querySelectorAll<HTMLElement>('[role="tab"]')].find(
-    (el) => el.textContent?.trim() === name,
-  )
-  found!.click()
-  await app.flush()
-}
-
 async function reachBottom(app: Screen): Promise<void> {
   bottom()
   await app.flush()
@@ -54,9 +46,9 @@ describe('dividend subsidies', () => {
   it('"今天" sends today twice and shows it in the picker; "全部" sends neither', async () => {
     vi.useFakeTimers({ now: new Date(2025, 2, 10, 9), toFake: ['Date'] })
     const app = await openDividends()
-    await dateTab(app, '今天')
+    await tap('今天')
     expect(app.text()).toContain('2025-03-10至2025-03-10')
-    await dateTab(app, '全部')
+    await tap('全部')
     expect(spans()).toEqual([
       ['1', undefined, undefined],
       ['1', '2025-03-10', '2025-03-10'],
@@ -73,7 +65,7 @@ describe('dividend subsidies', () => {
     await reachBottom(app)
     expect(callsTo('weightedBonusLog')).toHaveLength(1)
     answer('weightedBonusLog', () => ok({ list: [], total: '0', count: 0 }))
-    await dateTab(app, '昨天')
+    await tap('昨天')
     expect(app.text()).toContain('暂无数据')
     await tap('刷新')
     expect(callsTo('weightedBonusLog')).toHaveLength(3)
@@ -82,7 +74,7 @@ describe('dividend subsidies', () => {
   it('keeps the headline after a failed reload, and the empty view asks again', async () => {
     const app = await openDividends()
     answer('weightedBonusLog', () => fail('服务繁忙'))
-    await dateTab(app, '近七天')
+    await tap('近七天')
     expect(headline(app)).toBe('88.5')
     expect(app.text()).toContain('暂无数据')
   })
@@ -98,8 +90,8 @@ describe('dividend subsidies', () => {
       return ok({ list: [], total: '12', count: 0 })
     })
     const app = await openDividends()
-    await dateTab(app, '今天')
-    await dateTab(app, '近三天')
+    await tap('今天')
+    await tap('近三天')
     release()
     await app.flush()
     expect(headline(app)).toBe('12')

@@ -14,15 +14,6 @@ async function openRecords(query: QueryInput = {}): Promise<Screen> {
   return openScreen('pages/subpack/mine/btOrtx', query)
 }
 
-async function tab(app: Screen, name: string): Promise<void> {
-  const found = [...app.top().querySelectorAll<HTMLElement>('[role="tab"]')].find(
-    (el) => el.textContent?.trim() === name,
-  )
-  if (!found) throw new Error(`no tab "${name}"`)
-  found.click()
-  await app.flush()
-}
-
 function marked(app: Screen): string[] {
   return [...app.top().querySelectorAll('[role="tab"][aria-selected="true"]')].map((el) => el.textContent!.trim())
 }
@@ -75,9 +66,9 @@ describe('records: opening', () => {
 describe('records: tabs, dates and pages', () => {
   it('a tab, also the one marked, loads its first page again; the title follows it', async () => {
     const app = await openRecords({ aindex: 1 })
-    await tab(app, '提现记录')
+    await tap('提现记录')
     expect(callsTo('userExtractLog')).toHaveLength(2)
-    await tab(app, '补贴记录')
+    await tap('补贴记录')
     expect(title()).toBe('补贴记录')
     expect(callsTo('getBillDetail')).toHaveLength(1)
     expect(app.text()).not.toContain('提现方式：')
@@ -86,9 +77,9 @@ describe('records: tabs, dates and pages', () => {
   it('"昨天" sends yesterday twice, "近七天" six days back to today, "全部" neither', async () => {
     vi.useFakeTimers({ now: new Date(2025, 2, 1, 10, 0), toFake: ['Date'] })
     const app = await openRecords({ aindex: 1 })
-    await tab(app, '昨天')
-    await tab(app, '近七天')
-    await tab(app, '全部')
+    await tap('昨天')
+    await tap('近七天')
+    await tap('全部')
     expect(sent('userExtractLog').map((p) => [p.start_date, p.end_date])).toEqual([
       [undefined, undefined],
       ['2025-02-28', '2025-02-28'],
@@ -119,7 +110,7 @@ describe('records: tabs, dates and pages', () => {
     expect(app.text()).toContain('没有更多数据了')
 
     answer('getBillDetail', () => ok({ list: [billEntry({ id: 1 })] }))
-    await tab(app, '补贴记录')
+    await tap('补贴记录')
     await reachBottom(app)
     expect(callsTo('getBillDetail')).toHaveLength(3)
   })
@@ -131,7 +122,7 @@ describe('records: tabs, dates and pages', () => {
       return ok({ list: [billEntry({ title: '迟到的补贴' })], count: 1 })
     })
     const app = await openRecords({ aindex: 0 })
-    await tab(app, '提现记录')
+    await tap('提现记录')
     release()
     await app.flush()
     expect(app.text()).not.toContain('迟到的补贴')
