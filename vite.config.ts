@@ -90,6 +90,7 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       // Screens load their chunks for real; a busy machine needs more than the default 5 s.
       testTimeout: 20000,
+      hookTimeout: 20000,
       reporters: ['default', 'json'],
       outputFile: { json: 'test-results/unit.json' },
       env: { TZ: 'Asia/Shanghai' },
