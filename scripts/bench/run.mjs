@@ -1,12 +1,13 @@
 // npm run bench [-- --runs 7 --network 4g --no-build]
 // Builds the app against a local stand-in API, serves it next to a hand-written limit page and
 // times both in Chromium on a throttled phone. Prints the medians; the last line is the ratio.
-import { execFileSync, spawnSync } from 'node:child_process'
+import { spawnSync } from 'node:child_process'
 import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { chromium } from 'playwright-core'
+import { findChromium } from '../../e2e/chromium.mjs'
 import { RequestLog, startApi, startWebHost } from './hosts.mjs'
 import { probe } from './probe.mjs'
 import { FIRST_NAME } from './replies.mjs'
@@ -39,19 +40,6 @@ function freePort() {
       probeServer.close(() => done(port))
     })
   })
-}
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const path = execFileSync('which', [name], { encoding: 'utf8' }).trim()
-      if (path) return path
-    } catch {
-      // not on PATH
-    }
-  }
-  return undefined
 }
 
 function build(apiRoot) {
