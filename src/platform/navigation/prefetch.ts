@@ -2,10 +2,16 @@ import { findRoute, type RoutePath } from '@/routes'
 import { registerSimulatorReset } from '../simulators'
 
 const fetched = new Set<RoutePath>()
+const waiting = new Set<() => void>()
 
-function whenIdle(run: () => void): void {
-  if (typeof requestIdleCallback === 'function') requestIdleCallback(run, { timeout: 2000 })
-  else setTimeout(run, 200)
+/** Runs `run` once the phone is idle; returns how to call it off. */
+function whenIdle(run: () => void): () => void {
+  if (typeof requestIdleCallback === 'function') {
+    const handle = requestIdleCallback(run, { timeout: 2000 })
+    return () => cancelIdleCallback(handle)
+  }
+  const timer = setTimeout(run, 200)
+  return () => clearTimeout(timer)
 }
 
 /**
@@ -13,7 +19,8 @@ function whenIdle(run: () => void): void {
  * tap on them waits on no download. Each screen is asked once; a failed load may be asked again.
  */
 export function prefetchRoutes(paths: readonly RoutePath[]): void {
-  whenIdle(() => {
+  const cancel = whenIdle(() => {
+    waiting.delete(cancel)
     for (const path of paths) {
       const route = findRoute(path)
       if (!route || fetched.has(path)) continue
@@ -21,7 +28,12 @@ export function prefetchRoutes(paths: readonly RoutePath[]): void {
       route.load().catch(() => fetched.delete(path))
     }
   })
+  waiting.add(cancel)
 }
 
-// Each test starts on a phone that has fetched nothing.
-registerSimulatorReset(() => fetched.clear())
+// Each test starts on a phone that has fetched nothing and waits for nothing.
+registerSimulatorReset(() => {
+  for (const cancel of waiting) cancel()
+  waiting.clear()
+  fetched.clear()
+})
