@@ -1,4 +1,5 @@
 import type { MerchantDetail } from '@/features/merchant/types'
+import type { PageQuery } from '@/platform/navigation/url'
 import type { CountField } from './cart'
 import type { BrandOrderRequest, CartLine, MenuProduct, StoreBrand } from './types'
 
@@ -94,6 +95,8 @@ export interface BrandAdapter {
   menuParams(store: StoreContext): Record<string, unknown>
   /** The menu from `threeMemu`'s `data`; null when it cannot be read (the load fails). */
   readMenu(data: unknown): MenuView | null
+  /** The pizza page's table code, from its query and storage; "" elsewhere. */
+  tableCode?(query: PageQuery): string
   open(product: MenuProduct, store: StoreContext): SpecOpening
   /** The merge rule. */
   same(line: CartLine, fresh: CartLine): boolean

@@ -1,0 +1,70 @@
+import { computed, ref, shallowRef } from 'vue'
+import { ApiCatalogue } from '@/api/catalogue'
+import { storedUserInfo } from '@/features/account/user-record'
+import type { OrderRecord } from '@/features/order/types'
+import { showToast } from '@/platform/feedback'
+import { onLoad, onShow } from '@/platform/lifecycle'
+import { openLocation } from '@/platform/map-view'
+import { navigateTo } from '@/platform/navigation'
+import { confirmationLines, contactPhone } from './confirmation'
+import { at, isRec, text } from './read'
+
+/** The brand order confirmation: the created order read back, a contact phone, the hand-over to the cashier. */
+export function useBrandConfirmation() {
+  const orderInfo = shallowRef<OrderRecord | null>(null)
+  const phone = ref('')
+  let paying = false
+
+  const storeInfo = computed(() => orderInfo.value?.store ?? null)
+  const lines = computed(() => confirmationLines(orderInfo.value))
+  const logo = computed(() => {
+    const logos = orderInfo.value?.logo
+    return Array.isArray(logos) ? text(logos[0]) : ''
+  })
+
+  async function load(id: string) {
+    const reply = await ApiCatalogue.orderDetail({ order_id: id }).catch(() => null)
+    const order = at(reply?.data, 'order')
+    if (isRec(order)) orderInfo.value = order as unknown as OrderRecord
+  }
+
+  function typePhone(typed: string): string {
+    phone.value = contactPhone(typed)
+    return phone.value
+  }
+
+  function toMap() {
+    const store = storeInfo.value
+    if (!store) return
+    openLocation({ latitude: Number(store.lat), longitude: Number(store.lng) })
+  }
+
+  async function toPay() {
+    const order = orderInfo.value
+    // Until the order is read there is nothing to hand over.
+    if (!order || paying) return
+    if (phone.value === '') {
+      showToast({ title: '请输入手机号', icon: 'none', duration: 1500, mask: true })
+      return
+    }
+    paying = true
+    try {
+      await navigateTo('pages/home/payment', {
+        id: text(order.id),
+        amount: text(order.amount),
+        phone: phone.value,
+        identification: text(order.identification),
+      })
+    } finally {
+      paying = false
+    }
+  }
+
+  onLoad((query) => void load(query.id ?? ''))
+  // The typed phone lives only while the screen is in front.
+  onShow(() => {
+    phone.value = text(storedUserInfo()?.phone)
+  })
+
+  return { orderInfo, storeInfo, lines, logo, phone, typePhone, toMap, toPay }
+}
