@@ -35,9 +35,10 @@ export async function tap(name: string, root?: ParentNode) {
 }
 
 export async function typeInto(label: string, text: string) {
-  const el = app()
-    .top()
-    .querySelector<HTMLInputElement | HTMLTextAreaElement>(`[aria-label="${label}"], [placeholder="${label}"]`)
+  const selector = `[aria-label="${label}"], [placeholder="${label}"]`
+  const el =
+    app().top().querySelector<HTMLInputElement | HTMLTextAreaElement>(selector) ??
+    document.body.querySelector<HTMLInputElement | HTMLTextAreaElement>(selector)
   if (!el) throw new Error(`no field "${label}"`)
   el.value = text
   el.dispatchEvent(new Event('input'))

@@ -137,7 +137,7 @@ export function useShipmentForm() {
     autoSave()
   }
 
-  async function startFromOrder(id: number) {
+  async function startFromOrder(id: string) {
     const reply = await ApiCatalogue.kuaidiqueren({ id }).catch(() => null)
     const order = reply?.data as ExpressOrder | null | undefined
     if (!order || typeof order !== 'object') return
@@ -151,7 +151,7 @@ export function useShipmentForm() {
     days.value = pickupDays(now)
     initTimeSlots(openingDay(now))
     const again = codeNumber(query.delivery_order_id)
-    if (again !== null && again > 0) void startFromOrder(again)
+    if (again !== null && again > 0) void startFromOrder(String(query.delivery_order_id))
     else void startFromDefaults()
   })
 
