@@ -232,3 +232,10 @@ answer({
   },
   helpCenter: () => ok(demoHelpTopics()),
 })
+
+declare global {
+  interface Window {
+    /** The demo's own controls, for browser tests (never in a build for a real server). */
+    __QARELO_DEMO__?: { express: typeof expressDemo }
+  }
+}
