@@ -1,11 +1,19 @@
 import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { ok } from '~mock/envelope'
-import { answer, callsTo, dialog, openScreen, tap, toast } from '@/test/address-kit'
-import { flushApp, stackPaths } from '@/test/app'
+import {
+  answer,
+  callsTo,
+  dialog,
+  flush,
+  openScreen,
+  reachBottom as bottom,
+  stackPaths,
+  tap,
+  toast,
+} from '@/test/screen'
 import { appEvents } from '@/platform/events'
 import { navigateTo } from '@/platform/navigation'
 import { currentPage } from '@/platform/navigation/stack'
-import { fire } from '@/platform/navigation/page'
 import { demoGeneralBook } from '~mock/fixtures/address'
 import type { AddressRecord } from '@/features/address/types'
 
@@ -33,8 +41,8 @@ function rowNames(): string[] {
 }
 
 async function reachBottom() {
-  fire(currentPage()!, 'reachBottom')
-  await flushApp()
+  bottom()
+  await flush()
 }
 
 /** The book pushed over the home page, so going back has somewhere to go. */
@@ -86,8 +94,8 @@ describe('address books: default and delete', () => {
       [...app.top().querySelectorAll('[role="checkbox"]')].map((c) => c.getAttribute('aria-checked') === 'true')
     expect(defaults()[2]).toBe(true)
     await tap('默认地址', app.top().querySelectorAll('li')[2]!)
-    expect(dialog().text()).toContain('确定将该地址设置为默认地址吗?')
-    await dialog().tap('确定')
+    expect((await dialog()).text()).toContain('确定将该地址设置为默认地址吗?')
+    await (await dialog()).tap('确定')
     expect(callsTo('defaultSet')).toEqual([{ id: 2009 }])
     expect(toast()).toBe('默认地址设置成功')
     expect(callsTo('addressList')).toHaveLength(1)
@@ -100,11 +108,11 @@ describe('address books: default and delete', () => {
   it('another default moves the mark; cancelling a dialog sends nothing', async () => {
     const app = await openScreen(GENERAL)
     await tap('删除', app.top().querySelectorAll('li')[0]!)
-    await dialog().tap('取消')
+    await (await dialog()).tap('取消')
     expect(callsTo('addressDel')).toHaveLength(0)
     vi.useFakeTimers()
     await tap('默认地址', app.top().querySelectorAll('li')[0]!)
-    await dialog().tap('确定')
+    await (await dialog()).tap('确定')
     await vi.advanceTimersByTimeAsync(1500)
     await app.flush()
     const marks = [...app.top().querySelectorAll('[role="checkbox"]')].map((c) => c.getAttribute('aria-checked'))
@@ -116,8 +124,8 @@ describe('address books: default and delete', () => {
     vi.useFakeTimers()
     expect(rowNames()).toEqual(['周明远', '苏晴'])
     await tap('删除', app.top().querySelectorAll('li')[1]!)
-    expect(dialog().text()).toContain('确定删除该地址吗?')
-    await dialog().tap('确定')
+    expect((await dialog()).text()).toContain('确定删除该地址吗?')
+    await (await dialog()).tap('确定')
     expect(callsTo('addressExpressDeliveryDel')).toEqual([{ id: 3201 }])
     expect(toast()).toBe('删除成功')
     await vi.advanceTimersByTimeAsync(1500)
@@ -130,7 +138,7 @@ describe('address books: default and delete', () => {
     answer('addressDel', () => ({ status: 400, msg: '默认地址不能删除', data: null }))
     vi.useFakeTimers()
     await tap('删除', app.top().querySelectorAll('li')[0]!)
-    await dialog().tap('确定')
+    await (await dialog()).tap('确定')
     expect(toast()).toBe('默认地址不能删除')
     await vi.advanceTimersByTimeAsync(2000)
     await app.flush()
@@ -170,7 +178,8 @@ describe('address books: sides and row taps', () => {
     const app = await openOver(EXPRESS, { type })
     const got = heard(event)
     const other = heard(event === 'getjiAddress' ? 'getshouAddress' : 'getjiAddress')
-    await tap(`${name} ${event === 'getjiAddress' ? '13800000000' : '13912345678'}`)
+    const row = [...app.top().querySelectorAll<HTMLElement>('li > button')].find((b) => b.textContent?.includes(name))!
+    await tap(row)
     await app.flush()
     expect(got).toHaveLength(1)
     expect(got[0]).toMatchObject({ real_name: name, type: Number(type) })

@@ -1,7 +1,6 @@
-import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { ok } from '~mock/envelope'
-import { answer, callsTo, field, openScreen, tap, toast, typeInto } from '@/test/address-kit'
-import { stackPaths } from '@/test/app'
+import { answer, callsTo, field, flush, openScreen, stackPaths, tap, toast, typeInto } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 import type { RoutePath } from '@/routes'
 import { DEMO_RECOGNITION } from '~mock/fixtures/address'
@@ -110,11 +109,10 @@ describe('address editor: saving', () => {
 })
 
 async function openScreenOnTop() {
-  const { flushApp } = await import('@/test/app')
-  await flushApp()
+  await flush()
   return {
     route: () => currentPage()?.route.path,
-    flush: flushApp,
+    flush,
   }
 }
 
@@ -199,7 +197,6 @@ describe('address editor: recognition', () => {
   })
 })
 
-beforeEach(() => {})
 afterEach(() => {
   vi.useRealTimers()
 })

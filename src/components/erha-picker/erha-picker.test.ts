@@ -4,13 +4,13 @@ import { server } from '~mock/node'
 import { handlerFor } from '~mock/handlers'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
-import { flushApp } from '@/test/app'
+import { flush } from '@/test/screen'
 import ErhaPicker from './erha-picker.vue'
 import type { RegionSelection } from '@/features/region/types'
 
 async function mountPicker() {
   const wrapper = mount(ErhaPicker, { attachTo: document.body })
-  await flushApp()
+  await flush()
   return wrapper
 }
 
@@ -22,7 +22,7 @@ async function choose(w: VueWrapper, name: string) {
   const row = w.findAll('li button').find((b) => b.text() === name)
   if (!row) throw new Error(`no row ${name}: ${rows(w).join(',')}`)
   await row.trigger('click')
-  await flushApp()
+  await flush()
 }
 
 async function tapTab(w: VueWrapper, at: number) {

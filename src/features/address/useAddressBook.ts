@@ -1,5 +1,6 @@
 import { nextTick, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
+import { useInFlight } from '@/features/action/useInFlight'
 import { showModal, showToast } from '@/platform/feedback'
 import { appEvents } from '@/platform/events'
 import { onLoad, onReachBottom, onShow, useTimers } from '@/platform/lifecycle'
@@ -16,26 +17,11 @@ export interface BookRow {
   side: ExpressSide
 }
 
-// INFLIGHT: replace with the shared in-flight guard once it lands
-function useInFlight() {
-  let busy = false
-  return async (run: () => Promise<void>) => {
-    if (busy) return
-    busy = true
-    try {
-      await run()
-    } finally {
-      busy = false
-    }
-  }
-}
-
 export function useAddressBook(book: AddressBook) {
   const settings = BOOKS[book]
   const side = ref<ExpressSide>(1)
   const isPage = ref<unknown>(undefined)
   const timers = useTimers()
-  const confirming = useInFlight()
 
   const paging = usePaging<BookRow>(
     async (page, limit) => {
@@ -66,18 +52,20 @@ export function useAddressBook(book: AddressBook) {
     reload(true)
   }
 
+  const confirming = useInFlight(async (run: () => Promise<unknown>, done: string) => {
+    const ok = await run().then(
+      () => true,
+      () => false,
+    )
+    if (!ok) return
+    showToast({ title: done, icon: 'none', duration: 1500, mask: true })
+    timers.timeout(() => reload(), RELOAD_DELAY)
+  })
+
   async function confirmThen(content: string, run: () => Promise<unknown>, done: string) {
     const choice = await showModal({ content, showCancel: true })
     if (!choice.confirm) return
-    await confirming(async () => {
-      const ok = await run().then(
-        () => true,
-        () => false,
-      )
-      if (!ok) return
-      showToast({ title: done, icon: 'none', duration: 1500, mask: true })
-      timers.timeout(() => reload(), RELOAD_DELAY)
-    })
+    await confirming.run(run, done)
   }
 
   function makeDefault(row: BookRow) {
@@ -109,5 +97,5 @@ export function useAddressBook(book: AddressBook) {
     void navigateTo(settings.editor, { id: row.record.id })
   }
 
-  return { ...paging, side, chooseSide, makeDefault, remove, tapRow, add, edit }
+  return { ...paging, side, chooseSide, makeDefault, remove, tapRow, add, edit, retry: () => reload() }
 }

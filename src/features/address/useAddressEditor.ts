@@ -1,10 +1,12 @@
 import { reactive, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
+import { useInFlight } from '@/features/action/useInFlight'
 import { showToast } from '@/platform/feedback'
 import { onLoad, useTimers } from '@/platform/lifecycle'
 import { navigateBack, setNavigationBarTitle } from '@/platform/navigation'
 import type { RegionSelection } from '@/features/region/types'
 import { isBlank } from '@/utils/codes'
+import { isRecord } from '@/utils/guards'
 import {
   addressFormError,
   applyRecognition,
@@ -14,27 +16,11 @@ import {
   regionLabel,
 } from './address-form'
 import { BOOKS, openingPageType, saveBody, type AddressBook } from './books'
-import type { AddressRecord, RecognizedAddress } from './types'
 
 const BACK_DELAY = 1500
 
 function say(title: string) {
   showToast({ title, icon: 'none', duration: 1500, mask: true })
-}
-
-// INFLIGHT: replace with the shared in-flight guard once it lands
-function useInFlight() {
-  let busy = false
-  return async (run: () => Promise<boolean | void>) => {
-    if (busy) return
-    busy = true
-    let keep = false
-    try {
-      keep = (await run()) === true
-    } finally {
-      if (!keep) busy = false
-    }
-  }
 }
 
 /** One editor for both books: the book decides the operations and the type field. */
@@ -48,13 +34,11 @@ export function useAddressEditor(book: AddressBook) {
   /** A new picker each time the popup opens, so a failed province load is tried again. */
   const pickerRun = ref(0)
   const timers = useTimers()
-  const saving = useInFlight()
-  const recognising = useInFlight()
 
   async function loadDetail(id: string) {
     const reply = await ApiCatalogue[settings.detail]({ id }).catch(() => null)
-    const record = reply?.data as AddressRecord | null | undefined
-    if (!record || typeof record !== 'object') return
+    const record = reply?.data
+    if (!isRecord(record)) return
     Object.assign(form, formFromRecord(record))
     pageType.value = record.type
     label.value = regionLabel(form.address)
@@ -68,14 +52,11 @@ export function useAddressEditor(book: AddressBook) {
     }
   })
 
-  function recognise() {
-    return recognising(async () => {
-      const reply = await ApiCatalogue.addressOcr({ text: ocrText.value }).catch(() => null)
-      if (!reply) return
-      const found = reply.data as RecognizedAddress | null
-      label.value = applyRecognition(form, found && typeof found === 'object' ? found : {})
-    })
-  }
+  const recognising = useInFlight(async () => {
+    const reply = await ApiCatalogue.addressOcr({ text: ocrText.value }).catch(() => null)
+    if (!reply) return
+    label.value = applyRecognition(form, isRecord(reply.data) ? reply.data : {})
+  })
 
   function openPicker() {
     pickerRun.value += 1
@@ -91,22 +72,24 @@ export function useAddressEditor(book: AddressBook) {
     form.is_default = !form.is_default
   }
 
-  function save() {
-    return saving(async () => {
-      const problem = addressFormError(form, label.value)
-      if (problem) {
-        say(problem)
-        return
-      }
-      const body = saveBody(book, { ...form }, pageType.value)
-      const reply = await ApiCatalogue[settings.save](body).catch(() => null)
-      if (!reply) return
-      say(isBlank(form.id) ? '添加成功' : '编辑成功')
-      timers.timeout(() => void navigateBack(), BACK_DELAY)
-      // Held until the screen has gone back: a second tap must not add the entry twice.
-      return true
-    })
-  }
+  const saving = useInFlight(async () => {
+    const problem = addressFormError(form, label.value)
+    if (problem) {
+      say(problem)
+      return
+    }
+    const body = saveBody(book, { ...form }, pageType.value)
+    const reply = await ApiCatalogue[settings.save](body).catch(() => null)
+    if (!reply) return
+    say(isBlank(form.id) ? '添加成功' : '编辑成功')
+    // Held until the screen has gone back: a second tap must not add the entry twice.
+    await new Promise<void>((done) =>
+      timers.timeout(() => {
+        void navigateBack()
+        done()
+      }, BACK_DELAY),
+    )
+  })
 
   return {
     form,
@@ -114,11 +97,11 @@ export function useAddressEditor(book: AddressBook) {
     ocrText,
     pickerOpen,
     pickerRun,
-    recognise,
+    recognise: recognising.run,
     clearText: () => (ocrText.value = ''),
     openPicker,
     onConceal,
     toggleDefault,
-    save,
+    save: saving.run,
   }
 }

@@ -173,3 +173,14 @@ export interface ExpressAgreement {
   title?: string
   content?: string
 }
+
+/** A page of `kuaidilist`; no `list` counts as none. */
+export interface ExpressOrderPage {
+  list?: ExpressOrder[] | null
+  total?: number
+}
+
+/** The `getCheckOrder` reply: above 0, the order whose price difference is unpaid. */
+export interface CheckOrderReply {
+  orderId?: Code | null
+}

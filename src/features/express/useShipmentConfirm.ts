@@ -1,29 +1,16 @@
 import { computed, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
+import { useInFlight } from '@/features/action/useInFlight'
 import { onLoad, useTimers } from '@/platform/lifecycle'
 import { navigateTo, reLaunch } from '@/platform/navigation'
 import { sameCode } from '@/utils/codes'
+import { isRecord } from '@/utils/guards'
 import { isTimedOut, payButtonText, secondsLeft } from './countdown'
-import type { ExpressOrder, SubmitReply } from './types'
+import type { ExpressOrder } from './types'
 
 const TICK = 1000
 /** The count shown before the order's own time arrives. */
 const COUNT_BEFORE_DETAIL = 60
-
-// INFLIGHT: replace with the shared in-flight guard once it lands
-function useInFlight() {
-  let busy = false
-  return async (run: () => Promise<boolean | void>) => {
-    if (busy) return
-    busy = true
-    let keep = false
-    try {
-      keep = (await run()) === true
-    } finally {
-      if (!keep) busy = false
-    }
-  }
-}
 
 /** The confirm page: hand the order to the carrier, count the time to pay down, pay or order again. */
 export function useShipmentConfirm() {
@@ -34,13 +21,11 @@ export function useShipmentConfirm() {
   const refused = ref(false)
   const timers = useTimers()
   let ticker: number | undefined
-  const paying = useInFlight()
-  const reordering = useInFlight()
 
   async function readOrder(): Promise<ExpressOrder | null> {
     const reply = await ApiCatalogue.kuaidiqueren({ id: orderId.value }).catch(() => null)
-    const data = reply?.data as ExpressOrder | null | undefined
-    return data && typeof data === 'object' ? data : null
+    const data = reply?.data
+    return isRecord(data) ? data : null
   }
 
   async function loadDetail() {
@@ -82,8 +67,7 @@ export function useShipmentConfirm() {
     if (timedOut.value) return
     const reply = await ApiCatalogue.submitOrder({ id: orderId.value }).catch(() => null)
     if (!reply) return
-    const data = reply.data as SubmitReply | null
-    if (data?.status === 'fail') refused.value = true
+    if (reply.data?.status === 'fail') refused.value = true
     else startCountdown()
   }
 
@@ -93,26 +77,31 @@ export function useShipmentConfirm() {
     void submit()
   })
 
-  function pay() {
-    return paying(async () => {
-      const o = order.value
-      await navigateTo('pages/home/payment', {
-        id: o?.order_id ?? '',
-        amount: o?.pay_price ?? '',
-        identification: o?.identification ?? '',
-      })
+  // Held until the cashier is on show: two taps must not stack two cashiers.
+  const paying = useInFlight(async () => {
+    const o = order.value
+    await navigateTo('pages/home/payment', {
+      id: o?.order_id ?? '',
+      amount: o?.pay_price ?? '',
+      identification: o?.identification ?? '',
     })
-  }
+  })
 
-  function reorder() {
-    return reordering(async () => {
-      refused.value = false
-      await reLaunch('pages/subpack/express/jikuaidi', { delivery_order_id: order.value?.id ?? orderId.value })
-      return true
-    })
-  }
+  const reordering = useInFlight(async () => {
+    refused.value = false
+    await reLaunch('pages/subpack/express/jikuaidi', { delivery_order_id: order.value?.id ?? orderId.value })
+  })
 
   const buttonText = computed(() => payButtonText(timedOut.value, count.value))
 
-  return { order, count, timedOut, refused, buttonText, pay, reorder, main: () => (timedOut.value ? reorder() : pay()) }
+  return {
+    order,
+    count,
+    timedOut,
+    refused,
+    buttonText,
+    pay: paying.run,
+    reorder: reordering.run,
+    main: () => (timedOut.value ? reordering.run() : paying.run()),
+  }
 }

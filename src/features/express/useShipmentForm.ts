@@ -1,12 +1,14 @@
 import { computed, reactive, ref } from 'vue'
 import dayjs from 'dayjs'
 import { ApiCatalogue } from '@/api/catalogue'
+import { useInFlight } from '@/features/action/useInFlight'
 import type { AddressRecord } from '@/features/address/types'
 import { showToast } from '@/platform/feedback'
 import { useAppEvent } from '@/platform/events'
 import { onLoad, useTimers } from '@/platform/lifecycle'
 import { navigateTo, reLaunch } from '@/platform/navigation'
 import { codeNumber } from '@/utils/codes'
+import { isRecord } from '@/utils/guards'
 import { offerSlots, openingDay, pickupDays, pickupTimes, type DayIndex } from './pickup'
 import {
   applyQuote,
@@ -18,27 +20,12 @@ import {
   sideOfOrder,
   type ShipmentSide,
 } from './shipment'
-import type { CarrierQuote, CreatedShipment, ExpressOrder, PickupDay, PickupSlot, QuoteReply } from './types'
+import type { CarrierQuote, PickupDay, PickupSlot } from './types'
 
 const BOOK_DELAY = 1500
 
 function say(title: string) {
   showToast({ title, icon: 'none', duration: 1500, mask: true })
-}
-
-// INFLIGHT: replace with the shared in-flight guard once it lands
-function useInFlight() {
-  let busy = false
-  return async (run: () => Promise<boolean | void>) => {
-    if (busy) return
-    busy = true
-    let keep = false
-    try {
-      keep = (await run()) === true
-    } finally {
-      if (!keep) busy = false
-    }
-  }
 }
 
 /** The shipment form: one request kept in step with what the screen shows. */
@@ -57,7 +44,6 @@ export function useShipmentForm() {
   const timeOpen = ref(false)
   const ticked = ref(false)
   const timers = useTimers()
-  const submitting = useInFlight()
   // Only the reply to the latest quote request is used.
   let quoteRun = 0
 
@@ -90,7 +76,7 @@ export function useShipmentForm() {
     const run = ++quoteRun
     const reply = await ApiCatalogue.kuaidi({ ...request }).catch(() => null)
     if (!reply || run !== quoteRun) return
-    const data = reply.data as QuoteReply | null
+    const data = reply.data
     quotes.value = quotesOf(data)
     request.thirdNo = data?.thirdNo ?? ''
     quoteIndex.value = 0
@@ -131,16 +117,16 @@ export function useShipmentForm() {
       const reply = await ApiCatalogue.expressDefault({ type }).catch(() => null)
       // A refused default stops the start; the book stays at hand.
       if (!reply) return
-      const record = reply.data as AddressRecord | null
-      if (isSideSet(record)) setSide(side, record)
+      const record = reply.data
+      if (isRecord(record) && isSideSet(record as AddressRecord)) setSide(side, record as AddressRecord)
     }
     autoSave()
   }
 
   async function startFromOrder(id: string) {
     const reply = await ApiCatalogue.kuaidiqueren({ id }).catch(() => null)
-    const order = reply?.data as ExpressOrder | null | undefined
-    if (!order || typeof order !== 'object') return
+    const order = reply?.data
+    if (!isRecord(order)) return
     setSide('sender', sideOfOrder(order, 'sender'))
     setSide('receive', sideOfOrder(order, 'receive'))
     autoSave()
@@ -198,18 +184,15 @@ export function useShipmentForm() {
     void navigateTo('pages/subpack/express/agreement', { id })
   }
 
-  function submit() {
-    return submitting(async () => {
-      if (!request.goods) return say('请选择物品')
-      if (!ticked.value) return say('请阅读协议')
-      const reply = await ApiCatalogue.createkuaidiOrder({ ...request }).catch(() => null)
-      const created = reply?.data as CreatedShipment | null | undefined
-      if (!created) return
-      void reLaunch('pages/subpack/express/kuaidiqueren', { id: created.id })
-      // Held until the relaunch: a second tap must not create a second order.
-      return true
-    })
-  }
+  const submitting = useInFlight(async () => {
+    if (!request.goods) return say('请选择物品')
+    if (!ticked.value) return say('请阅读协议')
+    const reply = await ApiCatalogue.createkuaidiOrder({ ...request }).catch(() => null)
+    const created = reply?.data
+    if (!isRecord(created)) return
+    // Held until the relaunch: a second tap must not create a second order.
+    await reLaunch('pages/subpack/express/kuaidiqueren', { id: created.id })
+  })
 
   return {
     request,
@@ -235,6 +218,6 @@ export function useShipmentForm() {
     setRemark,
     openBook,
     openAgreement,
-    submit,
+    submit: submitting.run,
   }
 }

@@ -1,10 +1,6 @@
 import { ApiCatalogue } from '@/api/catalogue'
+import { isRecord } from '@/utils/guards'
 import type { RegionId, RegionNode } from './types'
-
-// GUARDS: swap for the shared guard once it lands
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** The rows of a level reply that can be shown and chosen; anything else is left out. */
 export function regionNodes(value: unknown): RegionNode[] {
@@ -18,6 +14,5 @@ export function regionNodes(value: unknown): RegionNode[] {
 /** One level of the region tree through `areaList`: the children of a region, or the provinces for 0. */
 export async function loadRegionLevel(parentId: RegionId): Promise<RegionNode[]> {
   const reply = await ApiCatalogue.areaList({ parent_id: parentId })
-  const data: unknown = reply.data
-  return regionNodes(isRecord(data) ? data.get : undefined)
+  return regionNodes(isRecord(reply.data) ? reply.data.get : undefined)
 }

@@ -26,3 +26,8 @@ export interface RegionSelection {
   areaId: RegionId
   streetId: RegionId
 }
+
+/** The `areaList` reply: the level list under `get`. */
+export interface RegionLevelReply {
+  get?: RegionNode[] | null
+}

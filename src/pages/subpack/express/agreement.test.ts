@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callsTo, openScreen, tap } from '@/test/address-kit'
+import { callsTo, openScreen, tap } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 import { DEMO_EXPRESS_AGREEMENTS } from '~mock/fixtures/express'
 

@@ -1,8 +1,7 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '~mock/envelope'
 import { callLog } from '~mock/registry'
-import { answer, callsTo, dialog, openScreen, tap, toast, typeInto } from '@/test/address-kit'
-import { flushApp, stackPaths } from '@/test/app'
+import { answer, callsTo, dialog, flush, openScreen, stackPaths, tap, toast, typeInto } from '@/test/screen'
 import { appEvents } from '@/platform/events'
 import { navigateBack } from '@/platform/navigation'
 import { currentPage } from '@/platform/navigation/stack'
@@ -46,7 +45,7 @@ describe('shipment form: starting', () => {
     })
     const opening = openScreen(FORM)
     await vi.waitFor(() => expect(callsTo('expressDefault')).toHaveLength(1))
-    await flushApp()
+    await flush()
     expect(callsTo('expressDefault')).toEqual([{ type: '1' }])
     releaseFirst()
     const app = await opening
@@ -90,7 +89,7 @@ describe('shipment form: starting', () => {
     await vi.advanceTimersByTimeAsync(1499)
     expect(currentPage()?.route.path).toBe(FORM)
     await vi.advanceTimersByTimeAsync(1)
-    await flushApp()
+    await flush()
     expect(currentPage()?.route.path).toBe('pages/subpack/express/addressList')
     expect(currentPage()?.query).toEqual({ type })
   })
@@ -100,7 +99,7 @@ describe('shipment form: starting', () => {
     await openScreen(FORM)
     expect(callsTo('expressDefault')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(3000)
-    await flushApp()
+    await flush()
     expect(stackPaths()).toEqual([FORM])
   })
 
@@ -133,7 +132,7 @@ describe('shipment form: quotes', () => {
     const app = await openScreen(FORM)
     const before = quoteCalls().length
     cards(app)[2]!.click()
-    await flushApp()
+    await flush()
     expect(chosenCard(app)).toBe(2)
     expect(freight(app)).toBe(prices[2])
     expect(quoteCalls()).toHaveLength(before)
@@ -141,7 +140,7 @@ describe('shipment form: quotes', () => {
     await tap('取件时间')
     await tap('后天', document.body)
     // A day tap keeps the popup open and asks nothing.
-    expect(dialog().text()).toContain('预约取件时间')
+    expect((await dialog()).text()).toContain('预约取件时间')
     expect(quoteCalls()).toHaveLength(before)
     expect(app.text()).toContain('后天09:00-11:00')
     await tap('13:00-15:00', document.body)
@@ -155,7 +154,7 @@ describe('shipment form: quotes', () => {
     const app = await openScreen(FORM)
     const thirdNo = lastQuote().thirdNo
     cards(app)[2]!.click()
-    await flushApp()
+    await flush()
     await tap('阅读并同意')
     await tap('提交订单')
     const third = quotesFor({ weight: 1 })[2]!
@@ -180,7 +179,7 @@ describe('shipment form: quotes', () => {
     expect(lastQuote()).toMatchObject({ goods: '食品' })
     expect(JSON.stringify(lastQuote())).not.toContain('一箱书')
     appEvents.emit('getshouAddress', demoExpressBook()[3]!)
-    await flushApp()
+    await flush()
     expect(lastQuote()).toMatchObject({ goods: '日用品', receiveName: '苏晴', receiveProvince: '上海市' })
     expect(app.text()).toContain('苏晴 13700000000')
   })
@@ -217,7 +216,7 @@ describe('shipment form: quotes', () => {
     await tap('取件时间')
     await tap('13:00-15:00', document.body)
     releaseSlow()
-    await flushApp()
+    await flush()
     expect(app.text()).toContain('新的')
     expect(app.text()).not.toContain('旧的')
     await tap('阅读并同意')
@@ -252,7 +251,7 @@ describe('shipment form: addresses and submit', () => {
       await tap('地址薄')
       expect(currentPage()?.route.path).toBe('pages/subpack/express/addressList')
       await navigateBack()
-      await flushApp()
+      await flush()
     }
     const before = quoteCalls().length
     await tap('地址薄')
@@ -260,7 +259,7 @@ describe('shipment form: addresses and submit', () => {
       b.textContent?.includes('南山路218号'),
     )!
     row.click()
-    await flushApp()
+    await flush()
     expect(currentPage()?.route.path).toBe(FORM)
     expect(quoteCalls()).toHaveLength(before + 1)
     expect(lastQuote()).toMatchObject({ senderAddress: '南山路218号', senderTown: '清波街道' })
@@ -272,11 +271,11 @@ describe('shipment form: addresses and submit', () => {
     await tap('《服务协议》')
     expect(currentPage()?.query).toEqual({ id: '4' })
     await navigateBack()
-    await flushApp()
+    await flush()
     await tap('《隐私协议》')
     expect(currentPage()?.query).toEqual({ id: '2' })
     await navigateBack()
-    await flushApp()
+    await flush()
     const tick = app.top().querySelector('[role="checkbox"]')!
     expect(tick.getAttribute('aria-checked')).toBe('false')
     await tap('提交订单')
@@ -287,7 +286,7 @@ describe('shipment form: addresses and submit', () => {
     const submit = [...app.top().querySelectorAll('button')].find((b) => b.textContent?.trim() === '提交订单')!
     submit.click()
     submit.click()
-    await flushApp()
+    await flush()
     expect(callsTo('createkuaidiOrder')).toHaveLength(1)
     expect(stackPaths()).toEqual(['pages/subpack/express/kuaidiqueren'])
     expect(currentPage()?.query.id).toMatch(/^\d+$/)

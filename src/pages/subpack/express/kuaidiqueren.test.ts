@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '~mock/envelope'
-import { answer, callsTo, openScreen, tap } from '@/test/address-kit'
-import { flushApp, stackPaths, type OpenedApp } from '@/test/app'
+import { answer, callsTo, flush, openScreen, stackPaths, tap, type Screen } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 import { expressOrder } from '~mock/fixtures/express'
 import { expressOrderNow, putExpressOrder, setCarriersRefuse } from '~mock/resolvers/express'
@@ -40,11 +39,11 @@ function unpaid(ms: number, carrier = '中通快递', id = 801) {
   return String(id)
 }
 
-const button = (app: OpenedApp) => app.top().querySelector('footer button')!.textContent!.trim()
+const button = (app: Screen) => app.top().querySelector('footer button')!.textContent!.trim()
 
 async function seconds(n: number) {
   await vi.advanceTimersByTimeAsync(n * 1000)
-  await flushApp()
+  await flush()
 }
 
 describe('shipment confirmation: the countdown', () => {
@@ -95,7 +94,7 @@ describe('shipment confirmation: the countdown', () => {
     const app = await openScreen(CONFIRM, { id })
     expect(button(app)).toBe('重新下单')
     await tap('重新下单')
-    await flushApp()
+    await flush()
     expect(stackPaths()).toEqual(['pages/subpack/express/jikuaidi'])
     expect(currentPage()?.query).toEqual({ delivery_order_id: '801' })
   })
@@ -106,7 +105,7 @@ describe('shipment confirmation: carrier and payment', () => {
     const id = unpaid(90500, '圆通速递')
     setCarriersRefuse(true)
     const app = await openScreen(CONFIRM, { id })
-    const dialog = document.body.querySelector('[role="alertdialog"]')!
+    const dialog = document.body.querySelector<HTMLElement>('[role="alertdialog"]')!
     expect(dialog.textContent).toContain('快递异常')
     expect(dialog.textContent).toContain('当前地址「圆通速递」下单异常，请更换「其他快递」下单')
     expect([...dialog.querySelectorAll('button')].map((b) => b.textContent?.trim())).toEqual(['重新更换其它快递'])
