@@ -21,6 +21,8 @@ const QUICK_HIDE = 300
 const SLOW_HIDE = 1500
 /** Password sign-in shows its own message. */
 const SILENT_PATH = 'api/login'
+/** Shown for a failure whose body says nothing (an HTML error page, no `msg`). */
+export const FALLBACK_FAILURE_MSG = '网络异常，请稍后重试'
 
 function queryString(params: Record<string, unknown>): string {
   return Object.entries(params)
@@ -79,13 +81,14 @@ export function request<T = unknown>(
       (reply: HttpReply) => {
         const body = reply.data
         const status = isEnvelope(body) ? codeNumber(body.status) : null
-        console.log('reply status:', status)
         if (status === 200) {
           hideAfter(QUICK_HIDE)
           resolve(body as ReplyEnvelope<T>)
           return
         }
         hideAfter(SLOW_HIDE)
+        // Only failures are worth a line: a log of every success drowns them.
+        console.log('reply status:', status)
         if (status !== null && EXPIRED.has(status)) {
           console.log('登录已失效')
           storage.remove('token')
@@ -93,7 +96,8 @@ export function request<T = unknown>(
           return
         }
         if (status === FROZEN) return
-        if (path !== SILENT_PATH) showToast({ title: messageOf(body), icon: 'none', duration: 1500 })
+        if (path !== SILENT_PATH)
+          showToast({ title: messageOf(body) || FALLBACK_FAILURE_MSG, icon: 'none', duration: 1500 })
         reject(body)
       },
       (error: unknown) => {

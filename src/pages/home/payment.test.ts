@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { HttpResponse } from 'msw'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { mockOperation, openApp, stackPaths } from '@/test/app'
@@ -82,6 +83,19 @@ describe('cashier', () => {
     await app.flush()
     expect(callsTo('appPay')).toHaveLength(2)
     expect(app.route()).toBe('pages/home/paymentSuccess')
+  })
+
+  it.each([
+    ['an error page of a proxy', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 })],
+    ['a failure without msg', () => HttpResponse.json({ status: 500 })],
+  ])('a refusal that says nothing (%s) still shows "网络异常，请稍后重试"', async (_case, reply) => {
+    wechatSimulator.installed = true
+    mockOperation('appPay', reply)
+    const app = await openApp(ROUTE, brandOrder)
+    tap(app.top(), '立即支付 ￥31.50')
+    await app.flush()
+    expect(app.toast()).toBe('网络异常，请稍后重试')
+    expect(stackPaths()).toEqual([ROUTE])
   })
 
   it.each([
