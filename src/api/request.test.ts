@@ -463,7 +463,7 @@ describe('the shared overlay', () => {
 })
 
 describe('expired sign-in', () => {
-  it('three expired replies push the sign-in screen three times and keep the user record', async () => {
+  it('three expired replies push one sign-in screen, remove the token and keep the user record', async () => {
     storage.set('token', 'old')
     const user = userInfoRecord({ uid: 3 })
     storage.set('userInfo', user)
@@ -474,7 +474,7 @@ describe('expired sign-in', () => {
     await settle()
     await vi.advanceTimersByTimeAsync(1500)
     await settle()
-    expect(stackPaths()).toEqual(['pages/subpack/mine/login', 'pages/subpack/mine/login', 'pages/subpack/mine/login'])
+    expect(stackPaths()).toEqual(['pages/subpack/mine/login'])
     expect(calls.map((c) => c.state)).toEqual(['pending', 'pending', 'pending'])
     expect(storage.get('token')).toBeNull()
     expect(storage.get('userInfo')).toEqual(user)

@@ -2,6 +2,7 @@ import { appConfig, appSettings } from '@/config'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { httpRequest, type HttpReply } from '@/platform/http'
 import { navigateTo } from '@/platform/navigation'
+import { currentPage } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import { codeNumber } from '@/utils/codes'
 import './session'
@@ -51,6 +52,16 @@ function messageOf(body: unknown): string {
   return typeof msg === 'number' ? String(msg) : ''
 }
 
+const SIGN_IN = 'pages/subpack/mine/login'
+let openingSignIn = false
+
+/** One sign-in screen per expiry: calls that expire together, or while it is on top, open no second one. */
+function openSignIn(): void {
+  if (openingSignIn || currentPage()?.route.path === SIGN_IN) return
+  openingSignIn = true
+  void navigateTo(SIGN_IN).finally(() => (openingSignIn = false))
+}
+
 function hideAfter(ms: number): void {
   // Each call has its own hide; nothing cancels it.
   setTimeout(hideLoading, ms)
@@ -92,7 +103,7 @@ export function request<T = unknown>(
         if (status !== null && EXPIRED.has(status)) {
           console.log('登录已失效')
           storage.remove('token')
-          void navigateTo('pages/subpack/mine/login')
+          openSignIn()
           return
         }
         if (status === FROZEN) return
