@@ -21,6 +21,24 @@ describe('cashier', () => {
     expect(app.text()).not.toContain('25.50')
   })
 
+  it.each([
+    ['no query at all', {}, '立即支付 ￥'],
+    ['no amount', { id: '9002', identification: 'mcd' }, '立即支付 ￥'],
+    ['an empty amount', { id: '9002', amount: '', identification: 'mcd' }, '立即支付 ￥'],
+    ['no order id', { amount: '31.50', identification: 'mcd' }, '立即支付 ￥31.50'],
+    ['a blank order id', { id: ' ', amount: '31.50', identification: 'mcd' }, '立即支付 ￥31.50'],
+  ])('with %s it says "订单信息有误" and sends nothing', async (_case, query, button) => {
+    wechatSimulator.installed = true
+    const app = await openApp(ROUTE, query)
+    expect(app.toast()).toBe('订单信息有误')
+    tap(app.top(), button)
+    await app.flush()
+    expect(app.toast()).toBe('订单信息有误')
+    expect(callsTo('appPay')).toHaveLength(0)
+    expect(wechatSimulator.calls).toEqual([])
+    expect(stackPaths()).toEqual([ROUTE])
+  })
+
   it('asks for WeChat first and sends nothing without it', async () => {
     const app = await openApp(ROUTE, brandOrder)
     tap(app.top(), '立即支付 ￥31.50')
