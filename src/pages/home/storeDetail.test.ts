@@ -186,6 +186,16 @@ describe('paying the bill', () => {
     expect(app.top().ownerDocument.querySelector('.frame-toast--mask')).toBeNull()
   })
 
+  it('sends "1." as the number "1", while the field keeps what was typed', async () => {
+    merchant()
+    wechatSimulator.installed = true
+    const { app, type, pay } = await open()
+    await type('1.')
+    expect(inputNamed(app.top(), '消费金额').value).toBe('1.')
+    await pay()
+    expect(callsTo('createOrder')[0]!.params).toMatchObject({ money: '1' })
+  })
+
   it('pays on the WeChat sheet, says "支付成功" and relaunches home 1500 ms later', async () => {
     vi.useFakeTimers()
     merchant()
