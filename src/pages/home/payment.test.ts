@@ -66,6 +66,7 @@ describe('cashier', () => {
       kind: 'miniProgram',
       launch: cashierLaunch('https://cashier.qarelo.example/checkout?pay_id=9002&amount=31.50'),
     })
+    expect(launch).toMatchObject({ launch: { kind: 'userName', version: 'release' } })
     expect(stackPaths()).toEqual([ROUTE, 'pages/home/paymentSuccess'])
     expect(currentPage()?.query).toEqual({ id: '9002', identification: 'mcd' })
   })

@@ -70,6 +70,13 @@ describe('bill payment', () => {
     expect(document.activeElement).toBe(amount())
   })
 
+  it('a merchant open one day a week shows that day alone', async () => {
+    merchant({ work_time: ['周一'], detail_time_start: '10:30', detail_time_end: '22:00' })
+    const { app } = await open()
+    expect(app.text()).toContain('周一10:30-22:00')
+    expect(app.text()).not.toContain('周一至周一')
+  })
+
   it('100 at 15% with a red rate of 0.02: saves 15.00, pays 85.00 and gets 2.00 back', async () => {
     merchant()
     const { app, type } = await open()
