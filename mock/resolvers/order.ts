@@ -6,7 +6,7 @@ import type { PayHandover } from '@/features/payment/types'
 import type { DemoPaymentBackend } from '@/components/payment/demo-payments'
 import { fail, ok } from '../envelope'
 import { answer, changeState, keepState, onReset } from '../registry'
-import { demoMerchants } from '../fixtures/merchant'
+import { currentMerchants } from './merchant'
 import {
   counterUrl,
   demoOrders,
@@ -104,7 +104,7 @@ export const demoPaymentBackend: DemoPaymentBackend = {
 }
 
 function billOrder(params: Record<string, unknown>): OrderRecord | string {
-  const merchant = demoMerchants().find((m) => String(m.id) === text(params.store_id))
+  const merchant = currentMerchants().find((m) => String(m.id) === text(params.store_id))
   if (!merchant) return '店铺不存在'
   const money = toDecimal(params.money)
   if (!money || money.lt(1)) return '消费金额不能低于1元'
