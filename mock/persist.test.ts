@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { ApiCatalogue } from '@/api/catalogue'
-import type { PayHandover } from '@/features/payment/types'
-import type { OrderDetailReply } from '@/features/order/types'
 import { storage } from '@/platform/storage'
 import { handoverRoute } from '@/features/payment/handover'
 import { DEMO_SMS_CODE } from './fixtures/account'
@@ -21,8 +19,8 @@ function reload() {
 
 async function signInWithNewNumber(): Promise<string> {
   await ApiCatalogue.sendMineMsg({ phone: NEW_PHONE, type: 'login' })
-  const reply = await ApiCatalogue.loginMobile<{ token: string }>({ phone: NEW_PHONE, captcha: DEMO_SMS_CODE })
-  return reply.data.token
+  const reply = await ApiCatalogue.loginMobile({ phone: NEW_PHONE, captcha: DEMO_SMS_CODE })
+  return reply.data!.token!
 }
 
 function asUser(token: string) {
@@ -44,19 +42,19 @@ describe('the demo keeps its state over a reload', () => {
     const token = await signInWithNewNumber()
     reload()
     asUser(token)
-    const user = await ApiCatalogue.userInfo<{ phone: string }>({})
-    expect(user.data.phone).toBe(NEW_PHONE)
+    const user = await ApiCatalogue.userInfo({})
+    expect(user.data!.phone).toBe(NEW_PHONE)
   })
 
   it('an order made and paid on the demo’s sheet is still paid after a reload', async () => {
     const shop = demoMerchants().find((m) => !m.identification && !m.oil_config)!
-    const reply = await ApiCatalogue.createOrder<PayHandover>({ store_id: shop.id, money: '20', pay_type: 1 })
+    const reply = await ApiCatalogue.createOrder({ store_id: shop.id, money: '20', pay_type: 1 })
     const route = handoverRoute(reply.data)
     if (route.kind !== 'sheet') throw new Error('the demo pays bills on the sheet')
     demoPaymentBackend.forSheet(route.fields)!.pay()
     reload()
-    const order = await ApiCatalogue.orderDetail<OrderDetailReply>({ order_id: orderIdOfPackage(route.fields.package) })
-    expect(order.data.order).toMatchObject({ status: 1, amount: '20.00' })
+    const order = await ApiCatalogue.orderDetail({ order_id: orderIdOfPackage(route.fields.package) })
+    expect(order.data!.order).toMatchObject({ status: 1, amount: '20.00' })
   })
 
   it('a second tab sees what the first one changed', async () => {
@@ -64,8 +62,8 @@ describe('the demo keeps its state over a reload', () => {
     const token = await signInWithNewNumber()
     resetMockState()
     asUser(token)
-    const user = await ApiCatalogue.userInfo<{ phone: string }>({})
-    expect(user.data.phone).toBe(NEW_PHONE)
+    const user = await ApiCatalogue.userInfo({})
+    expect(user.data!.phone).toBe(NEW_PHONE)
   })
 
   it('keeps its state under its own prefix, apart from the app’s keys', async () => {

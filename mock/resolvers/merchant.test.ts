@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { ApiCatalogue } from '@/api/catalogue'
-import type { MerchantDetail, MerchantPage } from '@/features/merchant/types'
 import { DEMO_CENTRE, demoMerchants, distanceMetres, distanceText, nearestFirst } from '../fixtures/merchant'
 
 const seed = demoMerchants()
 
 async function rows(params: Record<string, unknown>) {
-  const reply = await ApiCatalogue.storeList<MerchantPage>({ page: 1, limit: 10, ...params })
-  return reply.data.list ?? []
+  const reply = await ApiCatalogue.storeList({ page: 1, limit: 10, ...params })
+  return reply.data?.list ?? []
 }
 
 describe('demo merchants', () => {
@@ -55,13 +54,13 @@ describe('demo merchants', () => {
 
   it('answers the record, the qualification and the switch', async () => {
     const withQualification = seed.find((m) => m.qualification)!
-    const detail = await ApiCatalogue.storeDetail<{ data: MerchantDetail }>({
+    const detail = await ApiCatalogue.storeDetail({
       id: withQualification.id,
       type: 0,
       route: 1,
     })
-    expect(detail.data.data).toMatchObject({ id: withQualification.id, shop_name: withQualification.shop_name })
-    expect(detail.data.data).not.toHaveProperty('qualification')
+    expect(detail.data?.data).toMatchObject({ id: withQualification.id, shop_name: withQualification.shop_name })
+    expect(detail.data?.data).not.toHaveProperty('qualification')
     expect((await ApiCatalogue.qualificationInfo({ id: withQualification.mb_id })).data).toEqual({
       qualification: withQualification.qualification,
     })
@@ -105,20 +104,20 @@ describe('the demo is a place', () => {
   it('the distances shown match where the merchant detail puts each one', async () => {
     const at = { lat: 32.0603, lng: 118.7969 }
     const [first] = await rows({ lat: at.lat, lng: at.lng })
-    const detail = await ApiCatalogue.storeDetail<{ data: MerchantDetail }>({ id: first!.id, type: 0, route: 1 })
-    const where = { lat: Number(detail.data.data.lat), lng: Number(detail.data.data.lng) }
+    const detail = await ApiCatalogue.storeDetail({ id: first!.id, type: 0, route: 1 })
+    const where = { lat: Number(detail.data!.data!.lat), lng: Number(detail.data!.data!.lng) }
     expect(distanceText(at, where)).toBe(first!.distance)
-    expect(JSON.parse(detail.data.data.params!)).toEqual(where)
+    expect(JSON.parse(detail.data!.data!.params!)).toEqual(where)
   })
 
   it('stays put while the user moves about the town', async () => {
     await rows({ lat: DEMO_CENTRE.lat, lng: DEMO_CENTRE.lng })
     const moved = { lat: DEMO_CENTRE.lat + 0.05, lng: DEMO_CENTRE.lng }
     const [nearest] = await rows({ lat: moved.lat, lng: moved.lng })
-    const detail = await ApiCatalogue.storeDetail<{ data: MerchantDetail }>({ id: nearest!.id, type: 0, route: 1 })
+    const detail = await ApiCatalogue.storeDetail({ id: nearest!.id, type: 0, route: 1 })
     // Still around the centre: about 5 km from the moved user.
     expect(
-      distanceMetres(DEMO_CENTRE, { lat: Number(detail.data.data.lat), lng: Number(detail.data.data.lng) }),
+      distanceMetres(DEMO_CENTRE, { lat: Number(detail.data!.data!.lat), lng: Number(detail.data!.data!.lng) }),
     ).toBeLessThan(3000)
     expect(metres(nearest!)).toBeGreaterThan(2000)
   })

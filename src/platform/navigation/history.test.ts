@@ -6,7 +6,7 @@ import { findRoute } from '@/routes'
 import { appSimulator } from '../app'
 import { startHistory } from './history'
 import { pushPage, settled } from './stack'
-import { stackPaths } from '@/test/app'
+import { stackPaths } from '@/test/screen'
 
 const realImmediate = globalThis.setImmediate
 
