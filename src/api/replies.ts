@@ -1,4 +1,5 @@
 import type { SignInReply, UserExtInfo, UserInfo } from '@/features/account/types'
+import type { BrandOrderReply, ThreeMenuReply, ThreeStoreDetailReply } from '@/features/brand/types'
 import type { FuelType } from '@/features/bill/types'
 import type { CityReply, HomeConfig, ShopCategory, UpdateInfoRecord } from '@/features/home/types'
 import type { FeatureSwitches, MerchantDetailReply, MerchantPage, QualificationRecord } from '@/features/merchant/types'
@@ -40,9 +41,9 @@ export interface ReplyMap {
   checkOrder: unknown
   releaseOrder: unknown
   addNewOrder: unknown
-  threeMemu: unknown
-  threeStoreDetail: unknown
-  sanfangdingdan: unknown
+  threeMemu: ThreeMenuReply | null
+  threeStoreDetail: ThreeStoreDetailReply | null
+  sanfangdingdan: BrandOrderReply | null
   appPay: PayHandover | null
   orderList: unknown
   orderDetail: OrderDetailReply | null
