@@ -1,12 +1,13 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fail, ok, page } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
-import { demoMerchants, merchantItem } from '~mock/fixtures/merchant'
+import { demoMerchants, merchantItem, nearestFirst } from '~mock/fixtures/merchant'
 import { answer, control, heldReplies, namesIn, openScreen, reachBottom, tab } from '@/test/screen'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 
 const ROUTE = 'pages/home/honored'
-const seed = demoMerchants()
+// Nearest first from the position the page is opened with.
+const seed = nearestFirst(demoMerchants(), { lat: 30.27, lng: 120.15 })
 
 describe('time-honoured brands page', () => {
   it('lists every heritage merchant near the given position under the carousel and the five tabs', async () => {

@@ -4,6 +4,7 @@ import { callLog, callsTo } from '~mock/registry'
 import { merchantDetail } from '~mock/fixtures/merchant'
 import { answer, openScreen, stackPaths, tap } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
+import { wechatSimulator } from '@/platform/wechat'
 
 const ROUTE = 'pages/home/takeOrder'
 
@@ -53,5 +54,19 @@ describe('order mock-up', () => {
     await app.flush()
     expect(stackPaths()).toEqual([ROUTE, 'pages/home/payment'])
     expect(currentPage()?.query).toEqual({})
+  })
+
+  it('the cashier it opens says "订单信息有误" and pays nothing', async () => {
+    wechatSimulator.installed = true
+    const app = await openScreen(ROUTE, { id: '2' })
+    await tap('提交订单')
+    await app.flush()
+    expect(app.toast()).toBe('订单信息有误')
+    await tap('立即支付 ￥')
+    await app.flush()
+    expect(app.toast()).toBe('订单信息有误')
+    expect(callsTo('appPay')).toHaveLength(0)
+    expect(wechatSimulator.calls).toEqual([])
+    expect(stackPaths()).toEqual([ROUTE, 'pages/home/payment'])
   })
 })
