@@ -107,8 +107,20 @@ describe('totals', () => {
     [[['0.29', 1]], '0.29'],
     [[['0.15', 3]], '0.45'],
     [[['19.9', 3]], '59.70'],
-    [[['12.5', 2], [3, 1]], '28.00'],
-    [[[0.1, 1], [0.2, 1]], '0.30'],
+    [
+      [
+        ['12.5', 2],
+        [3, 1],
+      ],
+      '28.00',
+    ],
+    [
+      [
+        [0.1, 1],
+        [0.2, 1],
+      ],
+      '0.30',
+    ],
   ] as const)('%j sums to %s', (lines, expected) => {
     const cart = lines.map(([price, num], i) => line({ skuCode: `S${i}`, price, num }))
     expect(totalText(cart)).toBe(expected)

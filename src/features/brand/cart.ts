@@ -92,8 +92,7 @@ export type CountField = 'num' | 'quantity'
 export function orderProblem(cart: readonly CartLine[], countField: CountField = 'num'): string | null {
   if (cart.length === 0) return '请先选择商品'
   const broken = cart.some(
-    (line) =>
-      noCode(line.skuCode) || noAmount(line[countField]) || noAmount(line.price) || noAmount(line.oldPrice),
+    (line) => noCode(line.skuCode) || noAmount(line[countField]) || noAmount(line.price) || noAmount(line.oldPrice),
   )
   return broken ? '商品数据不完整' : null
 }

@@ -30,18 +30,38 @@ describe('confirmation lines', () => {
     [
       'pzh combo items A and B',
       order('pzh', [
-        { num: 1, totalOriginalPrice: '99.00', putDetailJson: JSON.stringify({ name: '套餐', comboItems: [{ name: 'A' }, { name: 'B' }] }) },
+        {
+          num: 1,
+          totalOriginalPrice: '99.00',
+          putDetailJson: JSON.stringify({ name: '套餐', comboItems: [{ name: 'A' }, { name: 'B' }] }),
+        },
       ]),
       ['套餐 A/B *1', '99.00'],
     ],
     [
       'pzh own skuName first',
-      order('pzh', [{ name: '披萨', skuName: '9寸', num: 1, totalOriginalPrice: 59, putDetailJson: '{"comboItems":[{"name":"A"}]}' }]),
+      order('pzh', [
+        {
+          name: '披萨',
+          skuName: '9寸',
+          num: 1,
+          totalOriginalPrice: 59,
+          putDetailJson: '{"comboItems":[{"name":"A"}]}',
+        },
+      ]),
       ['披萨 9寸 *1', '59'],
     ],
     [
       'another code',
-      order('mcd', [{ goodsName: '汉堡', name: '', num: 3, totalOriginalPrice: '30.00', putDetailJson: '{"name":"双层堡","skuName":"中辣"}' }]),
+      order('mcd', [
+        {
+          goodsName: '汉堡',
+          name: '',
+          num: 3,
+          totalOriginalPrice: '30.00',
+          putDetailJson: '{"name":"双层堡","skuName":"中辣"}',
+        },
+      ]),
       ['双层堡 中辣 *3', '30.00'],
     ],
     [
@@ -55,12 +75,13 @@ describe('confirmation lines', () => {
     expect(line!.amount).toBe(amount)
   })
 
-  it.each([null, { identification: 'rx', chilldren: { goods: 'not json' } }, { identification: 'rx', chilldren: null }])(
-    'has no lines for %j',
-    (record) => {
-      expect(confirmationLines(record)).toEqual([])
-    },
-  )
+  it.each([
+    null,
+    { identification: 'rx', chilldren: { goods: 'not json' } },
+    { identification: 'rx', chilldren: null },
+  ])('has no lines for %j', (record) => {
+    expect(confirmationLines(record)).toEqual([])
+  })
 })
 
 describe('the contact phone', () => {

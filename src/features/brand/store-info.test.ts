@@ -3,7 +3,10 @@ import { brandHoursLine, storeMapPlace } from './store-info'
 
 describe('the hours line', () => {
   it.each([
-    [{ work_time: ['周一', '周三', '周日'], detail_time_start: '09:00', detail_time_end: '21:00' }, '周一至周日09:00-21:00'],
+    [
+      { work_time: ['周一', '周三', '周日'], detail_time_start: '09:00', detail_time_end: '21:00' },
+      '周一至周日09:00-21:00',
+    ],
     [{ work_time: ['周一'], detail_time_start: '09:00', detail_time_end: '21:00' }, '周一至周一09:00-21:00'],
     [{ work_time: [], detail_time_start: '09:00' }, '09:00-'],
     [{ work_time: ['周二', '周五'] }, '周二至周五-'],

@@ -51,7 +51,15 @@ describe('rx menu', () => {
 
 describe('rx spec groups', () => {
   it('takes a list of groups by position, each on its first text', () => {
-    expect(rxEntries({ saleAttrGroup: ['规格', '温度'], saleAttrGroupValues: [['大杯', '中杯'], ['热', '冰']] })).toEqual([
+    expect(
+      rxEntries({
+        saleAttrGroup: ['规格', '温度'],
+        saleAttrGroupValues: [
+          ['大杯', '中杯'],
+          ['热', '冰'],
+        ],
+      }),
+    ).toEqual([
       { title: '规格', children: ['大杯', '中杯'], value: '大杯' },
       { title: '温度', children: ['热', '冰'], value: '热' },
     ])
@@ -104,7 +112,9 @@ describe('rx SKU lookup', () => {
   })
 
   it('compares texts without conversion: a number never matches its text', () => {
-    expect(rxSkuCode([{ title: '份', children: ['1'], value: '1' }], [{ skuCode: 'K', skuSaleAttrValue: { 份: 1 } }])).toBe('')
+    expect(
+      rxSkuCode([{ title: '份', children: ['1'], value: '1' }], [{ skuCode: 'K', skuSaleAttrValue: { 份: 1 } }]),
+    ).toBe('')
   })
 
   it('with no groups takes the last SKU without values', () => {
