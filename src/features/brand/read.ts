@@ -1,4 +1,5 @@
 import type { MerchantDetail } from '@/features/merchant/types'
+import { isRecord } from '@/utils/guards'
 import type { StoreContext } from './adapter'
 import type { CartLine, StoreBrand } from './types'
 
@@ -6,13 +7,11 @@ import type { CartLine, StoreBrand } from './types'
 
 export type Rec = Record<string, unknown>
 
-export function isRec(value: unknown): value is Rec {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
+export { isRecord as isRec }
 
 /** The member as a list of records; anything else gives none. */
 export function recordsOf(value: unknown): Rec[] {
-  return Array.isArray(value) ? value.filter(isRec) : []
+  return Array.isArray(value) ? value.filter(isRecord) : []
 }
 
 /** A text or number as text, "" for anything else (a missing price shows nothing). */
@@ -24,7 +23,7 @@ export function text(value: unknown): string {
 export function at(record: unknown, path: string): unknown {
   let value: unknown = record
   for (const key of path.split('.')) {
-    if (!isRec(value)) return undefined
+    if (!isRecord(value)) return undefined
     value = value[key]
   }
   return value

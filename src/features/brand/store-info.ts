@@ -1,5 +1,5 @@
 import type { MerchantDetail } from '@/features/merchant/types'
-import { parseJsonText } from '@/features/order/chilldren'
+import { isRecord, parseJsonText } from '@/utils/guards'
 import type { MapPlace } from '@/platform/map-view'
 
 function textOf(value: unknown): string {
@@ -26,8 +26,8 @@ export function storeMapPlace(
   detail: Pick<MerchantDetail, 'params' | 'shop_name' | 'detail_address'> | null | undefined,
 ): MapPlace | null {
   const parsed = parseJsonText(detail?.params)
-  if (typeof parsed !== 'object' || parsed === null || Array.isArray(parsed)) return null
-  const { lat, lng } = parsed as { lat?: unknown; lng?: unknown }
+  if (!isRecord(parsed)) return null
+  const { lat, lng } = parsed
   const latitude = coordinate(lat)
   const longitude = coordinate(lng)
   if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) return null

@@ -1,5 +1,6 @@
 import { computed, ref, shallowRef } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
+import { useInFlight } from '@/features/action/useInFlight'
 import { storedUserInfo } from '@/features/account/user-record'
 import type { OrderRecord } from '@/features/order/types'
 import { showToast } from '@/platform/feedback'
@@ -7,13 +8,13 @@ import { onLoad, onShow } from '@/platform/lifecycle'
 import { openLocation } from '@/platform/map-view'
 import { navigateTo } from '@/platform/navigation'
 import { confirmationLines, contactPhone } from './confirmation'
-import { at, isRec, text } from './read'
+import { text } from './read'
+import { isRecord } from '@/utils/guards'
 
 /** The brand order confirmation: the created order read back, a contact phone, the hand-over to the cashier. */
 export function useBrandConfirmation() {
   const orderInfo = shallowRef<OrderRecord | null>(null)
   const phone = ref('')
-  let paying = false
 
   const storeInfo = computed(() => orderInfo.value?.store ?? null)
   const lines = computed(() => confirmationLines(orderInfo.value))
@@ -24,8 +25,8 @@ export function useBrandConfirmation() {
 
   async function load(id: string) {
     const reply = await ApiCatalogue.orderDetail({ order_id: id }).catch(() => null)
-    const order = at(reply?.data, 'order')
-    if (isRec(order)) orderInfo.value = order as unknown as OrderRecord
+    const order = reply?.data?.order
+    if (isRecord(order)) orderInfo.value = order
   }
 
   function typePhone(typed: string): string {
@@ -39,26 +40,23 @@ export function useBrandConfirmation() {
     openLocation({ latitude: Number(store.lat), longitude: Number(store.lng) })
   }
 
-  async function toPay() {
+  // A second tap while the cashier opens must not push a second one.
+  const paying = useInFlight(async () => {
     const order = orderInfo.value
     // Until the order is read there is nothing to hand over.
-    if (!order || paying) return
+    if (!order) return
     if (phone.value === '') {
       showToast({ title: '请输入手机号', icon: 'none', duration: 1500, mask: true })
       return
     }
-    paying = true
-    try {
-      await navigateTo('pages/home/payment', {
-        id: text(order.id),
-        amount: text(order.amount),
-        phone: phone.value,
-        identification: text(order.identification),
-      })
-    } finally {
-      paying = false
-    }
-  }
+    await navigateTo('pages/home/payment', {
+      id: text(order.id),
+      amount: text(order.amount),
+      phone: phone.value,
+      identification: text(order.identification),
+    })
+  })
+  const toPay = () => void paying.run()
 
   onLoad((query) => void load(query.id ?? ''))
   // The typed phone lives only while the screen is in front.

@@ -1,5 +1,6 @@
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
+import { useInFlight } from '@/features/action/useInFlight'
 import type { MerchantDetail } from '@/features/merchant/types'
 import { showToast } from '@/platform/feedback'
 import { onLoad, useTimers } from '@/platform/lifecycle'
@@ -38,7 +39,6 @@ export function useBrandStore(adapter: BrandAdapter) {
   const timers = useTimers()
   let session: SpecSession | null = null
   let orderCode = ''
-  let ordering = false
 
   const store = computed<StoreContext>(() => ({
     brand: text(storeDetail.value?.identification),
@@ -83,7 +83,7 @@ export function useBrandStore(adapter: BrandAdapter) {
     if (opening.kind === 'ready') return showSession(opening.session)
     const reply = await ApiCatalogue.threeStoreDetail(opening.params).catch(() => null)
     if (!reply) return
-    showSession(opening.start(at(reply.data, 'query')))
+    showSession(opening.start(reply.data?.query))
   }
 
   function handlechecked(entry: number, chip: number) {
@@ -121,21 +121,17 @@ export function useBrandStore(adapter: BrandAdapter) {
     console.log('map opened:', openLocation(place))
   }
 
-  async function toPay() {
-    if (ordering) return
+  // Two taps must not create two brand orders.
+  const ordering = useInFlight(async () => {
     const problem = orderProblem(cart.value, adapter.countField)
     if (problem) return toast(problem, false)
     const { request, cart: written } = adapter.order(cart.value, store.value)
     cart.value = written
-    ordering = true
-    try {
-      const reply = await ApiCatalogue.sanfangdingdan(request).catch(() => null)
-      const id = text(at(reply?.data, 'order.id'))
-      if (id !== '') await navigateTo('pages/subpack/express/sanfangqueren', { id })
-    } finally {
-      ordering = false
-    }
-  }
+    const reply = await ApiCatalogue.sanfangdingdan(request).catch(() => null)
+    const id = text(reply?.data?.order?.id)
+    if (id !== '') await navigateTo('pages/subpack/express/sanfangqueren', { id })
+  })
+  const toPay = () => void ordering.run()
 
   function load(query: PageQuery) {
     orderCode = adapter.tableCode?.(query) ?? ''
