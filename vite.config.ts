@@ -54,6 +54,26 @@ function demoAssets(enabled: boolean): Plugin {
   }
 }
 
+// Vant controls come in through unplugin-vue-components while files are transformed,
+// with their CSS, so Vite's first dependency scan cannot see them; a dev server that
+// finds them later answers "504 Outdated Optimize Dep" and reloads the page. Naming
+// every control the sources use, up front, spares that.
+function vantEntries(): string[] {
+  const names = new Set<string>()
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name)
+      if (statSync(path).isDirectory()) walk(path)
+      else if (/\.(vue|ts)$/.test(name) && !name.endsWith('.test.ts')) {
+        const text = readFileSync(path, 'utf8')
+        for (const m of text.matchAll(/<van-([a-z-]+)|['"]vant\/es\/([a-z-]+)/g)) names.add((m[1] ?? m[2])!)
+      }
+    }
+  }
+  walk(fileURLToPath(new URL('./src', import.meta.url)))
+  return ['vant/es', ...[...names].sort().flatMap((n) => [`vant/es/${n}`, `vant/es/${n}/style/index`])]
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = !env.VITE_BASE_URL
@@ -66,7 +86,20 @@ export default defineConfig(({ mode }) => {
       },
     },
     define: { __DEMO__: JSON.stringify(demo) },
-    build: { target: 'es2020', manifest: true, reportCompressedSize: true, chunkSizeWarningLimit: 600 },
+    build: {
+      target: 'es2020',
+      manifest: true,
+      reportCompressedSize: true,
+      chunkSizeWarningLimit: 600,
+      rolldownOptions: {
+        onLog(level, log, handler) {
+          // The entry imports the entry screen on purpose; the route table's lazy loader then finds it loaded.
+          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/pages/home/index.vue')) return
+          handler(level, log)
+        },
+      },
+    },
+    optimizeDeps: { include: vantEntries() },
     server: { port: 5173, host: '127.0.0.1' },
     preview: { port: 4173, host: '127.0.0.1' },
     test: {
@@ -78,6 +111,7 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       // Screens load their chunks for real; a busy machine needs more than the default 5 s.
       testTimeout: 20000,
+      hookTimeout: 20000,
       reporters: ['default', 'json'],
       outputFile: { json: 'test-results/unit.json' },
       env: { TZ: 'Asia/Shanghai' },

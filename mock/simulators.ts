@@ -4,6 +4,7 @@ import { openUrl } from '@/platform/navigation'
 import { wechatSimulator } from '@/platform/wechat'
 import { permissionSimulator, type PermissionName, type PermissionState } from '@/platform/permissions'
 import { scannerSimulator, type ScannerOutcome } from '@/platform/scanner'
+import { approveWithdrawal } from './resolvers/withdraw'
 
 export interface SimulatorPresets {
   system?: Partial<SystemInfo>
@@ -27,6 +28,8 @@ declare global {
       system: typeof systemSimulator
       openUrl: typeof openUrl
       wechat: typeof wechatSimulator
+      /** The server's side of the demo: its staff approving a withdrawal under review. */
+      demo: { approveWithdrawal: typeof approveWithdrawal }
     }
   }
 }
@@ -39,5 +42,11 @@ export function applySimulatorPresets(): void {
   if (presets.permissions) permissionSimulator.states = { ...presets.permissions }
   if (presets.scanner) scannerSimulator.set(presets.scanner)
   // openUrl plays a link that came from the server (a banner, a share card).
-  window.__QARELO__ = { app: appSimulator, system: systemSimulator, openUrl, wechat: wechatSimulator }
+  window.__QARELO__ = {
+    app: appSimulator,
+    system: systemSimulator,
+    openUrl,
+    wechat: wechatSimulator,
+    demo: { approveWithdrawal },
+  }
 }

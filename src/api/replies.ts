@@ -5,8 +5,22 @@ import type { CityReply, HomeConfig, ShopCategory, UpdateInfoRecord } from '@/fe
 import type { FeatureSwitches, MerchantDetailReply, MerchantPage, QualificationRecord } from '@/features/merchant/types'
 import type { AgreementRecord, WelfareArticle } from '@/features/mine/types'
 import type { OrderDetailReply } from '@/features/order/types'
-import type { WithdrawSettings } from '@/features/withdraw/types'
+import type { BillPage, DividendPage } from '@/features/earnings/types'
+import type { WithdrawSettings, WithdrawalPage } from '@/features/withdraw/types'
 import type { PayHandover } from '@/features/payment/types'
+import type { AddressRecord, RecognizedAddress } from '@/features/address/types'
+import type { RegionLevelReply } from '@/features/region/types'
+import type {
+  CheckOrderReply,
+  CreatedShipment,
+  ExpressAgreement,
+  ExpressOrder,
+  ExpressOrderPage,
+  HelpTopic,
+  QuoteReply,
+  SubmitReply,
+  TrackingEvent,
+} from '@/features/express/types'
 
 /**
  * What each operation's reply carries in `data`, one line per operation in the order of the
@@ -70,29 +84,29 @@ export interface ReplyMap {
   setFeedback: unknown
   submitComplaint: unknown
   getUpdateInfo: UpdateInfoRecord | null
-  addressList: unknown
-  singleAddress: unknown
+  addressList: AddressRecord[] | null
+  singleAddress: AddressRecord | null
   setAddress: unknown
   addressDel: unknown
   defaultSet: unknown
-  addressOcr: unknown
-  areaList: unknown
-  expressAddressList: unknown
-  expressAddressDetail: unknown
-  expressDefault: unknown
+  addressOcr: RecognizedAddress | null
+  areaList: RegionLevelReply | null
+  expressAddressList: AddressRecord[] | null
+  expressAddressDetail: AddressRecord | null
+  expressDefault: AddressRecord | unknown[] | null
   editExpress: unknown
   addressExpressDeliveryDel: unknown
   defaultExpressDeliverySet: unknown
-  kuaidi: unknown
-  createkuaidiOrder: unknown
-  kuaidiqueren: unknown
-  submitOrder: unknown
+  kuaidi: QuoteReply | null
+  createkuaidiOrder: CreatedShipment | null
+  kuaidiqueren: ExpressOrder | null
+  submitOrder: SubmitReply | null
   cancelkuaidiOrder: unknown
-  kuaidilist: unknown
-  getLogistics: unknown
-  getCheckOrder: unknown
-  serviceAgreement: unknown
-  helpCenter: unknown
+  kuaidilist: ExpressOrderPage | null
+  getLogistics: TrackingEvent[] | null
+  getCheckOrder: CheckOrderReply | null
+  serviceAgreement: ExpressAgreement | null
+  helpCenter: HelpTopic[] | null
   getCommissionIncome: unknown
   getCommissionDetail: unknown
   getDistributionInfo: unknown
@@ -101,15 +115,15 @@ export interface ReplyMap {
   getRegionList: unknown
   applyArea: unknown
   getAreaMerchants: unknown
-  getBillDetail: unknown
+  getBillDetail: BillPage | null
   dtspreadlist: unknown
   spreadUser: unknown
   spreadZorvyBanner: unknown
   extractBank: WithdrawSettings | null
   extractCash: unknown
   wechatExtract: unknown
-  userExtractLog: unknown
-  weightedBonusLog: unknown
+  userExtractLog: WithdrawalPage | null
+  weightedBonusLog: DividendPage | null
   openSeaIncomeLog: unknown
   getAdCategoryList: unknown
   getAdPositionlist: unknown

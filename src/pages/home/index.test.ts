@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ok, fail } from '~mock/envelope'
 import { callsTo, resolverFor, type MockContext } from '~mock/registry'
-import { demoMerchants, homeConfig } from '~mock/fixtures/merchant'
+import { DEMO_CENTRE, demoMerchants, homeConfig, nearestFirst } from '~mock/fixtures/merchant'
 import { userInfoRecord } from '~mock/fixtures/account'
 import { ApiCatalogue, type Params } from '@/api/catalogue'
 import type { ReplyEnvelope } from '@/api/request'
@@ -16,6 +16,7 @@ import { permissionSimulator, type PermissionState } from '@/platform/permission
 import { scannerSimulator } from '@/platform/scanner'
 import { storage } from '@/platform/storage'
 import { systemSimulator } from '@/platform/system'
+import { findRoute } from '@/routes'
 import { answer, heldReplies, holdAnswers, openScreen, reachBottom, type Screen } from '@/test/screen'
 
 // A fix near the demo's merchants, as the browser reports it (WGS-84).
@@ -63,8 +64,18 @@ async function dialog() {
   }
 }
 
-const demoNames = (filter: (m: ReturnType<typeof demoMerchants>[number]) => boolean) =>
-  demoMerchants()
+type Point = { lat: number; lng: number }
+
+/**
+ * The demo's merchants as a list asked at `from` shows them: nearest first. They stand
+ * around the demo's centre until a list is asked far from it, then around that point.
+ */
+const demoNames = (
+  filter: (m: ReturnType<typeof demoMerchants>[number]) => boolean,
+  from: Point = GCJ,
+  centre: Point = from === GCJ ? DEMO_CENTRE : from,
+) =>
+  nearestFirst(demoMerchants(centre), from)
     .filter(filter)
     .map((m) => m.shop_name)
 
@@ -355,7 +366,8 @@ describe('the merchant list', () => {
         .map((c) => [c.params.page, c.params.cid])
         .at(-1),
     ).toEqual([1, 7])
-    expect(cardNames(app.top())).toEqual(demoNames((m) => m.cid === 7).slice(0, 10))
+    // Without a position the list comes in the demo's own order.
+    expect(cardNames(app.top())).toEqual(demoNames((m) => m.cid === 7, DEMO_CENTRE).slice(0, 10))
   })
 
   it('opens the screen a tapped card names', async () => {
@@ -386,7 +398,7 @@ describe('the city and the map', () => {
     expect(storage.get('addressInfo')).toEqual(SHANGHAI)
     expect(callsTo('storeList').at(-1)!.params).toMatchObject({ page: 1, cid: 7, lat: SHANGHAI.lat, lng: SHANGHAI.lng })
     expect(buttonByText(app.top(), '上海市')).toBeTruthy()
-    expect(cardNames(app.top())).toEqual(demoNames((m) => m.cid === 7))
+    expect(cardNames(app.top())).toEqual(demoNames((m) => m.cid === 7, SHANGHAI))
   })
 
   it.each([
@@ -458,7 +470,7 @@ describe('the city and the map', () => {
     held.release(2)
     await app.flush()
     expect(callsTo('storeList').at(-1)!.params).toMatchObject({ page: 1, lat: SHANGHAI.lat })
-    expect(cardNames(app.top())).toEqual(demoNames(() => true).slice(0, 10))
+    expect(cardNames(app.top())).toEqual(demoNames(() => true, SHANGHAI).slice(0, 10))
     expect(app.text()).toContain('上拉加载更多')
   })
 })
@@ -599,5 +611,31 @@ describe('the floating icons', () => {
     const app = await openScreen('pages/home/index')
     await tap(app, byLabel(app.top(), '在线客服'))
     expect(app.route()).toBe('pages/subpack/kefu/chat')
+  })
+})
+
+describe('what waits for the first page', () => {
+  it('keeps the floating icons and the sliding carousel back until the first page is drawn, then fetches the next screens', async () => {
+    phone('android', 'denied')
+    const held = holdStoreList()
+    const next = ['pages/mine/index', 'pages/home/storeDetail', 'pages/subpack/express/classfyList'] as const
+    const loads = next.map((path) => vi.spyOn(findRoute(path)!, 'load'))
+    const app = await openScreen('pages/home/index')
+    const labelled = (label: string) => app.top().querySelector(`[aria-label="${label}"]`)
+
+    expect(held.count).toBe(1)
+    expect(labelled('轮播图1')).not.toBeNull()
+    expect(labelled('轮播图2')).toBeNull()
+    expect(labelled('在线客服')).toBeNull()
+    for (const load of loads) expect(load).not.toHaveBeenCalled()
+
+    held.release(0)
+    await app.flush()
+    expect(cardNames(app.top())).toHaveLength(10)
+    expect(labelled('轮播图2')).not.toBeNull()
+    expect(labelled('在线客服')).not.toBeNull()
+    await vi.waitFor(() => {
+      for (const load of loads) expect(load).toHaveBeenCalledTimes(1)
+    })
   })
 })
