@@ -22,15 +22,22 @@ function countCalls(page: Page, path: string): () => number {
   return () => count
 }
 
-/** Two taps on the control's spot, a few milliseconds apart, as a quick double tap lands. */
+/**
+ * Two taps on the control's spot sent back to back, as a quick double tap lands; resolves
+ * with the time between them as the page saw them.
+ */
 async function doubleTap(page: Page, control: ReturnType<Page['getByRole']>): Promise<number> {
   const box = (await control.boundingBox())!
   const x = box.x + box.width / 2
   const y = box.y + box.height / 2
-  const start = Date.now()
-  await page.touchscreen.tap(x, y)
-  await page.touchscreen.tap(x, y)
-  return Date.now() - start
+  await page.evaluate(() => {
+    const seen: number[] = []
+    ;(window as unknown as { __taps: number[] }).__taps = seen
+    document.addEventListener('touchstart', (event) => seen.push(event.timeStamp), { capture: true })
+  })
+  await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)])
+  const [first, second] = await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps)
+  return second! - first!
 }
 
 /** The demo's own stand-in for WeChat's sheets. */
