@@ -2,5 +2,6 @@
 import './account'
 import './merchant'
 import './order'
+import './film'
 import './mine'
 import './home'
