@@ -13,4 +13,7 @@ interface ImportMetaEnv {
   readonly VITE_ELEME_APP_ID?: string
   readonly VITE_ELEME_SCENE?: string
   readonly VITE_COMPLAINT_ICON?: string
+  readonly VITE_FILM_PLACEHOLDER?: string
+  readonly VITE_STORE_PLACEHOLDER?: string
+  readonly VITE_CINEMA_PICTURE?: string
 }
