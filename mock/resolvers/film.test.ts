@@ -9,29 +9,11 @@ import type {
 } from '@/features/film/types'
 import type { OrderDetailReply, OrderListPage } from '@/features/order/types'
 import type { PayHandover } from '@/features/payment/types'
-import { DEMO_CINEMA_ID } from '../fixtures/film'
+import { DEMO_CINEMA_ID, movieOrderData } from '../fixtures/film'
 import { HELD_ORDER, HELD_PHONE } from './film'
 
-const listInfo = (overrides: Partial<MovieOrderData> = {}): MovieOrderData => ({
-  openid: '1',
-  cinemaName: '光影影城（云栖店）',
-  movieName: '远山的回声',
-  hallName: '3号厅',
-  show_time: '2026-01-02 19:30:00',
-  tel: '13900000000',
-  mid: 1001,
-  cinemaId: DEMO_CINEMA_ID,
-  price: 35.5,
-  original_price: '39.9',
-  count: 2,
-  seatType: 0,
-  seat: '6排7座,6排8座',
-  seatId: '6007,6008',
-  seqNo: 'S1001-1-2',
-  ischange: 1,
-  dim: '国语2D',
-  ...overrides,
-})
+const listInfo = (overrides: Partial<MovieOrderData> = {}) =>
+  movieOrderData({ tel: '13900000000', show_time: '2026-01-02 19:30:00', ...overrides })
 
 describe('the demo film service', () => {
   it('answers only the operation names of the app', async () => {

@@ -44,7 +44,9 @@ describe('show chooser', () => {
     const screen = await openScreen(ROUTE, QUERY)
     expect(callsTo('movieList')).toEqual([{ cinemaid: 'C88', path: 'publish/getMovieList' }])
     expect(callsTo('getDays')).toEqual([{ path: 'publish/getDays', cinemaid: 'C88', mid: '1001' }])
-    expect(callsTo('getShows')).toEqual([{ date: '2026-01-02', path: 'publish/getShows', cinemaid: 'C88', mid: '1001' }])
+    expect(callsTo('getShows')).toEqual([
+      { date: '2026-01-02', path: 'publish/getShows', cinemaid: 'C88', mid: '1001' },
+    ])
     expect(storage.get('chooseMovice')).toEqual(demoMovies()[0])
     expect(screen.text()).toContain('光影影城（云栖店）')
     expect(byLabel('影片信息').textContent?.replace(/\s+/g, '')).toBe('远山的回声9.0118分钟剧情林远苏晴')
@@ -118,7 +120,9 @@ describe('show chooser', () => {
     answerDays()
     const held = heldReplies()
     answer('getShows', ({ params }) =>
-      held.hold(() => ok({ query: [showRecord({ show_id: 'x', hallName: `${String(params.mid)}@${String(params.date)}` })] })),
+      held.hold(() =>
+        ok({ query: [showRecord({ show_id: 'x', hallName: `${String(params.mid)}@${String(params.date)}` })] }),
+      ),
     )
     const screen = await openScreen(ROUTE, QUERY)
     await tap('2026-01-03')
@@ -133,7 +137,9 @@ describe('show chooser', () => {
     answerDays()
     const held = heldReplies()
     answer('getShows', ({ params }) =>
-      held.hold(() => ok({ query: [showRecord({ show_id: 'x', hallName: `${String(params.mid)}@${String(params.date)}` })] })),
+      held.hold(() =>
+        ok({ query: [showRecord({ show_id: 'x', hallName: `${String(params.mid)}@${String(params.date)}` })] }),
+      ),
     )
     const screen = await openScreen(ROUTE, QUERY)
     await tap('星际邮差')

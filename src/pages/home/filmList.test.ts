@@ -17,7 +17,9 @@ describe('cinema list', () => {
     expect(screen.text()).toContain('最高可省50%')
     const rows = allByRole('button').filter((b) => b.textContent?.includes('省钱'))
     expect(rows).toHaveLength(demoCinemas().length)
-    expect(rows[0]!.textContent?.replace(/\s+/g, '')).toBe('光影影城（云栖店）0.8km梧桐区云栖路120号云栖广场4楼省省钱8%-20%')
+    expect(rows[0]!.textContent?.replace(/\s+/g, '')).toBe(
+      '光影影城（云栖店）0.8km梧桐区云栖路120号云栖广场4楼省省钱8%-20%',
+    )
     expect(rows[0]!.querySelector('img')?.getAttribute('src')).toBe(cinemaPicture)
   })
 

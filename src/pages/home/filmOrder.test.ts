@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { fail, ok } from '~mock/envelope'
-import { movieRecord } from '~mock/fixtures/film'
+import { movieOrderData, movieRecord } from '~mock/fixtures/film'
 import { answer, byLabel, callsTo, field, heldReplies, openScreen, tap, toast, typeInto } from '@/test/screen'
 import type { MovieOrderData } from '@/features/film/types'
 import { currentPage } from '@/platform/navigation/stack'
@@ -9,26 +9,8 @@ import { storage } from '@/platform/storage'
 const ROUTE = 'pages/home/filmOrder'
 
 function stored(overrides: Partial<MovieOrderData> = {}, phone: string | null = '13800000000'): MovieOrderData {
-  const data: MovieOrderData = {
-    openid: '1',
-    cinemaName: '光影影城',
-    movieName: '远山的回声',
-    hallName: '3号厅',
-    show_time: '2025-06-05 09:05:00',
-    ...(phone ? { tel: phone } : {}),
-    mid: 1001,
-    cinemaId: 'C88',
-    price: 35.5,
-    original_price: '39.9',
-    count: 2,
-    seatType: 0,
-    seat: '6排7座,6排8座',
-    seatId: 'a,b',
-    seqNo: 'S1',
-    ischange: 1,
-    dim: '国语2D',
-    ...overrides,
-  }
+  const { tel: _tel, ...rest } = movieOrderData({ cinemaName: '光影影城', seatId: 'a,b', seqNo: 'S1', ...overrides })
+  const data = phone ? movieOrderData({ ...rest, tel: phone }) : (rest as MovieOrderData)
   storage.set('movieOrderData', data)
   storage.set('chooseMovice', movieRecord({ img: 'poster.png' }))
   if (phone) storage.set('userInfo', { uid: 1, phone } as never)
@@ -68,7 +50,9 @@ describe('film order', () => {
     const screen = await openScreen(ROUTE, { storeId: '5' })
     await typeInto('联系电话', '13900000000')
     await tap('提交订单')
-    expect(callsTo('addNewOrder')).toEqual([{ path: 'publish/addNewOrder', listInfo: { ...data, tel: '13900000000' }, storeId: '5' }])
+    expect(callsTo('addNewOrder')).toEqual([
+      { path: 'publish/addNewOrder', listInfo: { ...data, tel: '13900000000' }, storeId: '5' },
+    ])
     expect(Object.keys(callsTo('addNewOrder')[0]!.listInfo as object)).toEqual(Object.keys(data))
     expect(screen.route()).toBe('pages/home/payment')
     expect(currentPage()?.query).toEqual({ id: '9301', amount: '71', phone: '13900000000', identification: 'dianying' })
@@ -123,7 +107,13 @@ describe('film order', () => {
 
   it.each([
     ['three at 33.3', { count: 3, price: 33.3, original_price: 33.3 }, '￥99.9', '票价合计￥99.9', '省钱0.00%-￥0.00'],
-    ['first seat 35.5 of 35.5 and 40', { count: 2, price: 35.5, original_price: '45' }, '￥71', '票价合计￥90', '省钱21.11%-￥19.00'],
+    [
+      'first seat 35.5 of 35.5 and 40',
+      { count: 2, price: 35.5, original_price: '45' },
+      '￥71',
+      '票价合计￥90',
+      '省钱21.11%-￥19.00',
+    ],
     ['no list price', { count: 2, price: 35.5, original_price: 0 }, '￥71', '票价合计￥0', '省钱0.00%-￥0.00'],
   ])('%s', async (_name, overrides, total, list, saving) => {
     stored(overrides as Partial<MovieOrderData>)

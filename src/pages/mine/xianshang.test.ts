@@ -134,7 +134,10 @@ describe('an order list', () => {
     const screen = await openScreen(ROUTE)
     const row = allByRole('button').find((b) => b.textContent?.includes('F1'))!
     expect(row.textContent?.replace(/\s+/g, '')).toBe(
-      '订单号：F1待处理远山的回声光影影城实付金额：￥25融合支付下单时间：2026-01-01 12:30:00付款时间：2026-01-01 12:31:05'.replace(/\s+/g, ''),
+      '订单号：F1待处理远山的回声光影影城实付金额：￥25融合支付下单时间：2026-01-01 12:30:00付款时间：2026-01-01 12:31:05'.replace(
+        /\s+/g,
+        '',
+      ),
     )
     expect(row.querySelector('img')).not.toBeNull()
     expect(screen.text()).toContain('没有更多数据了')
