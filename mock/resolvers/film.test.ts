@@ -1,14 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ApiCatalogue } from '@/api/catalogue'
-import type {
-  MovieOrderData,
-  NewFilmOrderReply,
-  SeatMapReply,
-  ShowListReply,
-  ShowDaysReply,
-} from '@/features/film/types'
-import type { OrderDetailReply, OrderListPage } from '@/features/order/types'
-import type { PayHandover } from '@/features/payment/types'
+import type { MovieOrderData } from '@/features/film/types'
 import { DEMO_CINEMA_ID, movieOrderData } from '../fixtures/film'
 import { HELD_ORDER, HELD_PHONE } from './film'
 
@@ -26,52 +18,50 @@ describe('the demo film service', () => {
 
   it('gives the second film fewer days, and today a show within half an hour', async () => {
     const days = async (mid: number) =>
-      (await ApiCatalogue.getDays<ShowDaysReply>({ path: 'publish/getDays', cinemaid: DEMO_CINEMA_ID, mid })).data
-        .query!
+      (await ApiCatalogue.getDays({ path: 'publish/getDays', cinemaid: DEMO_CINEMA_ID, mid })).data!.query!
     const first = await days(1001)
     expect(first.length).toBeGreaterThan((await days(1002)).length)
-    const shows = await ApiCatalogue.getShows<ShowListReply>({
+    const shows = await ApiCatalogue.getShows({
       path: 'publish/getShows',
       cinemaid: DEMO_CINEMA_ID,
       mid: 1001,
       date: first[0]!.showDate,
     })
-    const starts = shows.data.query!.map((s) => new Date(String(s.show_time).replace(' ', 'T')).getTime())
+    const starts = shows.data!.query!.map((s) => new Date(String(s.show_time).replace(' ', 'T')).getTime())
     expect(starts.some((t) => Math.abs(t - Date.now()) < 30 * 60_000)).toBe(true)
-    const seats = await ApiCatalogue.getSeat<SeatMapReply>({
+    const seats = await ApiCatalogue.getSeat({
       path: 'api/query-show-seats',
-      showId: shows.data.query![0]!.show_id,
+      showId: shows.data!.query![0]!.show_id,
     })
-    const types = new Set(seats.data.query!.seatList!.map((s) => s.type))
+    const types = new Set(seats.data!.query!.seatList!.map((s) => s.type))
     expect(types).toEqual(new Set(['0', '0-1', '1', '2', '1-1', '2-1']))
   })
 
   it('a placed order is held by its phone, readable in the detail and paid by the test cashier', async () => {
-    const placed = await ApiCatalogue.addNewOrder<NewFilmOrderReply>({ listInfo: listInfo(), storeId: '' })
-    const { id, identification } = placed.data.query!
+    const placed = await ApiCatalogue.addNewOrder({ listInfo: listInfo(), storeId: '' })
+    const { id, identification } = placed.data!.query!
     expect(identification).toBe('dianying')
-    const detail = async () => (await ApiCatalogue.orderDetail<OrderDetailReply>({ order_id: id })).data.order!
+    const detail = async () => (await ApiCatalogue.orderDetail({ order_id: id })).data!.order!
     expect(await detail()).toMatchObject({ status: 0, amount: '71.00', identification: 'dianying', logo: [] })
     expect((await detail()).chilldren?.orderJson?.ticket).toHaveLength(2)
-    const held = await ApiCatalogue.checkOrder<{ query: { is_order: string } }>({
+    const held = await ApiCatalogue.checkOrder({
       path: 'publish/checkOrder',
       tel: '13900000000',
     })
-    expect(held.data.query.is_order).toBe(String(id))
-    const pay = await ApiCatalogue.appPay<PayHandover>({ pay_id: String(id), amount: '71', identification: 'dianying' })
-    expect(pay.data.msg).toBe('test')
+    expect(held.data!.query!.is_order).toBe(String(id))
+    const pay = await ApiCatalogue.appPay({ pay_id: String(id), amount: '71', identification: 'dianying' })
+    expect(pay.data!.msg).toBe('test')
     expect(await detail()).toMatchObject({ status: 1, pay_money: '71.00' })
     expect(String((await detail()).chilldren?.orderJson?.status)).toBe('3')
-    const online = await ApiCatalogue.orderList<OrderListPage>({ type: 2, order_status: '0', page: 1, limit: 10 })
-    expect(online.data.list![0]!.id).toBe(id)
+    const online = await ApiCatalogue.orderList({ type: 2, order_status: '0', page: 1, limit: 10 })
+    expect(online.data!.list![0]!.id).toBe(id)
   })
 
   it('releases a held order once', async () => {
-    const check = () =>
-      ApiCatalogue.checkOrder<{ query: { is_order: string } }>({ path: 'publish/checkOrder', tel: HELD_PHONE })
-    expect((await check()).data.query.is_order).toBe(HELD_ORDER)
+    const check = () => ApiCatalogue.checkOrder({ path: 'publish/checkOrder', tel: HELD_PHONE })
+    expect((await check()).data!.query!.is_order).toBe(HELD_ORDER)
     await ApiCatalogue.releaseOrder({ path: 'publish/releaseOrder', oid: HELD_ORDER })
-    expect((await check()).data.query.is_order).toBe('')
+    expect((await check()).data!.query!.is_order).toBe('')
   })
 
   it.each([
@@ -86,7 +76,7 @@ describe('the demo film service', () => {
 
 describe('the demo order lists', () => {
   const list = async (type: number, order_status: string, page = 1) =>
-    (await ApiCatalogue.orderList<OrderListPage>({ type, order_status, page, limit: 10 })).data
+    (await ApiCatalogue.orderList({ type, order_status, page, limit: 10 })).data!
 
   it('pages the online orders with a short last page, newest first', async () => {
     const first = (await list(2, '0')).list!

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { orderRecord } from '~mock/fixtures/order'
-import { mockOperation, openApp } from '@/test/app'
+import { answer as answerWith, openScreen } from '@/test/screen'
+import { blockTexts } from '@/features/order/testing'
 import { orderPictures } from '@/features/order/pictures'
 import { qrPicture } from '@/features/order/qr-picture'
 import type { OrderRecord } from '@/features/order/types'
@@ -10,20 +11,7 @@ import type { OrderRecord } from '@/features/order/types'
 const ROUTE = 'pages/mine/goodsDetail'
 
 function answer(order: Partial<OrderRecord>) {
-  mockOperation('orderDetail', () => ok({ order: orderRecord({ id: 7, ...order }) }))
-}
-
-/** The texts of one labelled block, one space between the texts of its elements. */
-function block(root: HTMLElement, label: string): string {
-  const found = root.querySelector(`[aria-label="${label}"]`)
-  if (!found) return ''
-  const walker = document.createTreeWalker(found, NodeFilter.SHOW_TEXT)
-  const texts: string[] = []
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const text = node.textContent?.trim()
-    if (text) texts.push(text)
-  }
-  return texts.join(' ')
+  answerWith('orderDetail', () => ok({ order: orderRecord({ id: 7, ...order }) }))
 }
 
 const pickup = (value: object) => JSON.stringify(value)
@@ -48,13 +36,13 @@ describe('order detail', () => {
       pay_type: 4,
       chilldren: { goods: burger },
     })
-    const app = await openApp(ROUTE, { id: '7' })
+    const app = await openScreen(ROUTE, { id: '7' })
     expect(callsTo('orderDetail')[0]!.params).toEqual({ order_id: '7' })
     expect(app.top().querySelector('h2')?.textContent).toBe('已付款')
-    expect(block(app.top(), '店铺')).toBe('老街面馆 快餐 浙江省梧桐市梧桐区云栖路88号')
-    expect(block(app.top(), '商品')).toBe('商品名称 数量 原价 双人餐 1 49 A,B')
-    expect(block(app.top(), '金额')).toBe('消费金额： ￥49.00 省钱： ￥5.00 实付金额： ￥44.00 融合支付')
-    expect(block(app.top(), '订单信息')).toBe('订单编号： QL202601010001 付款时间： 2026-01-01 12:31:05')
+    expect(blockTexts('店铺')).toBe('老街面馆 快餐 浙江省梧桐市梧桐区云栖路88号')
+    expect(blockTexts('商品')).toBe('商品名称 数量 原价 双人餐 1 49 A,B')
+    expect(blockTexts('金额')).toBe('消费金额： ￥49.00 省钱： ￥5.00 实付金额： ￥44.00 融合支付')
+    expect(blockTexts('订单信息')).toBe('订单编号： QL202601010001 付款时间： 2026-01-01 12:31:05')
   })
 
   it.each([
@@ -65,7 +53,7 @@ describe('order detail', () => {
     ['status 2 without a code', 2, pickup({ takeCode: '', takeQrCode: 'Q1' }), null],
   ])('%s: pick-up code and QR of %j', async (_name, status, chu_can_cheng_gong, drawn) => {
     answer({ status, chilldren: { chu_can_cheng_gong } })
-    const app = await openApp(ROUTE, { id: '7' })
+    const app = await openScreen(ROUTE, { id: '7' })
     const shown = drawn !== null
     expect(app.text().includes('取餐码：A1')).toBe(shown)
     expect(app.text().includes('核销码：')).toBe(shown)
@@ -75,10 +63,10 @@ describe('order detail', () => {
 
   it('shows the phone only when there is one', async () => {
     answer({ user_phone: '' })
-    const app = await openApp(ROUTE, { id: '7' })
+    const app = await openScreen(ROUTE, { id: '7' })
     expect(app.text()).not.toContain('手机号：')
     answer({ user_phone: '13800000000' })
-    const again = await openApp(ROUTE, { id: '7' })
+    const again = await openScreen(ROUTE, { id: '7' })
     expect(again.text()).toContain('手机号：13800000000')
   })
 
@@ -96,21 +84,21 @@ describe('order detail', () => {
       pay_type: 5,
       chilldren: { goods: '[{"goodsName":' },
     })
-    const app = await openApp(ROUTE, { id: '7' })
+    const app = await openScreen(ROUTE, { id: '7' })
     expect(app.top().querySelector('h2')?.textContent).toBe('未知状态')
-    expect(block(app.top(), '店铺')).toBe('暂无店铺名称 暂无分类')
+    expect(blockTexts('店铺')).toBe('暂无店铺名称 暂无分类')
     expect(app.top().querySelector('[aria-label="店铺"] img')?.getAttribute('src')).toBe(orderPictures.store)
-    expect(block(app.top(), '商品')).toBe('商品名称 数量 原价')
-    expect(block(app.top(), '金额')).toBe('消费金额： ￥0 省钱： ￥0 实付金额： ￥0')
-    expect(block(app.top(), '订单信息')).toBe('订单编号： 暂无订单号 付款时间： 暂无付款时间')
+    expect(blockTexts('商品')).toBe('商品名称 数量 原价')
+    expect(blockTexts('金额')).toBe('消费金额： ￥0 省钱： ￥0 实付金额： ￥0')
+    expect(blockTexts('订单信息')).toBe('订单编号： 暂无订单号 付款时间： 暂无付款时间')
   })
 
   it('a refused order keeps the empty screen with its placeholders', async () => {
-    mockOperation('orderDetail', () => fail('订单不存在'))
-    const app = await openApp(ROUTE, { id: '7' })
+    answerWith('orderDetail', () => fail('订单不存在'))
+    const app = await openScreen(ROUTE, { id: '7' })
     expect(app.toast()).toBe('订单不存在')
-    expect(block(app.top(), '店铺')).toBe('暂无店铺名称 暂无分类')
-    expect(block(app.top(), '金额')).toContain('消费金额： ￥0')
+    expect(blockTexts('店铺')).toBe('暂无店铺名称 暂无分类')
+    expect(blockTexts('金额')).toContain('消费金额： ￥0')
   })
 })
 
@@ -124,10 +112,10 @@ describe('discount order detail', () => {
       dis_money: '18.00',
       totalOriginalPrice: '999',
     })
-    const app = await openApp('pages/mine/goodsZhekou', { id: '7' })
+    const app = await openScreen('pages/mine/goodsZhekou', { id: '7' })
     expect(app.top().querySelector('h2')?.textContent).toBe('待核销')
-    expect(block(app.top(), '店铺')).toBe('老街面馆 美食 浙江省梧桐市梧桐区云栖路88号')
-    expect(block(app.top(), '订单信息')).toBe(
+    expect(blockTexts('店铺')).toBe('老街面馆 美食 浙江省梧桐市梧桐区云栖路88号')
+    expect(blockTexts('订单信息')).toBe(
       '订单编号： QL202601010001 实付金额： ￥102.00 未知支付方式 消费金额： ￥120.00 省钱： ￥18.00 下单时间： 2026-01-01 12:30:00 付款时间： 2026-01-01 12:31:05',
     )
   })
@@ -138,7 +126,7 @@ describe('discount order detail', () => {
     [8, ''],
   ])('status %j reads %j', async (status, label) => {
     answer({ status, store: { shop_name: '' }, cate: '' })
-    const app = await openApp('pages/mine/goodsZhekou', { id: '7' })
+    const app = await openScreen('pages/mine/goodsZhekou', { id: '7' })
     expect(app.top().querySelector('h2')?.textContent).toBe(label)
     expect(app.text()).not.toContain('暂无')
   })

@@ -1,7 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { fail, ok } from '~mock/envelope'
 import { orderRecord } from '~mock/fixtures/order'
-import { mockOperation, openApp } from '@/test/app'
+import { answer as answerWith, openScreen } from '@/test/screen'
+import { blockTexts } from '@/features/order/testing'
 import { orderPictures } from '@/features/order/pictures'
 import { qrPicture } from '@/features/order/qr-picture'
 import type { FilmOrderJson, OrderRecord } from '@/features/order/types'
@@ -9,20 +10,9 @@ import type { FilmOrderJson, OrderRecord } from '@/features/order/types'
 const ROUTE = 'pages/mine/goodsDetail2'
 
 function answer(film: FilmOrderJson | null, order: Partial<OrderRecord> = {}) {
-  mockOperation('orderDetail', () =>
+  answerWith('orderDetail', () =>
     ok({ order: orderRecord({ id: 8, identification: 'dianying', chilldren: { orderJson: film }, ...order }) }),
   )
-}
-
-function texts(root: Element | null): string {
-  if (!root) return ''
-  const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT)
-  const found: string[] = []
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const text = node.textContent?.trim()
-    if (text) found.push(text)
-  }
-  return found.join(' ')
 }
 
 const tickets = [
@@ -54,24 +44,20 @@ describe('film order detail', () => {
       },
       { status: 1, amount: '71.00', dis_money: '8.80', pay_money: '71.00', pay_type: 1 },
     )
-    const app = await openApp(ROUTE, { id: '8' })
+    const app = await openScreen(ROUTE, { id: '8' })
     const top = app.top()
     expect(top.querySelector('h2')?.textContent).toBe('已核销')
-    expect(texts(top.querySelector('[aria-label="店铺"]'))).toBe('光影影城 云栖路120号')
+    expect(blockTexts('店铺')).toBe('光影影城 云栖路120号')
     const cards = [1, 2].map((n) => top.querySelector(`[aria-label="电影票${n}"]`))
-    expect(texts(cards[0]!)).toBe(
+    expect(blockTexts('电影票1')).toBe(
       '取票码：8812 请到电影院的取票机上进行扫码取票，扫左侧的二维码即可自动出票，取完票后请准时入场，祝您观影愉快！',
     )
     expect(cards.map((c) => c!.querySelector('img')?.getAttribute('src'))).toEqual([
       await qrPicture('T-1'),
       await qrPicture('T-2'),
     ])
-    expect(texts(top.querySelector('[aria-label="影片"]'))).toBe(
-      '远山的回声 12月24日 19:30 2D\u00a0\u00a0\u00a03号厅 6排7座,6排8座 已出票',
-    )
-    expect(texts(top.querySelector('[aria-label="金额"]'))).toBe(
-      '消费金额： ￥71.00 节约省钱： ￥8.80 实付金额： ￥71.00 微信',
-    )
+    expect(blockTexts('影片')).toBe('远山的回声 12月24日 19:30 2D\u00a0\u00a0\u00a03号厅 6排7座,6排8座 已出票')
+    expect(blockTexts('金额')).toBe('消费金额： ￥71.00 节约省钱： ￥8.80 实付金额： ￥71.00 微信')
   })
 
   it.each([
@@ -81,16 +67,16 @@ describe('film order detail', () => {
     [9, '未知状态', '未知状态'],
   ])('ticketing status %j: %s and %s, whatever the order status', async (status, line, ticketing) => {
     answer({ status, ticket: [] }, { status: 1 })
-    const app = await openApp(ROUTE, { id: '8' })
+    const app = await openScreen(ROUTE, { id: '8' })
     expect(app.top().querySelector('h2')?.textContent).toBe(line)
-    expect(texts(app.top().querySelector('[aria-label="影片"]'))).toContain(ticketing)
+    expect(blockTexts('影片')).toContain(ticketing)
   })
 
   it('a ticket without a code shows its entries and the text but no code', async () => {
     answer({ status: 3, ticket: [{ id: 1, auto_code: '', result: [{ text: '取票码', value: '1' }] }] })
-    const app = await openApp(ROUTE, { id: '8' })
+    const app = await openScreen(ROUTE, { id: '8' })
     const card = app.top().querySelector('[aria-label="电影票1"]')!
-    expect(texts(card)).toContain('取票码：1')
+    expect(blockTexts('电影票1')).toContain('取票码：1')
     expect(card.querySelector('[role="img"]')).toBeNull()
   })
 
@@ -100,7 +86,7 @@ describe('film order detail', () => {
     ['a logo: its first picture', ['a.png', 'b.png'], 'a.png'],
   ])('%s', async (_name, logo, src) => {
     answer({ status: 3 }, { logo })
-    const app = await openApp(ROUTE, { id: '8' })
+    const app = await openScreen(ROUTE, { id: '8' })
     expect(app.top().querySelector('[aria-label="店铺"] img')?.getAttribute('src') ?? null).toBe(src)
   })
 
@@ -117,20 +103,16 @@ describe('film order detail', () => {
         pay_money: null as never,
       },
     )
-    const app = await openApp(ROUTE, { id: '8' })
-    expect(texts(app.top().querySelector('[aria-label="店铺"]'))).toBe('暂无影院名称 暂无地址')
-    expect(texts(app.top().querySelector('[aria-label="影片"]'))).toBe('暂无电影名称 暂无场次 暂无座位信息 未知状态')
-    expect(texts(app.top().querySelector('[aria-label="金额"]'))).toBe(
-      '消费金额： ￥0 节约省钱： ￥0.00 实付金额： ￥0',
-    )
-    expect(texts(app.top().querySelector('[aria-label="订单信息"]'))).toBe(
-      '订单编号： 暂无订单号 下单时间： 暂无下单时间 付款时间： 暂无支付时间',
-    )
+    await openScreen(ROUTE, { id: '8' })
+    expect(blockTexts('店铺')).toBe('暂无影院名称 暂无地址')
+    expect(blockTexts('影片')).toBe('暂无电影名称 暂无场次 暂无座位信息 未知状态')
+    expect(blockTexts('金额')).toBe('消费金额： ￥0 节约省钱： ￥0.00 实付金额： ￥0')
+    expect(blockTexts('订单信息')).toBe('订单编号： 暂无订单号 下单时间： 暂无下单时间 付款时间： 暂无支付时间')
   })
 
   it('a refused order keeps the placeholders and shows no card', async () => {
-    mockOperation('orderDetail', () => fail('订单不存在'))
-    const app = await openApp(ROUTE, { id: '8' })
+    answerWith('orderDetail', () => fail('订单不存在'))
+    const app = await openScreen(ROUTE, { id: '8' })
     expect(app.top().querySelector('h2')?.textContent).toBe('未知状态')
     expect(app.text()).toContain('暂无影院名称')
     expect(app.top().querySelector('[aria-label^="电影票"]')).toBeNull()

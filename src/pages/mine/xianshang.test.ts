@@ -16,7 +16,7 @@ function rows(n: number, from = 1, fields: Partial<OrderRecord> = {}): OrderReco
 /** The order numbers the list shows, in order. */
 function shownNumbers(): string[] {
   return allByRole('button')
-    .map((b) => /订单号：(\S+)/.exec(b.textContent ?? '')?.[1])
+    .map((b) => /订单号：([A-Za-z0-9-]+)/.exec(b.textContent ?? '')?.[1])
     .filter((n): n is string => Boolean(n))
 }
 
