@@ -54,11 +54,16 @@ describe('orders', () => {
     await expect.poll(() => rowNumbers(list).then((r) => r.length)).toBe(10)
 
     // To the end: the second page is short, and the list says it has no more.
-    for (let i = 0; i < 6; i++) {
-      await page.mouse.move(195, 500)
-      await page.mouse.wheel(0, 1500)
-    }
-    await expect.poll(() => list.getByText('没有更多数据了').isVisible(), { timeout: 5000 }).toBe(true)
+    await page.mouse.move(195, 500)
+    await expect
+      .poll(
+        async () => {
+          await page.mouse.wheel(0, 1500)
+          return list.getByText('没有更多数据了').isVisible()
+        },
+        { timeout: 8000 },
+      )
+      .toBe(true)
     const all = (await rowNumbers(list)).length
     expect(all).toBeGreaterThan(10)
     expect(all).toBeLessThan(20)
@@ -66,12 +71,13 @@ describe('orders', () => {
 
     // Pulled down at the top: page 1 again, the rows shown until it answers.
     await page.mouse.wheel(0, -100_000)
-    await expect.poll(() => list.getByRole('tab', { name: '全部' }).isVisible()).toBe(true)
+    await expect.poll(() => list.locator('.frame-page__body').evaluate((el) => el.scrollTop)).toBe(0)
     const asked: string[] = []
     page.on('request', (r) => {
       if (r.url().includes('zq_order/index')) asked.push(new URL(r.url()).searchParams.get('page') ?? '')
     })
     await swipe(page, { x: 195, y: 200 }, { x: 195, y: 520 })
+    await shot('order-online-pulled')
     await expect.poll(() => asked).toEqual(['1'])
     await expect.poll(() => rowNumbers(list).then((r) => r.length)).toBe(10)
 
