@@ -116,7 +116,10 @@ describe('show chooser', () => {
     expect(screen.text()).not.toContain('2026-01-04')
   })
 
-  it('a reply for a day no longer chosen is dropped', async () => {
+  it.each([
+    ['a day', '2026-01-03', '1001@2026-01-03'],
+    ['a film', '星际邮差', '1002@2026-01-02'],
+  ])('a reply for %s no longer chosen is dropped', async (_name, pick, kept) => {
     answerDays()
     const held = heldReplies()
     answer('getShows', ({ params }) =>
@@ -125,29 +128,12 @@ describe('show chooser', () => {
       ),
     )
     const screen = await openScreen(ROUTE, QUERY)
-    await tap('2026-01-03')
+    await tap(pick)
     held.release(1)
     await screen.flush()
     held.release(0)
     await screen.flush()
-    expect(shownHalls()).toEqual(['1001@2026-01-03'])
-  })
-
-  it('a reply for a film no longer chosen is dropped', async () => {
-    answerDays()
-    const held = heldReplies()
-    answer('getShows', ({ params }) =>
-      held.hold(() =>
-        ok({ query: [showRecord({ show_id: 'x', hallName: `${String(params.mid)}@${String(params.date)}` })] }),
-      ),
-    )
-    const screen = await openScreen(ROUTE, QUERY)
-    await tap('星际邮差')
-    held.release(1)
-    await screen.flush()
-    held.release(0)
-    await screen.flush()
-    expect(shownHalls()).toEqual(['1002@2026-01-02'])
+    expect(shownHalls()).toEqual([kept])
   })
 
   it('a day without shows says "暂无排片！"', async () => {
