@@ -7,6 +7,8 @@ export interface SimulatorPresets {
   system?: Partial<SystemInfo>
   /** The demo plays a phone with WeChat installed unless a preset says otherwise. */
   wechat?: Partial<Pick<typeof wechatSimulator, 'installed' | 'login' | 'profile' | 'code' | 'userInfo'>>
+  /** The demo server answers \`appPay\` as a test server does: paid at once, no cashier. */
+  testPayments?: boolean
 }
 
 declare global {

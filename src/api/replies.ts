@@ -1,4 +1,5 @@
 import type { SignInReply, UserExtInfo, UserInfo } from '@/features/account/types'
+import type { BrandOrderReply, ThreeMenuReply, ThreeStoreDetailReply } from '@/features/brand/types'
 import type { FuelType } from '@/features/bill/types'
 import type { CityReply, HomeConfig, ShopCategory, UpdateInfoRecord } from '@/features/home/types'
 import type { FeatureSwitches, MerchantDetailReply, MerchantPage, QualificationRecord } from '@/features/merchant/types'
@@ -49,9 +50,9 @@ export interface ReplyMap {
   checkOrder: HeldFilmOrderReply | null
   releaseOrder: unknown
   addNewOrder: NewFilmOrderReply | null
-  threeMemu: unknown
-  threeStoreDetail: unknown
-  sanfangdingdan: unknown
+  threeMemu: ThreeMenuReply | null
+  threeStoreDetail: ThreeStoreDetailReply | null
+  sanfangdingdan: BrandOrderReply | null
   appPay: PayHandover | null
   orderList: OrderListPage | null
   orderDetail: OrderDetailReply | null
