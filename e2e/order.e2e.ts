@@ -70,8 +70,12 @@ describe('orders', () => {
     await shot('order-online-end')
 
     // Pulled down at the top: page 1 again, the rows shown until it answers.
-    await page.mouse.wheel(0, -100_000)
-    await expect.poll(() => list.locator('.frame-page__body').evaluate((el) => el.scrollTop)).toBe(0)
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, -5000)
+        return list.locator('.frame-page__body').evaluate((el) => el.scrollTop)
+      })
+      .toBe(0)
     const asked: string[] = []
     page.on('request', (r) => {
       if (r.url().includes('zq_order/index')) asked.push(new URL(r.url()).searchParams.get('page') ?? '')
