@@ -3,6 +3,7 @@ import { handlers } from './handlers'
 import { applySimulatorPresets } from './simulators'
 import { installDemoPayments } from '@/components/payment/demo-payments'
 import { demoPaymentBackend, setTestPayments } from './resolvers/order'
+import { expressDemo } from './resolvers/express'
 
 /** The demo: every API operation is answered in the browser from seed data. */
 export async function startDemo(): Promise<void> {
@@ -10,6 +11,7 @@ export async function startDemo(): Promise<void> {
   setTestPayments(window.__QARELO_SIM__?.testPayments === true)
   // WeChat's cashier mini-program and payment sheet are played by sheets of the demo.
   installDemoPayments(demoPaymentBackend)
+  window.__QARELO_DEMO__ = { express: expressDemo }
   await setupWorker(...handlers).start({
     onUnhandledRequest: 'bypass',
     quiet: true,

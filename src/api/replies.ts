@@ -16,6 +16,19 @@ import type {
 import type { OrderDetailReply, OrderListPage } from '@/features/order/types'
 import type { WithdrawSettings } from '@/features/withdraw/types'
 import type { PayHandover } from '@/features/payment/types'
+import type { AddressRecord, RecognizedAddress } from '@/features/address/types'
+import type { RegionLevelReply } from '@/features/region/types'
+import type {
+  CheckOrderReply,
+  CreatedShipment,
+  ExpressAgreement,
+  ExpressOrder,
+  ExpressOrderPage,
+  HelpTopic,
+  QuoteReply,
+  SubmitReply,
+  TrackingEvent,
+} from '@/features/express/types'
 
 /**
  * What each operation's reply carries in `data`, one line per operation in the order of the
@@ -79,29 +92,29 @@ export interface ReplyMap {
   setFeedback: unknown
   submitComplaint: unknown
   getUpdateInfo: UpdateInfoRecord | null
-  addressList: unknown
-  singleAddress: unknown
+  addressList: AddressRecord[] | null
+  singleAddress: AddressRecord | null
   setAddress: unknown
   addressDel: unknown
   defaultSet: unknown
-  addressOcr: unknown
-  areaList: unknown
-  expressAddressList: unknown
-  expressAddressDetail: unknown
-  expressDefault: unknown
+  addressOcr: RecognizedAddress | null
+  areaList: RegionLevelReply | null
+  expressAddressList: AddressRecord[] | null
+  expressAddressDetail: AddressRecord | null
+  expressDefault: AddressRecord | unknown[] | null
   editExpress: unknown
   addressExpressDeliveryDel: unknown
   defaultExpressDeliverySet: unknown
-  kuaidi: unknown
-  createkuaidiOrder: unknown
-  kuaidiqueren: unknown
-  submitOrder: unknown
+  kuaidi: QuoteReply | null
+  createkuaidiOrder: CreatedShipment | null
+  kuaidiqueren: ExpressOrder | null
+  submitOrder: SubmitReply | null
   cancelkuaidiOrder: unknown
-  kuaidilist: unknown
-  getLogistics: unknown
-  getCheckOrder: unknown
-  serviceAgreement: unknown
-  helpCenter: unknown
+  kuaidilist: ExpressOrderPage | null
+  getLogistics: TrackingEvent[] | null
+  getCheckOrder: CheckOrderReply | null
+  serviceAgreement: ExpressAgreement | null
+  helpCenter: HelpTopic[] | null
   getCommissionIncome: unknown
   getCommissionDetail: unknown
   getDistributionInfo: unknown
