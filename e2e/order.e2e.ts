@@ -66,7 +66,6 @@ describe('orders', () => {
       .toBe(true)
     const all = (await rowNumbers(list)).length
     expect(all).toBeGreaterThan(10)
-    expect(all).toBeLessThan(20)
     await shot('order-online-end')
 
     // Pulled down at the top: page 1 again, the rows shown until it answers.

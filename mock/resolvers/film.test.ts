@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ApiCatalogue } from '@/api/catalogue'
 import type { MovieOrderData } from '@/features/film/types'
+import type { OrderRecord } from '@/features/order/types'
 import { DEMO_CINEMA_ID, movieOrderData } from '../fixtures/film'
 import { HELD_ORDER, HELD_PHONE } from './film'
 
@@ -78,15 +79,17 @@ describe('the demo order lists', () => {
   const list = async (type: number, order_status: string, page = 1) =>
     (await ApiCatalogue.orderList({ type, order_status, page, limit: 10 })).data!
 
-  it('pages the online orders with a short last page, newest first', async () => {
-    const first = (await list(2, '0')).list!
-    const second = (await list(2, '0', 2)).list!
-    expect(first).toHaveLength(10)
-    expect(second.length).toBeGreaterThan(0)
-    expect(second.length).toBeLessThan(10)
-    expect(first.every((o) => o.identification)).toBe(true)
-    expect(Number(first[0]!.id)).toBeGreaterThan(Number(first[1]!.id))
-    expect(typeof first[0]!.logo).toBe('string')
+  it('pages the online orders, newest first, until a short page', async () => {
+    const pages: OrderRecord[][] = []
+    for (let at = 1; pages.length === 0 || pages.at(-1)!.length === 10; at++) pages.push((await list(2, '0', at)).list!)
+    const all = pages.flat()
+    expect(pages.length).toBeGreaterThan(1)
+    expect(pages.at(-1)!.length).toBeLessThan(10)
+    expect(new Set(all.map((o) => o.id)).size).toBe(all.length)
+    expect(all.every((o) => o.identification)).toBe(true)
+    const times = all.map((o) => String(o.create_time))
+    expect(times).toEqual([...times].sort().reverse())
+    expect(typeof all[0]!.logo).toBe('string')
   })
 
   it('filters by status and by kind', async () => {

@@ -178,7 +178,7 @@ answer({
     const rows = [...orders.values()]
       .filter((order) => listTypeOf(order) === type)
       .filter((order) => status === '0' || status === '' || text(order.status) === status)
-      .sort((a, b) => Number(b.id) - Number(a.id))
+      .sort((a, b) => text(b.create_time).localeCompare(text(a.create_time)) || Number(b.id) - Number(a.id))
     return ok({ list: page(rows, params).list.map((order) => listRow(order)) })
   },
   orderDetail: ({ params }) => {
