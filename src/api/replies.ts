@@ -14,7 +14,8 @@ import type {
   ShowListReply,
 } from '@/features/film/types'
 import type { OrderDetailReply, OrderListPage } from '@/features/order/types'
-import type { WithdrawSettings } from '@/features/withdraw/types'
+import type { BillPage, DividendPage } from '@/features/earnings/types'
+import type { WithdrawSettings, WithdrawalPage } from '@/features/withdraw/types'
 import type { PayHandover } from '@/features/payment/types'
 import type { AddressRecord, RecognizedAddress } from '@/features/address/types'
 import type { RegionLevelReply } from '@/features/region/types'
@@ -123,15 +124,15 @@ export interface ReplyMap {
   getRegionList: unknown
   applyArea: unknown
   getAreaMerchants: unknown
-  getBillDetail: unknown
+  getBillDetail: BillPage | null
   dtspreadlist: unknown
   spreadUser: unknown
   spreadZorvyBanner: unknown
   extractBank: WithdrawSettings | null
   extractCash: unknown
   wechatExtract: unknown
-  userExtractLog: unknown
-  weightedBonusLog: unknown
+  userExtractLog: WithdrawalPage | null
+  weightedBonusLog: DividendPage | null
   openSeaIncomeLog: unknown
   getAdCategoryList: unknown
   getAdPositionlist: unknown
