@@ -16,4 +16,6 @@ interface ImportMetaEnv {
   readonly VITE_FILM_PLACEHOLDER?: string
   readonly VITE_STORE_PLACEHOLDER?: string
   readonly VITE_CINEMA_PICTURE?: string
+  readonly VITE_PIZZA_SCAN_PICTURE?: string
+  readonly VITE_PIZZA_TAKEAWAY_PICTURE?: string
 }

@@ -3,9 +3,9 @@ import type { MovieOrderData } from '@/features/film/types'
 import type { FilmTicket } from '@/features/order/types'
 import { decimalOrZero, toDecimal, twoDecimals } from '@/features/money/money'
 import { fail, ok } from '../envelope'
-import { answer, onReset } from '../registry'
+import { answer, keepState, onReset } from '../registry'
 import { cinemaHead, demoCinemas, demoMovies, demoSeatMap, demoShows, DEMO_CINEMA_ID, showDays } from '../fixtures/film'
-import { demoMerchants } from '../fixtures/merchant'
+import { currentMerchants } from './merchant'
 import { storeOrder } from './order'
 
 // The demo's film service: films, days, shows and seats of one cinema, and the film orders.
@@ -22,6 +22,20 @@ onReset(() => {
   held.clear()
   held.set(HELD_PHONE, HELD_ORDER)
   ticketSeq = 0
+})
+
+keepState('film', {
+  save: () => ({ held: [...held], ticketSeq }),
+  load(saved) {
+    const copy = saved as { held?: unknown; ticketSeq?: unknown }
+    if (!Array.isArray(copy?.held) || typeof copy.ticketSeq !== 'number') return false
+    held.clear()
+    for (const pair of copy.held as unknown[]) {
+      if (Array.isArray(pair) && typeof pair[0] === 'string' && typeof pair[1] === 'string') held.set(pair[0], pair[1])
+    }
+    ticketSeq = copy.ticketSeq
+    return true
+  },
 })
 
 function text(value: unknown): string {
@@ -59,7 +73,7 @@ function newFilmOrder(info: unknown, storeId: unknown) {
   const price = toDecimal(data.price)
   if (!count || count.lt(1) || !price || price.lte(0)) return '请选择座位'
   if (!text(data.tel)) return '请输入手机号'
-  const merchant = demoMerchants().find((m) => String(m.id) === text(storeId))
+  const merchant = currentMerchants().find((m) => String(m.id) === text(storeId))
   const cinema = cinemaHead(text(data.cinemaId)) ?? cinemaHead(DEMO_CINEMA_ID)
   const film = demoMovies().find((m) => String(m.mid) === text(data.mid))
   const amount = twoDecimals(count.times(price))
