@@ -1,8 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import { memberAccount } from '../mock/fixtures/account'
+import type { Page } from 'playwright-core'
 import { newPhone, swipe, topRoute, topScreen, useBrowser } from './harness'
 
 useBrowser()
+
+/** The request layer's overlay holds taps while it shows: wait until it has gone. */
+async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.getByRole('status').count()).toBe(0)
+}
 
 const HERE = { latitude: 30.2766, longitude: 120.1505 }
 
@@ -28,6 +34,7 @@ describe('cinema tickets', () => {
     await shot('film-chooser')
 
     // A swipe to the left brings the second film, with its own (fewer) days.
+    await settled(page)
     const box = (await films.boundingBox())!
     const y = box.y + box.height / 2
     await swipe(page, { x: box.x + box.width * 0.7, y }, { x: box.x + box.width * 0.25, y })
@@ -37,18 +44,21 @@ describe('cinema tickets', () => {
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qarelo:chooseMovice') ?? 'null'))
     expect(stored).toMatchObject({ mid: 1002, nm: '星际邮差' })
 
+    await settled(page)
     await days.getByRole('tab').nth(1).tap()
     await expect.poll(() => days.getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true')
     const shows = chooser.getByRole('list', { name: '场次' })
     await expect.poll(() => shows.getByRole('button', { name: '购票' }).count()).toBe(4)
     await expect(shows.getByText('10:00').isVisible()).resolves.toBe(true)
     await shot('film-chooser-second')
+    await settled(page)
     await shows.getByRole('button', { name: '购票' }).first().tap()
     await expect.poll(() => topRoute(page)).toBe('pages/home/seat')
 
     const seat = topScreen(page)
     const couple = seat.getByRole('button', { name: '8排1座 情侣座可选' })
     await couple.waitFor()
+    await settled(page)
     await couple.tap()
     await seat.getByRole('button', { name: '4排3座 可选' }).tap()
     const chosen = seat.getByRole('list', { name: '已选座位' }).getByRole('listitem')
@@ -69,6 +79,7 @@ describe('cinema tickets', () => {
     await expect(order.getByText('星际邮差').isVisible()).resolves.toBe(true)
     await expect(order.getByText('8排1座,8排2座,4排3座').isVisible()).resolves.toBe(true)
     await shot('film-order')
+    await settled(page)
     await order.getByRole('button', { name: '提交订单' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/home/payment')
 
@@ -81,7 +92,7 @@ describe('cinema tickets', () => {
     await expect.poll(() => detail.getByRole('heading', { name: '已核销' }).isVisible()).toBe(true)
     for (const n of [1, 2, 3]) {
       const ticket = detail.getByRole('region', { name: `电影票${n}` })
-      await expect(ticket.getByRole('img', { name: '取票二维码' }).isVisible()).resolves.toBe(true)
+      await expect.poll(() => ticket.getByRole('img', { name: '取票二维码' }).isVisible()).toBe(true)
     }
     await expect(detail.getByText('星际邮差').isVisible()).resolves.toBe(true)
     await shot('film-order-detail')

@@ -37,3 +37,12 @@ export function filmOrderFigures(
 export function filmOrderTime(showTime: unknown): string {
   return readLocalDateTime(showTime)?.format('MM月DD日 HH:mm') ?? ''
 }
+
+/** The same record with the confirmed phone, in its place among the fields. */
+export function withPhone(data: MovieOrderData, tel: string): MovieOrderData {
+  if ('tel' in data) return { ...data, tel }
+  const entries = Object.entries(data)
+  const at = entries.findIndex(([key]) => key === 'show_time') + 1
+  entries.splice(at, 0, ['tel', tel])
+  return Object.fromEntries(entries) as unknown as MovieOrderData
+}

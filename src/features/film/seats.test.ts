@@ -14,11 +14,11 @@ import {
   startOffset,
   stripOffset,
   tapSeat,
-  withPhone,
   TOO_MANY_SEATS,
   type MapSeat,
   type SeatGrid,
 } from './seats'
+import { withPhone } from './film-order'
 import type { SeatCell } from './types'
 
 // Row 1: singles at columns 1 to 6 (a gap at 7), row 2: a couple at 1-2, a couple at 3-4,

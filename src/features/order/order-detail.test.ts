@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { orderRecord } from '~mock/fixtures/order'
-import { amountOrZero, detailGoodsRows, pickupView } from './order-detail'
+import { detailGoodsRows, pickupView } from './order-detail'
+import { amountOrZero } from './order-lists'
 import type { OrderGoodsItem } from './types'
 
 function rows(identification: string, lines: OrderGoodsItem[]) {

@@ -69,8 +69,3 @@ export function pickupView(order: Pick<OrderRecord, 'chilldren' | 'status'>): Pi
   if (takeCode === '' || !sameCode(order.status, 2)) return null
   return { takeCode, qrText: pickupQrText(pickup) }
 }
-
-/** A server amount as sent, 0 when there is none. */
-export function amountOrZero(value: unknown): string {
-  return text(value) || '0'
-}

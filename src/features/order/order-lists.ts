@@ -1,9 +1,19 @@
 import type { JumpTarget } from '@/features/merchant/jump'
 import { toDecimal } from '@/features/money/money'
+import filmPlaceholder from '@/static/order/film-placeholder.svg'
+import storePlaceholder from '@/static/order/store-placeholder.svg'
 import type { PageResult } from '@/features/paging/usePaging'
 import { isBlank, sameCode } from '@/utils/codes'
 import { OrderStatus, PayType } from './labels'
 import type { OrderListPage, OrderRecord } from './types'
+
+// Pictures the order screens show in place of a missing one; set with VITE_* when building.
+export const orderPictures = {
+  /** A film order without a picture of its own. */
+  film: import.meta.env.VITE_FILM_PLACEHOLDER || filmPlaceholder,
+  /** An order whose store sent no picture. */
+  store: import.meta.env.VITE_STORE_PLACEHOLDER || storePlaceholder,
+}
 
 /** The `type` of `orderList`: 1 in-store, 2 online (brand, film, parcel), 3 discount. */
 export type OrderListType = 1 | 2 | 3
@@ -103,4 +113,9 @@ export function orderRowTarget(type: OrderListType, row: OrderRecord): JumpTarge
   }
   if (sameCode(row.is_cps, 1)) return null
   return { path: 'pages/mine/goodsDetail', query: { id } }
+}
+
+/** A server amount as sent, 0 when there is none. */
+export function amountOrZero(value: unknown): string {
+  return text(value) || '0'
 }

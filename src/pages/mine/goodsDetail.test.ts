@@ -1,10 +1,12 @@
 import { describe, expect, it } from 'vitest'
+// The screens load the code view on demand; loaded here first, it comes within the screen's own turns.
+import '@/components/order/OrderQrCode.vue'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { orderRecord } from '~mock/fixtures/order'
 import { answer as answerWith, openScreen } from '@/test/screen'
 import { blockTexts } from '@/features/order/testing'
-import { orderPictures } from '@/features/order/pictures'
+import { orderPictures } from '@/features/order/order-lists'
 import { qrPicture } from '@/features/order/qr-picture'
 import type { OrderRecord } from '@/features/order/types'
 
