@@ -209,7 +209,7 @@ describe('first start on Android', () => {
     const { page, open, shot } = await newPhone({ storage: { token: memberAccount.token } })
     await open('/pages/mine/index')
     const mine = topScreen(page)
-    await expect.poll(() => mine.getByText(memberAccount.user.nickname).isVisible()).toBe(true)
+    await expect.poll(() => mine.getByText(memberAccount.user.nickname!).isVisible()).toBe(true)
     const bar = mine.locator('header', { hasText: '个人中心' })
     const background = () => bar.evaluate((el) => getComputedStyle(el).backgroundColor)
     expect(await background()).toBe('rgba(0, 0, 0, 0)')
