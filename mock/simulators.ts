@@ -5,6 +5,7 @@ import { wechatSimulator } from '@/platform/wechat'
 import { permissionSimulator, type PermissionName, type PermissionState } from '@/platform/permissions'
 import { scannerSimulator, type ScannerOutcome } from '@/platform/scanner'
 import { approveWithdrawal } from './resolvers/withdraw'
+import { changeState } from './registry'
 
 export interface SimulatorPresets {
   system?: Partial<SystemInfo>
@@ -47,6 +48,7 @@ export function applySimulatorPresets(): void {
     system: systemSimulator,
     openUrl,
     wechat: wechatSimulator,
-    demo: { approveWithdrawal },
+    // A change the server makes on its own is kept like one a request makes.
+    demo: { approveWithdrawal: () => changeState(approveWithdrawal) },
   }
 }
