@@ -78,6 +78,9 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary)
 }
 
+/** A picture whose file name starts so is refused by the demo upload, to show a failing upload. */
+export const FAILING_UPLOAD_PREFIX = 'fail-'
+
 /**
  * The picture upload sits outside the catalogue. The demo keeps nothing: it hands the
  * picture back as a data address, which shows wherever the app shows the stored picture.
@@ -86,6 +89,7 @@ export const uploadHandler: HttpHandler = http.post(`*${DEMO_API_PATH}/api/uploa
   const form = await request.formData().catch(() => null)
   const file = form?.get('file')
   if (!(file instanceof Blob)) return HttpResponse.json(fail('请选择图片'))
+  if (file instanceof File && file.name.startsWith(FAILING_UPLOAD_PREFIX)) return HttpResponse.json(fail('图片上传失败'))
   const url = `data:${file.type || 'image/png'};base64,${base64(new Uint8Array(await file.arrayBuffer()))}`
   return HttpResponse.json(ok({ url }))
 })
