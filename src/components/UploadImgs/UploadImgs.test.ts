@@ -6,7 +6,8 @@ import { server } from '~mock/node'
 import { DEMO_API_PATH } from '@/config'
 import { mediaSimulator } from '@/platform/media'
 import { storage } from '@/platform/storage'
-import UploadImgs, { type UploadImgsUrls } from './UploadImgs.vue'
+import type { UploadImgsUrls } from '@/features/upload/types'
+import UploadImgs from './UploadImgs.vue'
 
 interface SeenUpload {
   name: string

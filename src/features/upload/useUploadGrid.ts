@@ -2,6 +2,7 @@ import { computed, onScopeDispose, ref, type Ref } from 'vue'
 import { parseUploadReply, uploadImage, uploadedUrl } from '@/api/upload'
 import { useTimers } from '@/platform/lifecycle'
 import { chooseImage, type PickedPicture } from '@/platform/media'
+import type { UploadListEntry } from './types'
 
 export type UploadEntryStatus = 'uploading' | 'success' | 'failed'
 
@@ -14,11 +15,6 @@ export interface UploadEntry {
   url: string
   status: UploadEntryStatus
   message: string
-}
-
-/** An entry as the holder hands it in: an address already on the server. */
-export interface UploadListEntry {
-  url: string
 }
 
 /** After each picture the server took, the grid waits this long before the next one. */
