@@ -59,7 +59,11 @@ describe('the demo API', () => {
 
   it('refuses a picture named for failure, on cue', async () => {
     const reply = parseUploadReply(
-      await uploadImage({ file: new Blob(['GIF89a'], { type: 'image/gif' }), fileName: 'fail-1.gif', tokenHeader: 'Authorization' }),
+      await uploadImage({
+        file: new Blob(['GIF89a'], { type: 'image/gif' }),
+        fileName: 'fail-1.gif',
+        tokenHeader: 'Authorization',
+      }),
     )
     expect(reply).toMatchObject({ status: 400, msg: '图片上传失败' })
   })

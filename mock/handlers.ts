@@ -89,7 +89,8 @@ export const uploadHandler: HttpHandler = http.post(`*${DEMO_API_PATH}/api/uploa
   const form = await request.formData().catch(() => null)
   const file = form?.get('file')
   if (!(file instanceof Blob)) return HttpResponse.json(fail('请选择图片'))
-  if (file instanceof File && file.name.startsWith(FAILING_UPLOAD_PREFIX)) return HttpResponse.json(fail('图片上传失败'))
+  if (file instanceof File && file.name.startsWith(FAILING_UPLOAD_PREFIX))
+    return HttpResponse.json(fail('图片上传失败'))
   const url = `data:${file.type || 'image/png'};base64,${base64(new Uint8Array(await file.arrayBuffer()))}`
   return HttpResponse.json(ok({ url }))
 })

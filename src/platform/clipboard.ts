@@ -17,14 +17,13 @@ function copyWithSelection(text: string): boolean {
   area.style.opacity = '0'
   document.body.appendChild(area)
   area.select()
-  let copied = false
   try {
-    copied = document.execCommand('copy')
+    return document.execCommand('copy')
   } catch {
-    copied = false
+    return false
+  } finally {
+    area.remove()
   }
-  area.remove()
-  return copied
 }
 
 /** Puts a text on the clipboard; false when the browser refused both ways of copying. */

@@ -1,5 +1,12 @@
 import { describe, expect, it } from 'vitest'
-import { COMPLAINT_TYPES, complaintCounter, complaintFailureText, complaintForm, complaintRefusal, cutComplaint } from './complaint'
+import {
+  COMPLAINT_TYPES,
+  complaintCounter,
+  complaintFailureText,
+  complaintForm,
+  complaintRefusal,
+  cutComplaint,
+} from './complaint'
 
 describe('complaint description', () => {
   it.each([
@@ -28,7 +35,13 @@ describe('complaint description', () => {
 describe('complaint form', () => {
   it('sends the chosen type text, drops empty pictures and keeps an empty contact', () => {
     expect(
-      complaintForm({ shopId: '7', typeIndex: 6, content: '八个字的投诉描述', images: ['', 'https://a/1.png', ''], contact: '' }),
+      complaintForm({
+        shopId: '7',
+        typeIndex: 6,
+        content: '八个字的投诉描述',
+        images: ['', 'https://a/1.png', ''],
+        contact: '',
+      }),
     ).toEqual({ shop_id: '7', type: '其他问题', content: '八个字的投诉描述', images: ['https://a/1.png'], contact: '' })
   })
   it('starts on the first of the seven types', () => {

@@ -40,7 +40,12 @@ describe('identity number input', () => {
 describe('full save checks', () => {
   const complete = userInfoRecord()
   it.each([
-    ['no phone, nothing else either', { phone: '', real_name: '', card_id: '', birthday: '' }, '', '请先验证绑定手机号'],
+    [
+      'no phone, nothing else either',
+      { phone: '', real_name: '', card_id: '', birthday: '' },
+      '',
+      '请先验证绑定手机号',
+    ],
     ['no name', { real_name: '' }, '女', '请填写真实姓名'],
     ['no identity number', { card_id: '' }, '女', '请填写身份证号'],
     ['a 17-character number', { card_id: '44030419900101123' }, '女', '身份证号格式不正确'],

@@ -253,7 +253,11 @@ describe('profile: the avatar', () => {
     app.top().querySelector<HTMLElement>('.van-cell')!.click()
     await app.flush()
     await choose(app, '拍照')
-    expect(feedbackState.modal).toMatchObject({ title: '提示', content: '操作权限已被拒绝，请手动前往设置', confirmText: '立即设置' })
+    expect(feedbackState.modal).toMatchObject({
+      title: '提示',
+      content: '操作权限已被拒绝，请手动前往设置',
+      confirmText: '立即设置',
+    })
     feedbackState.modal!.resolve({ confirm: true, cancel: false })
     await app.flush()
     expect(permissionSimulator.settingsOpened).toBe(1)
