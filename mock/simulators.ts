@@ -1,4 +1,7 @@
 import { appSimulator } from '@/platform/app'
+import { clipboardSimulator } from '@/platform/clipboard'
+import { mediaSimulator, type MediaAnswer } from '@/platform/media'
+import { permissionSimulator, type PermissionName, type PermissionState } from '@/platform/permissions'
 import { systemSimulator, type SystemInfo } from '@/platform/system'
 import { openUrl } from '@/platform/navigation'
 import { wechatSimulator } from '@/platform/wechat'
@@ -7,6 +10,10 @@ export interface SimulatorPresets {
   system?: Partial<SystemInfo>
   /** The demo plays a phone with WeChat installed unless a preset says otherwise. */
   wechat?: Partial<Pick<typeof wechatSimulator, 'installed' | 'login' | 'profile' | 'code' | 'userInfo'>>
+  /** How the camera and album answer; without it the browser's file picker opens. */
+  media?: { answer?: MediaAnswer }
+  /** The phone's permission settings for the app. */
+  permissions?: Partial<Record<PermissionName, PermissionState>>
 }
 
 declare global {
@@ -19,6 +26,9 @@ declare global {
       system: typeof systemSimulator
       openUrl: typeof openUrl
       wechat: typeof wechatSimulator
+      media: typeof mediaSimulator
+      clipboard: typeof clipboardSimulator
+      permissions: typeof permissionSimulator
     }
   }
 }
@@ -28,6 +38,16 @@ export function applySimulatorPresets(): void {
   if (presets.system) systemSimulator.set(presets.system)
   wechatSimulator.installed = true
   if (presets.wechat) Object.assign(wechatSimulator, presets.wechat)
+  if (presets.media?.answer) mediaSimulator.answer = presets.media.answer
+  if (presets.permissions) permissionSimulator.states = { ...presets.permissions }
   // openUrl plays a link that came from the server (a banner, a share card).
-  window.__QARELO__ = { app: appSimulator, system: systemSimulator, openUrl, wechat: wechatSimulator }
+  window.__QARELO__ = {
+    app: appSimulator,
+    system: systemSimulator,
+    openUrl,
+    wechat: wechatSimulator,
+    media: mediaSimulator,
+    clipboard: clipboardSimulator,
+    permissions: permissionSimulator,
+  }
 }
