@@ -40,6 +40,9 @@ function byToken(ctx: MockContext): DemoAccount | undefined {
   return ctx.token ? accounts.find((a) => a.token === ctx.token) : undefined
 }
 
+/** The signed-in account of a call, for the other domains of the demo; undefined without one. */
+export const signedInAccount = byToken
+
 /** Checks a code against one sent for this purpose and phone; a used code is gone. Returns the refusal, or null. */
 function useCode(purpose: string, phone: string, captcha: string): string | null {
   const key = `${purpose}:${phone}`
@@ -138,8 +141,10 @@ answer({
   setUserInfo: (ctx) => {
     const found = byToken(ctx)
     if (!found) return expired()
-    const { uid: _uid, phone: _phone, ...edits } = ctx.params as Partial<UserInfo>
+    const { uid: _uid, phone: _phone, is_real_name: _real, ...edits } = ctx.params as Partial<UserInfo>
     found.user = { ...found.user, ...edits }
+    // A name with an identity number on file counts as real-named.
+    if (text(found.user.real_name).trim() && text(found.user.card_id).trim()) found.user.is_real_name = true
     return ok(null, '修改成功')
   },
 

@@ -49,6 +49,10 @@ describe('countdownLabel', () => {
     ['seconds', 60, '60 s'],
     ['seconds', 0, '0 s'],
     ['seconds', null, '获取验证码'],
+    ['retry', 60, '60s后重新获取'],
+    ['retry', 59, '59s后重新获取'],
+    ['retry', 0, '0s后重新获取'],
+    ['retry', null, '获取验证码'],
   ] as const)('%s, %s → %s', (variant, left, expected) => {
     expect(countdownLabel(variant, left)).toBe(expected)
   })

@@ -10,9 +10,9 @@ export const IDLE_LABEL = '获取验证码'
 
 /**
  * How the count reads: "remaining" as "剩余60s" (sign-in and password reset),
- * "seconds" as "60 s" (phone binding).
+ * "seconds" as "60 s" (phone binding), "retry" as "60s后重新获取" (withdrawal).
  */
-export type CountdownVariant = 'remaining' | 'seconds'
+export type CountdownVariant = 'remaining' | 'seconds' | 'retry'
 
 function elapsedMs(sentAt: number, now: number): number {
   // A clock set back after sending counts as no time passed.
@@ -32,5 +32,6 @@ export function msToNextStep(sentAt: number, now: number): number {
 
 export function countdownLabel(variant: CountdownVariant, left: number | null): string {
   if (left === null) return IDLE_LABEL
-  return variant === 'remaining' ? `剩余${left}s` : `${left} s`
+  if (variant === 'remaining') return `剩余${left}s`
+  return variant === 'retry' ? `${left}s后重新获取` : `${left} s`
 }

@@ -80,7 +80,7 @@ describe('profile: what it shows', () => {
   it('shows an unmasked 17-character number, "去校验", the first entry of a book without default', async () => {
     const app = await openProfile(shortIdAccount)
     expect(field(app, CARD).value).toBe('44030419900101123')
-    expect(row(app, '手机号')).toBe('13500000000 去校验')
+    expect(row(app, '手机号')).toBe('13400000000 去校验')
     await tap(app, '去校验')
     expect(app.route()).toBe('pages/subpack/mine/bindPhone')
     expect(currentPage()?.query).toEqual({})

@@ -1,0 +1,80 @@
+import Big from 'big.js'
+import { toDecimal } from '@/features/money/money'
+import type { WithdrawalRecord } from '@/features/withdraw/types'
+import { fail, ok } from '../envelope'
+import { answer, onReset } from '../registry'
+import { demoWithdrawSettings, withdrawSettings } from '../fixtures/withdraw'
+import { signedInAccount } from './account'
+
+// Withdrawal settings and requests. A request is checked the way the server checks it,
+// whatever the page checked before, and becomes a withdrawal under review.
+
+/** Withdrawals made in the demo, by uid, newest first. */
+let made = new Map<string, WithdrawalRecord[]>()
+let nextId = 9001
+
+onReset(() => {
+  made = new Map()
+  nextId = 9001
+})
+
+const expired = () => fail('登录已失效', 110002)
+const WECHAT_LIMIT = new Big(200)
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
+}
+
+/** The withdrawals a user made in the demo, newest first. */
+export function withdrawalsMade(uid: unknown): WithdrawalRecord[] {
+  return made.get(String(uid)) ?? []
+}
+
+function stamp(date: Date): string {
+  const two = (n: number) => String(n).padStart(2, '0')
+  return `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ${two(date.getHours())}:${two(date.getMinutes())}`
+}
+
+answer({
+  extractBank: (ctx) => {
+    const account = signedInAccount(ctx)
+    if (!account) return expired()
+    const own = demoWithdrawSettings[account.token]
+    return ok(own ?? withdrawSettings({ commissionCount: text(account.user.withdrawable) || '0.00' }))
+  },
+
+  extractCash: (ctx) => {
+    const account = signedInAccount(ctx)
+    if (!account) return expired()
+    const settings = demoWithdrawSettings[account.token] ?? withdrawSettings()
+    const minimum = toDecimal(settings.minPrice) ?? new Big(1)
+    const money = toDecimal(ctx.params.money)
+    const balance = toDecimal(account.user.withdrawable) ?? new Big(0)
+    const method = text(ctx.params.extract_type)
+    if (money === null || money.lt(minimum.eq(0) ? 1 : minimum)) return fail(`提现金额不能低于${minimum.toFixed()}元`)
+    if (money.gt(balance)) return fail('可提现金额不足')
+    if (method === 'weixin' && money.gt(WECHAT_LIMIT)) return fail('微信提现,单笔金额不能大于200元')
+    if (!['weixin', 'bank', 'alipay'].includes(method)) return fail('请选择提现方式')
+    if (account.user.is_real_name === false) return fail('请先完成实名认证')
+    const fee = money
+      .times(toDecimal(settings.withdrawal_fee) ?? 0)
+      .div(100)
+      .round(2, Big.roundHalfUp)
+    const record: WithdrawalRecord = {
+      id: nextId++,
+      extract_price: money.toFixed(2),
+      extract_fee: fee.toFixed(2),
+      receive_price: money.minus(fee).toFixed(2),
+      extract_type: method,
+      real_name: text(account.user.real_name),
+      card_id: text(account.user.card_id),
+      status: 0,
+      fail_msg: '',
+      wechat_order_id: '',
+      add_time: stamp(new Date()),
+    }
+    made.set(String(account.user.uid), [record, ...withdrawalsMade(account.user.uid)])
+    account.user.withdrawable = balance.minus(money).toFixed(2)
+    return ok(null, '提现申请已提交')
+  },
+})

@@ -1,0 +1,76 @@
+import { computed, reactive, ref, type Ref } from 'vue'
+import { ApiCatalogue } from '@/api/catalogue'
+import { useInFlight } from './useInFlight'
+import { bindPhoneProblem } from '@/features/account/forms'
+import { say, sendSmsCode } from '@/features/account/sms-code'
+import type { UserInfo } from '@/features/account/types'
+import { fetchUserInfo } from '@/features/account/user-record'
+import { useSmsCountdown } from '@/features/account/useSmsCountdown'
+import { useTimers } from '@/platform/lifecycle'
+import { isBlank } from '@/utils/codes'
+import { realNameProblem, type RealNameForm } from './withdraw-form'
+
+/**
+ * The real-name popup of the withdrawal: name and identity number, and phone binding when
+ * the account has no phone. Once saved it closes and hands back to the page.
+ */
+export function useRealNameStep(options: { user: Ref<UserInfo | null>; saved: () => Promise<void> }) {
+  const timers = useTimers()
+  const shown = ref(false)
+  const form = reactive<RealNameForm>({ agreed: false, real_name: '', card_id: '', phone: '', captcha: '' })
+  const countdown = useSmsCountdown('retry')
+  const saving = useInFlight()
+  const sending = useInFlight()
+
+  const needsPhone = computed(() => isBlank(options.user.value?.phone))
+
+  /** The record to save: the one of the last fetch, or, after binding a phone, a fresh one. */
+  async function recordToSave(): Promise<UserInfo> {
+    if (!needsPhone.value) return options.user.value ?? { uid: '' }
+    await ApiCatalogue.bindPhone({ phone: form.phone, captcha: form.captcha })
+    return fetchUserInfo()
+  }
+
+  function confirm(): Promise<void> {
+    return saving.run(async () => {
+      const problem = realNameProblem(form, !needsPhone.value)
+      if (problem) return say(problem)
+      // A refusal of any call has been shown by the request layer; the popup stays as it is.
+      const done = await recordToSave()
+        .then((record) => ApiCatalogue.setUserInfo({ ...record, real_name: form.real_name, card_id: form.card_id }))
+        .then(
+          () => true,
+          () => false,
+        )
+      if (!done) return
+      say('提交成功')
+      await new Promise<void>((resolve) => timers.timeout(resolve, 1500))
+      shown.value = false
+      await options.saved()
+    })
+  }
+
+  function sendCode(): Promise<void> {
+    return sending.run(async () => {
+      if (countdown.running.value) return
+      const problem = bindPhoneProblem(form.phone)
+      if (problem) return say(problem)
+      if (await sendSmsCode('register', form.phone)) countdown.start()
+    })
+  }
+
+  return {
+    shown,
+    form,
+    needsPhone,
+    countdown,
+    open: () => {
+      shown.value = true
+    },
+    close: () => {
+      shown.value = false
+    },
+    confirm,
+    sendCode,
+  }
+}
