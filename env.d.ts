@@ -13,4 +13,5 @@ interface ImportMetaEnv {
   readonly VITE_ELEME_APP_ID?: string
   readonly VITE_ELEME_SCENE?: string
   readonly VITE_COMPLAINT_ICON?: string
+  readonly VITE_CHAT_HOST?: string
 }

@@ -60,3 +60,17 @@ export const paymentSettings = {
   /** The icon beside "我要投诉" on the bill page; the app's own drawing unless set. */
   complaintIcon: import.meta.env.VITE_COMPLAINT_ICON || '',
 }
+
+// The chat server. The demo answers the chat socket itself, on the app's own host.
+export const chatSettings = {
+  /** Host (and port) of the chat server: connections go to "wss://" + host + "/msg?...". */
+  host: __DEMO__ ? demoChatHost() : (import.meta.env.VITE_CHAT_HOST ?? '').trim(),
+}
+
+function demoChatHost(): string {
+  try {
+    return new URL(appOrigin()).host
+  } catch {
+    return 'localhost'
+  }
+}
