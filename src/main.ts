@@ -3,6 +3,7 @@ import App from './App.vue'
 import { appConfig } from './config'
 import { startHistory } from './platform/navigation/history'
 import { firstStartConsent } from './features/consent/first-start'
+import { chatSocket, type ChatSocket } from './utils/new_chat'
 import './styles/base.css'
 
 async function boot() {
@@ -14,6 +15,8 @@ async function boot() {
   if (!(await firstStartConsent())) return
   const app = createApp(App)
   app.config.globalProperties.baseUrl = appConfig.baseURL
+  // Made here, unconnected: the chat screen connects it.
+  app.config.globalProperties.$socket = chatSocket
   app.mount('#app')
   await startHistory()
 }
@@ -23,5 +26,6 @@ void boot()
 declare module 'vue' {
   interface ComponentCustomProperties {
     baseUrl: string
+    $socket: ChatSocket
   }
 }

@@ -82,18 +82,15 @@ describe('chat socket', () => {
       expect(chatEvents).toEqual(payloads)
     })
 
-    it.each(['not json', '[1]', 'null', '"chat"', '{"data":1}', '{"type":7}'])(
-      'drops %s and logs it',
-      (text) => {
-        const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-        const made = useFakeSockets()
-        new ChatSocket().onStart('t', 'routine')
-        made[0]!.answer(text)
-        expect(chatEvents).toEqual([])
-        expect(greetings).toEqual([])
-        expect(warn).toHaveBeenCalledTimes(1)
-      },
-    )
+    it.each(['not json', '[1]', 'null', '"chat"', '{"data":1}', '{"type":7}'])('drops %s and logs it', (text) => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+      const made = useFakeSockets()
+      new ChatSocket().onStart('t', 'routine')
+      made[0]!.answer(text)
+      expect(chatEvents).toEqual([])
+      expect(greetings).toEqual([])
+      expect(warn).toHaveBeenCalledTimes(1)
+    })
   })
 
   describe('closing', () => {

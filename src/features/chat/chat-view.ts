@@ -80,3 +80,18 @@ export function withNewest(shown: readonly ChatRecord[], record: ChatRecord): Ch
 export function chatFrame(toUid: string, msn: string, msnType: 1 | 2 | 3) {
   return { type: 'chat', data: { to_uid: toUid, msn, msn_type: msnType } }
 }
+
+const HTML_ESCAPES: Record<string, string> = { '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' }
+
+/** Typed text goes out as rich text: what the user typed shows as typed, never as markup. */
+export function textMessage(typed: string): string {
+  return typed.replace(/[&<>"']/g, (c) => HTML_ESCAPES[c]!)
+}
+
+/** The first customer-service party of a `serviceList` reply, or "" when there is none. */
+export function firstParty(data: unknown): string {
+  const list = Array.isArray(data) ? data : (data as { list?: unknown } | null)?.list
+  const first: unknown = Array.isArray(list) ? list[0] : undefined
+  const uid = typeof first === 'object' && first !== null ? (first as { uid?: unknown }).uid : undefined
+  return typeof uid === 'number' || (typeof uid === 'string' && uid !== '') ? String(uid) : ''
+}
