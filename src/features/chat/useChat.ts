@@ -119,7 +119,7 @@ export function useChat() {
     }
     if (!picked) return
     showLoading({ title: '上传中...', mask: true })
-    let url: string | null = null
+    let url: string | null
     try {
       const text = await uploadImage({ file: picked.file, fileName: picked.name, tokenHeader: 'Authorization' })
       url = uploadedUrl(parseUploadReply(text))
