@@ -4,8 +4,13 @@ export function ok<T>(data: T, msg = 'success'): ReplyEnvelope<T> {
   return { status: 200, msg, data }
 }
 
-export function fail(msg: string, status = 400): ReplyEnvelope<null> {
-  return { status, msg, data: null }
+declare const refused: unique symbol
+
+/** A refusal; marked apart from `ok(null)` so that only a refusal may skip the reply's record. */
+export type Failure = ReplyEnvelope<null> & { readonly [refused]: true }
+
+export function fail(msg: string, status = 400): Failure {
+  return { status, msg, data: null } as Failure
 }
 
 /** A page of a list the way the server sends it. */

@@ -1,5 +1,7 @@
 import type { ReplyEnvelope } from '@/api/request'
 import type { OperationKey, Params } from '@/api/catalogue'
+import type { ReplyMap } from '@/api/replies'
+import type { Failure } from './envelope'
 
 export interface MockContext {
   /** The query and the JSON body together. */
@@ -11,13 +13,22 @@ export interface MockContext {
   request: Request
 }
 
+/** Any answer at all: tests feed the screens malformed replies on purpose. */
 export type Resolver = (ctx: MockContext) => ReplyEnvelope | Response | Promise<ReplyEnvelope | Response>
+
+/** What the demo may answer for one operation: the record the screens read, or a refusal. */
+export type DemoAnswer<K extends OperationKey> = ReplyEnvelope<ReplyMap[K]> | Failure | Response
+
+export type DemoResolver<K extends OperationKey> = (ctx: MockContext) => DemoAnswer<K> | Promise<DemoAnswer<K>>
+
+/** Each operation's demo resolver, checked against the reply map. */
+export type DemoResolvers = { [K in OperationKey]?: DemoResolver<K> }
 
 const resolvers = new Map<OperationKey, Resolver>()
 const resets = new Set<() => void>()
 
 /** A domain of the demo API answers these operations. */
-export function answer(map: Partial<Record<OperationKey, Resolver>>): void {
+export function answer(map: DemoResolvers): void {
   for (const [key, resolver] of Object.entries(map)) resolvers.set(key as OperationKey, resolver as Resolver)
 }
 

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp } from '@/test/app'
+import { openScreen } from '@/test/screen'
 import { onHide, onShow } from '@/platform/lifecycle'
 import { findRoute } from '@/routes'
 
@@ -23,7 +23,7 @@ describe('the app going to the background and back', () => {
     )
     const consoleLog = vi.spyOn(console, 'log')
     const consoleError = vi.spyOn(console, 'error').mockImplementation(() => {})
-    await openApp('pages/home/index')
+    await openScreen('pages/home/index')
     log.length = 0
     setVisibility('hidden')
     setVisibility('visible')

@@ -1,13 +1,12 @@
 import { describe, expect, it } from 'vitest'
 import { ApiCatalogue } from '@/api/catalogue'
-import type { MerchantDetail, MerchantPage } from '@/features/merchant/types'
 import { demoMerchants, distanceText } from '../fixtures/merchant'
 
 const seed = demoMerchants()
 
 async function rows(params: Record<string, unknown>) {
-  const reply = await ApiCatalogue.storeList<MerchantPage>({ page: 1, limit: 10, ...params })
-  return reply.data.list ?? []
+  const reply = await ApiCatalogue.storeList({ page: 1, limit: 10, ...params })
+  return reply.data?.list ?? []
 }
 
 describe('demo merchants', () => {
@@ -53,13 +52,13 @@ describe('demo merchants', () => {
 
   it('answers the record, the qualification and the switch', async () => {
     const withQualification = seed.find((m) => m.qualification)!
-    const detail = await ApiCatalogue.storeDetail<{ data: MerchantDetail }>({
+    const detail = await ApiCatalogue.storeDetail({
       id: withQualification.id,
       type: 0,
       route: 1,
     })
-    expect(detail.data.data).toMatchObject({ id: withQualification.id, shop_name: withQualification.shop_name })
-    expect(detail.data.data).not.toHaveProperty('qualification')
+    expect(detail.data?.data).toMatchObject({ id: withQualification.id, shop_name: withQualification.shop_name })
+    expect(detail.data?.data).not.toHaveProperty('qualification')
     expect((await ApiCatalogue.qualificationInfo({ id: withQualification.mb_id })).data).toEqual({
       qualification: withQualification.qualification,
     })

@@ -1,8 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ApiCatalogue } from '@/api/catalogue'
-import type { OrderDetailReply, OrderRecord } from '@/features/order/types'
-import type { PayHandover } from '@/features/payment/types'
-import type { FuelType } from '@/features/bill/types'
+import type { OrderRecord } from '@/features/order/types'
 import { handoverRoute } from '@/features/payment/handover'
 import { demoMerchants } from '../fixtures/merchant'
 import { demoOrders, orderIdOfPackage, paymentOfCounterUrl } from '../fixtures/order'
@@ -12,8 +10,10 @@ const station = demoMerchants().find((m) => m.oil_config)!
 const plain = demoMerchants().find((m) => !m.identification && !m.oil_config)!
 
 async function detail(id: unknown): Promise<OrderRecord> {
-  const reply = await ApiCatalogue.orderDetail<OrderDetailReply>({ order_id: id })
-  return reply.data.order!
+  const reply = await ApiCatalogue.orderDetail({ order_id: id })
+  const order = reply.data?.order
+  if (!order) throw new Error(`no order ${String(id)} in the reply`)
+  return order
 }
 
 describe('demo orders', () => {
@@ -27,7 +27,7 @@ describe('demo orders', () => {
   })
 
   it('a bill order is kept unpaid, paid on the sheet, and then shows as paid', async () => {
-    const reply = await ApiCatalogue.createOrder<PayHandover>({
+    const reply = await ApiCatalogue.createOrder({
       store_id: plain.id,
       money: '100',
       dis_money: '15.00',
@@ -55,7 +55,7 @@ describe('demo orders', () => {
   })
 
   it('the cashier address of appPay names the order and amount; the paid order is not paid twice', async () => {
-    const reply = await ApiCatalogue.appPay<PayHandover>({
+    const reply = await ApiCatalogue.appPay({
       pay_id: '9002',
       pay_platform: 'wechat',
       pay_method: 'mini',
@@ -81,14 +81,14 @@ describe('demo orders', () => {
 
   it('as a test server it answers "test" and the order is paid', async () => {
     setTestPayments(true)
-    const reply = await ApiCatalogue.appPay<PayHandover>({ pay_id: '9002', amount: '31.50', identification: 'mcd' })
+    const reply = await ApiCatalogue.appPay({ pay_id: '9002', amount: '31.50', identification: 'mcd' })
     expect(reply.data).toEqual({ msg: 'test' })
     expect((await detail(9002)).status).toBe(1)
   })
 
   it('keeps orders of other domains so the cashier and the detail agree', async () => {
     const stored = storeOrder({ status: 0, identification: 'kuaidi', amount: '12.00' })
-    const reply = await ApiCatalogue.appPay<PayHandover>({
+    const reply = await ApiCatalogue.appPay({
       pay_id: String(stored.id),
       amount: '12',
       identification: 'kuaidi',
@@ -103,13 +103,13 @@ describe('demo orders', () => {
   })
 
   it('answers the fuel types of a station and none without a configuration', async () => {
-    const types = await ApiCatalogue.assemblyOilNum<FuelType[]>({ oil_config: station.oil_config })
-    expect(types.data.map((t) => t.name)).toEqual(['汽油', '柴油'])
-    expect((await ApiCatalogue.assemblyOilNum<FuelType[]>({ oil_config: '' })).data).toEqual([])
+    const types = await ApiCatalogue.assemblyOilNum({ oil_config: station.oil_config })
+    expect(types.data?.map((t) => t.name)).toEqual(['汽油', '柴油'])
+    expect((await ApiCatalogue.assemblyOilNum({ oil_config: '' })).data).toEqual([])
   })
 
   it('the demo’s sheets show what the order asks and pay it', async () => {
-    const bill = await ApiCatalogue.createOrder<PayHandover>({
+    const bill = await ApiCatalogue.createOrder({
       store_id: plain.id,
       money: '100',
       dis_money: '15.00',
@@ -120,7 +120,7 @@ describe('demo orders', () => {
     expect(sheet).toMatchObject({ shop: plain.shop_name, amount: '85.00' })
     sheet!.pay()
     expect((await detail(route.kind === 'sheet' ? orderIdOfPackage(route.fields.package) : null)).status).toBe(1)
-    const cashier = await ApiCatalogue.appPay<PayHandover>({ pay_id: '9002', amount: '31.50', identification: 'mcd' })
+    const cashier = await ApiCatalogue.appPay({ pay_id: '9002', amount: '31.50', identification: 'mcd' })
     const launch = handoverRoute(cashier.data)
     const mini = launch.kind === 'miniProgram' ? demoPaymentBackend.forCounterUrl(launch.counterUrl) : null
     expect(mini).toMatchObject({ shop: '麦野汉堡（银杏店）', amount: '31.50' })

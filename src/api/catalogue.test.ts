@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { callsTo } from '~mock/registry'
 import { DEMO_API_PATH } from '@/config'
-import { mockOperation } from '@/test/app'
+import { answer } from '@/test/screen'
 import { ApiCatalogue, operationRequest, operations, type OperationKey } from './catalogue'
 
 const defs = Object.entries(operations) as [OperationKey, (typeof operations)[OperationKey]][]
@@ -16,7 +16,7 @@ function callLoosely(key: OperationKey, arg?: unknown) {
 
 function sentUrl(key: OperationKey): URL[] {
   const seen: URL[] = []
-  mockOperation(key, ({ request }) => {
+  answer(key, ({ request }) => {
     seen.push(new URL(request.url))
     return okReply()
   })
@@ -230,7 +230,7 @@ describe('on the wire', () => {
     { type: '', ending: '/0' },
     { type: undefined, ending: '/0' },
   ])('getBillDetail with type $type asks .../commission$ending', async ({ type, ending }) => {
-    mockOperation('getBillDetail', okReply)
+    answer('getBillDetail', okReply)
     await ApiCatalogue.getBillDetail(type === undefined ? { page: 1 } : { type, page: 1 })
     expect(callsTo('getBillDetail')[0]!.path).toBe(`${DEMO_API_PATH}/api/spread/commission${ending}`)
   })
@@ -261,7 +261,7 @@ describe('on the wire', () => {
   it('addNewOrder posts its JSON body to a path that holds its own query', async () => {
     let body: unknown = null
     const urls: URL[] = []
-    mockOperation('addNewOrder', async ({ request }) => {
+    answer('addNewOrder', async ({ request }) => {
       urls.push(new URL(request.url))
       body = await request.clone().json()
       return okReply()
@@ -274,7 +274,7 @@ describe('on the wire', () => {
 
   it("a crafted id stays inside the operation's own endpoint", async () => {
     let ending = ''
-    mockOperation('storeDetail', (ctx) => {
+    answer('storeDetail', (ctx) => {
       ending = ctx.ending
       return okReply()
     })
@@ -285,17 +285,17 @@ describe('on the wire', () => {
   })
 
   it('an id of ".." asks the operation with nothing after its last "/"', async () => {
-    mockOperation('storeDetail', okReply)
+    answer('storeDetail', okReply)
     await ApiCatalogue.storeDetail({ id: '..' })
     expect(callsTo('storeDetail')[0]!.path).toBe(`${DEMO_API_PATH}/api/merchant/detail/`)
   })
 
   it('returns the envelope untouched, and rejects with it untouched', async () => {
     const reply = { status: 200, msg: '成功', data: { list: [{ id: 1 }] }, count: 1 }
-    mockOperation('orderList', () => HttpResponse.json(reply))
+    answer('orderList', () => HttpResponse.json(reply))
     await expect(ApiCatalogue.orderList({ page: 1 })).resolves.toEqual(reply)
     const refusal = { status: 400, msg: '无此订单', data: { id: 2 } }
-    mockOperation('orderDetail', () => HttpResponse.json(refusal))
+    answer('orderDetail', () => HttpResponse.json(refusal))
     await expect(ApiCatalogue.orderDetail({ id: 2 })).rejects.toEqual(refusal)
   })
 })

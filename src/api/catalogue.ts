@@ -1,3 +1,4 @@
+import type { ReplyMap } from './replies'
 import { request, type ReplyEnvelope } from './request'
 
 /**
@@ -140,15 +141,19 @@ export type Params = Record<string, unknown>
 /** What a caller passes: any object of named values, typed interfaces included. */
 export type ParamsInput = object
 
-type Caller<D extends OperationDef> = D['params'] extends 'none'
-  ? <T = unknown>() => Promise<ReplyEnvelope<T>>
-  : D['params'] extends 'bare'
-    ? <T = unknown>(value: string | number) => Promise<ReplyEnvelope<T>>
-    : D['params'] extends 'optional'
-      ? <T = unknown>(params?: ParamsInput) => Promise<ReplyEnvelope<T>>
-      : <T = unknown>(params: ParamsInput) => Promise<ReplyEnvelope<T>>
+/** The reply of one operation: its `data` is the record the reply map names. */
+export type Reply<K extends OperationKey> = Promise<ReplyEnvelope<ReplyMap[K]>>
 
-export type Catalogue = { [K in OperationKey]: Caller<(typeof operations)[K]> }
+// No type argument: the reply type is the map's, so a call cannot claim another.
+type Caller<K extends OperationKey, D extends OperationDef = (typeof operations)[K]> = D['params'] extends 'none'
+  ? () => Reply<K>
+  : D['params'] extends 'bare'
+    ? (value: string | number) => Reply<K>
+    : D['params'] extends 'optional'
+      ? (params?: ParamsInput) => Reply<K>
+      : (params: ParamsInput) => Reply<K>
+
+export type Catalogue = { [K in OperationKey]: Caller<K> }
 
 // Encoded, a value cannot add a "/", "?" or "#"; "." and ".." would still be read as
 // steps up the path by the URL parser, so they end the path with nothing, like a missing value.

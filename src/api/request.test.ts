@@ -7,7 +7,7 @@ import { DEMO_API_PATH } from '@/config'
 import { feedbackState } from '@/platform/feedback'
 import { settled } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
-import { mockOperation, stackPaths } from '@/test/app'
+import { answer, stackPaths } from '@/test/screen'
 import { userInfoRecord } from '~mock/fixtures/account'
 import { request, requestHeaders } from './request'
 
@@ -188,7 +188,7 @@ describe('outcome of a reply', () => {
     storage.set('token', 'tok-1')
     const user = userInfoRecord({ uid: 9, nickname: '小周' })
     storage.set('userInfo', user)
-    mockOperation(keyOf[path], row.reply)
+    answer(keyOf[path], row.reply)
     const method = path === 'api/userinfo' ? 'get' : 'post'
     const call = track(request(path, method, { a: 1 }))
     expect(overlayUp()).toBe(true)
@@ -215,14 +215,14 @@ describe('outcome of a reply', () => {
   it('resolves and rejects with the whole body as it came', async () => {
     const good = { status: 200, msg: 'ok', data: { list: [1] }, extra: '附加' }
     const bad = { status: 410, msg: '已下架', data: { id: 3 }, message: '另一段' }
-    mockOperation('userInfo', jsonReply(good))
-    mockOperation('setUserInfo', jsonReply(bad))
+    answer('userInfo', jsonReply(good))
+    answer('setUserInfo', jsonReply(bad))
     await expect(request('api/userinfo')).resolves.toEqual(good)
     await expect(request('api/user/edit', 'post', {})).rejects.toEqual(bad)
   })
 
   it('rejects a transport failure with an error carrying no msg and no browser text', async () => {
-    mockOperation('userInfo', () => HttpResponse.error())
+    answer('userInfo', () => HttpResponse.error())
     const error: unknown = await request('api/userinfo').then(
       () => 'resolved',
       (e: unknown) => e,
@@ -233,7 +233,7 @@ describe('outcome of a reply', () => {
   })
 
   it('gives up after 60000 ms without a reply', async () => {
-    mockOperation('userInfo', () => new Promise<Response>(() => {}))
+    answer('userInfo', () => new Promise<Response>(() => {}))
     const call = track(request('api/userinfo'))
     await settle()
     await vi.advanceTimersByTimeAsync(59999)
@@ -251,7 +251,7 @@ describe('outcome of a reply', () => {
 describe('what a call sends', () => {
   function capture(key: 'userInfo' | 'setUserInfo' | 'addNewOrder') {
     const seen: { url: string; method: string; type: string | null; body: string }[] = []
-    mockOperation(key, async ({ request }) => {
+    answer(key, async ({ request }) => {
       seen.push({
         url: request.url,
         method: request.method,
@@ -264,7 +264,7 @@ describe('what a call sends', () => {
   }
 
   it('sends the three headers with the token read at each call', async () => {
-    mockOperation('userInfo', jsonReply({ status: 200, msg: '', data: null }))
+    answer('userInfo', jsonReply({ status: 200, msg: '', data: null }))
     storage.set('token', 'first')
     await request('api/userinfo')
     storage.set('token', 'second')
@@ -276,7 +276,7 @@ describe('what a call sends', () => {
   })
 
   it('sends the bare "Bearer " with no token stored, and the call still goes out', async () => {
-    mockOperation('userInfo', jsonReply({ status: 200, msg: '', data: null }))
+    answer('userInfo', jsonReply({ status: 200, msg: '', data: null }))
     expect(requestHeaders()).toEqual({ 'Authori-Zation': 'Bearer ', 'Client-type': 'life', 'Form-type': 'routine' })
     await expect(request('api/userinfo')).resolves.toMatchObject({ status: 200 })
     expect(callsTo('userInfo')[0]!.headers['Authori-Zation']).toBe('Bearer ')
@@ -340,7 +340,7 @@ describe('what a call sends', () => {
 describe('the shared overlay', () => {
   it('shows the masked "加载中..." before the request is sent', async () => {
     let seenWhileSending: unknown = null
-    mockOperation('userInfo', () => {
+    answer('userInfo', () => {
       seenWhileSending = { ...spot() }
       return { status: 200, msg: '', data: null }
     })
@@ -353,8 +353,8 @@ describe('the shared overlay', () => {
 
   it('goes 300 ms after the first reply although a second call still runs', async () => {
     const second = deferred()
-    mockOperation('userInfo', () => ({ status: 200, msg: '', data: null }))
-    mockOperation('userExtInfo', async () => {
+    answer('userInfo', () => ({ status: 200, msg: '', data: null }))
+    answer('userExtInfo', async () => {
       await second.promise
       return { status: 200, msg: '', data: null }
     })
@@ -376,8 +376,8 @@ describe('the shared overlay', () => {
 
   it('goes 1500 ms after the first reply when that one was an expired sign-in', async () => {
     const second = deferred()
-    mockOperation('userInfo', jsonReply({ status: 110002, msg: '', data: null }))
-    mockOperation('userExtInfo', async () => {
+    answer('userInfo', jsonReply({ status: 110002, msg: '', data: null }))
+    answer('userExtInfo', async () => {
       await second.promise
       return { status: 200, msg: '', data: null }
     })
@@ -395,11 +395,11 @@ describe('the shared overlay', () => {
 
   it('a hide scheduled by one call never takes down the toast of another', async () => {
     const slow = deferred()
-    mockOperation('userInfo', async () => {
+    answer('userInfo', async () => {
       await slow.promise
       return { status: 200, msg: '', data: null }
     })
-    mockOperation('setUserInfo', jsonReply({ status: 400, msg: '昵称太长', data: null }))
+    answer('setUserInfo', jsonReply({ status: 400, msg: '昵称太长', data: null }))
     const ok = track(request('api/userinfo'))
     const failing = track(request('api/user/edit', 'post', {}))
     await settle()
@@ -418,7 +418,7 @@ describe('the shared overlay', () => {
   })
 
   it("a transport failure's toast survives its own overlay hide", async () => {
-    mockOperation('userInfo', () => HttpResponse.error())
+    answer('userInfo', () => HttpResponse.error())
     void request('api/userinfo').catch(() => undefined)
     await settle()
     expect(toastText()).toBe('系统错误')
@@ -432,9 +432,9 @@ describe('expired sign-in', () => {
     storage.set('token', 'old')
     const user = userInfoRecord({ uid: 3 })
     storage.set('userInfo', user)
-    mockOperation('userInfo', jsonReply({ status: 110002, msg: '', data: null }))
-    mockOperation('userExtInfo', jsonReply({ status: 110003, msg: '', data: null }))
-    mockOperation('orderList', jsonReply({ status: 110004, msg: '', data: null }))
+    answer('userInfo', jsonReply({ status: 110002, msg: '', data: null }))
+    answer('userExtInfo', jsonReply({ status: 110003, msg: '', data: null }))
+    answer('orderList', jsonReply({ status: 110004, msg: '', data: null }))
     const calls = [request('api/userinfo'), request('api/userExtInfo'), request('api/v2/zq_order/index')].map(track)
     await settle()
     await vi.advanceTimersByTimeAsync(1500)
@@ -477,7 +477,7 @@ describe('log lines', () => {
       vi.spyOn(console, level).mockImplementation(() => {}),
     )
     storage.set('token', SECRET_TOKEN)
-    mockOperation('userInfo', reply)
+    answer('userInfo', reply)
     void request('api/userinfo', 'get', { q: 'x' }).catch(() => undefined)
     await settle()
     const lines = logged(spies)
@@ -491,7 +491,7 @@ describe('log lines', () => {
 
   it('writes "登录已失效" on an expired sign-in', async () => {
     const spy = vi.spyOn(console, 'log').mockImplementation(() => {})
-    mockOperation('userInfo', jsonReply({ status: 110004, msg: '', data: null }))
+    answer('userInfo', jsonReply({ status: 110004, msg: '', data: null }))
     void request('api/userinfo')
     await settle()
     expect(spy.mock.calls.some((args) => args.includes('登录已失效'))).toBe(true)

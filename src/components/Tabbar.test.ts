@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp, stackPaths } from '@/test/app'
+import { openScreen, stackPaths } from '@/test/screen'
 import { findRoute } from '@/routes'
 import Tabbar from './Tabbar.vue'
 
@@ -9,7 +9,7 @@ function tabScreen(index: number) {
   return defineComponent({ setup: () => () => h(Tabbar, { selectedIndex: index }) })
 }
 
-function button(app: Awaited<ReturnType<typeof openApp>>, text: string): HTMLButtonElement {
+function button(app: Awaited<ReturnType<typeof openScreen>>, text: string): HTMLButtonElement {
   const found = [...app.top().querySelectorAll('button')].find((b) => b.textContent?.trim() === text)
   if (!found) throw new Error(`no button ${text}`)
   return found
@@ -19,7 +19,7 @@ describe('Tabbar', () => {
   it('replaces the screen with the tapped item and ignores the highlighted one', async () => {
     vi.spyOn(findRoute('pages/home/index')!, 'load').mockResolvedValue(tabScreen(0))
     vi.spyOn(findRoute('pages/mine/index')!, 'load').mockResolvedValue(tabScreen(1))
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
     expect(button(app, '本地').getAttribute('aria-current')).toBe('page')
     button(app, '本地').click()
     await app.flush()
@@ -33,7 +33,7 @@ describe('Tabbar', () => {
   it('does nothing for its highlighted item even where that item is not the current screen', async () => {
     vi.spyOn(findRoute('pages/shop/index')!, 'load').mockResolvedValue(tabScreen(1))
     vi.spyOn(findRoute('pages/home/index')!, 'load').mockResolvedValue(tabScreen(0))
-    const app = await openApp('pages/shop/index')
+    const app = await openScreen('pages/shop/index')
     button(app, '我的').click()
     await app.flush()
     expect(stackPaths()).toEqual(['pages/shop/index'])

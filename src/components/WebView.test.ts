@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { callLog } from '~mock/registry'
-import { openApp } from '@/test/app'
+import { openScreen } from '@/test/screen'
 import { webSettings } from '@/config'
 import WebView from './WebView.vue'
 
@@ -27,7 +27,7 @@ describe('WebView', () => {
 
 describe('the official-account article screen', () => {
   it('shows the configured article and asks the server nothing', async () => {
-    const app = await openApp('pages/mine/webview')
+    const app = await openScreen('pages/mine/webview')
     expect(app.top().querySelector('iframe')!.getAttribute('src')).toBe(webSettings.articleUrl)
     expect(callLog).toHaveLength(0)
   })

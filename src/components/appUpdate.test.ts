@@ -7,7 +7,7 @@ import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
-import { mockOperation } from '@/test/app'
+import { answer } from '@/test/screen'
 import { appSettings } from '@/config'
 import { saveFile } from '@/platform/download'
 import AppUpdate from './appUpdate.vue'
@@ -43,7 +43,7 @@ describe('the new-version prompt', () => {
   })
 
   it('shows a newer version with its sanitised notes and can be closed', async () => {
-    mockOperation('getUpdateInfo', () =>
+    answer('getUpdateInfo', () =>
       ok({
         version: '9.0.0',
         info: '<p>新增扫码点餐</p><img src=x onerror="alert(1)"><script>alert(2)</script>',
@@ -68,7 +68,7 @@ describe('the new-version prompt', () => {
     ['an older version', { version: '0.9.0', info: '' }],
     ['no record', null],
   ])('stays hidden for %s and reports no new version', async (_case, data) => {
-    mockOperation('getUpdateInfo', () => ok(data))
+    answer('getUpdateInfo', () => ok(data))
     const wrapper = await mounted({ getVer: true })
     expect(wrapper.emitted('isNew')).toEqual([[false]])
     expect(wrapper.text()).toBe('')
@@ -79,7 +79,7 @@ describe('the new-version prompt', () => {
     server.use(
       http.get(PACKAGE, () => new HttpResponse(bytes, { headers: { 'Content-Length': String(bytes.byteLength) } })),
     )
-    mockOperation('getUpdateInfo', () => ok({ version: '9.0.0', info: '', url: PACKAGE }))
+    answer('getUpdateInfo', () => ok({ version: '9.0.0', info: '', url: PACKAGE }))
     const wrapper = await mounted({ getVer: true })
     await wrapper.get('button.app-update__now').trigger('click')
     await vi.waitFor(() => expect(wrapper.text()).toContain('下载进度:3.00M/3.00M'))
@@ -91,7 +91,7 @@ describe('the new-version prompt', () => {
   })
 
   it('downloads nothing from an address that is not a web address', async () => {
-    mockOperation('getUpdateInfo', () => ok({ version: '9.0.0', info: '', url: 'javascript:alert(1)' }))
+    answer('getUpdateInfo', () => ok({ version: '9.0.0', info: '', url: 'javascript:alert(1)' }))
     const wrapper = await mounted({ getVer: true })
     await wrapper.get('button.app-update__now').trigger('click')
     expect(wrapper.find('button.app-update__now').exists()).toBe(true)

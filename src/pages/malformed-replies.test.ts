@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { openApp } from '@/test/app'
+import { openScreen } from '@/test/screen'
 import { storage } from '@/platform/storage'
 import { isRoutePath, type RoutePath } from '@/routes'
 import { memberAccount } from '~mock/fixtures/account'
@@ -41,7 +41,7 @@ describe('a malformed reply never breaks a screen', () => {
         if (args[0] !== 'App Launch' && args[0] !== 'request failed:') errors.push(args)
       })
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
-      const app = await openApp(path, query)
+      const app = await openScreen(path, query)
       await app.flush()
       expect(app.route()).toBe(path)
       expect(app.top().querySelector('.frame-page__body')).not.toBeNull()

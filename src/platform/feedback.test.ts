@@ -1,5 +1,15 @@
 import { describe, expect, it, vi } from 'vitest'
-import { feedbackState, hideLoading, showActionSheet, showLoading, showModal, showToast } from './feedback'
+import { openScreen, stackPaths } from '@/test/screen'
+import {
+  feedbackState,
+  hideLoading,
+  showActionSheet,
+  showLoading,
+  showModal,
+  showToast,
+  toastThenBack,
+} from './feedback'
+import { navigateBack, navigateTo } from './navigation'
 
 const spot = () => (feedbackState.spot ? `${feedbackState.spot.kind}:${feedbackState.spot.text}` : 'none')
 
@@ -52,5 +62,47 @@ describe('feedback place', () => {
     const sheet = showActionSheet({ itemList: ['拍照', '从相册选择'] })
     feedbackState.sheet!.resolve(1)
     await expect(sheet).resolves.toBe(1)
+  })
+})
+
+describe('toast, then back', () => {
+  async function twoScreens() {
+    const screen = await openScreen('pages/mine/index')
+    await navigateTo('pages/home/shopList')
+    await screen.flush()
+    return screen
+  }
+
+  it('shows the message with taps blocked, and closes the screen 1500 ms later', async () => {
+    const screen = await twoScreens()
+    vi.useFakeTimers()
+    toastThenBack('修改成功，请重新登录')
+    expect(feedbackState.spot).toMatchObject({ kind: 'toast', text: '修改成功，请重新登录', mask: true })
+    vi.advanceTimersByTime(1499)
+    await screen.flush()
+    expect(stackPaths()).toEqual(['pages/mine/index', 'pages/home/shopList'])
+    vi.advanceTimersByTime(1)
+    await screen.flush()
+    expect(stackPaths()).toEqual(['pages/mine/index'])
+  })
+
+  it('leaves alone a screen that has closed meanwhile, or that another now stands above', async () => {
+    const screen = await twoScreens()
+    await navigateTo('pages/economical/index')
+    await screen.flush()
+    vi.useFakeTimers()
+    toastThenBack('绑定成功')
+    await navigateBack()
+    await screen.flush()
+    vi.advanceTimersByTime(1500)
+    await screen.flush()
+    expect(stackPaths()).toEqual(['pages/mine/index', 'pages/home/shopList'])
+
+    toastThenBack('绑定成功')
+    await navigateTo('pages/economical/index')
+    await screen.flush()
+    vi.advanceTimersByTime(1500)
+    await screen.flush()
+    expect(stackPaths()).toEqual(['pages/mine/index', 'pages/home/shopList', 'pages/economical/index'])
   })
 })

@@ -1,4 +1,6 @@
 import { reactive } from 'vue'
+import { navigateBack } from './navigation'
+import { currentPage } from './navigation/stack'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
 
@@ -112,6 +114,25 @@ export function showActionSheet(options: ActionSheetOptions): Promise<number | n
       },
     }
   })
+}
+
+/** How long "toast, then leave" shows its message before the screen closes. */
+export const LEAVE_AFTER_MS = 1500
+
+/**
+ * Shows a message, then closes the screen it was shown on after 1500 ms. Taps are blocked
+ * meanwhile; a screen that has closed, or that another stands above, is left alone.
+ */
+export function toastThenBack(title: string): void {
+  showToast({ title, icon: 'none', duration: LEAVE_AFTER_MS, mask: true })
+  const page = currentPage()
+  if (!page) return
+  const cancel = () => clearTimeout(timer)
+  const timer = setTimeout(() => {
+    page.hooks.unload.delete(cancel)
+    if (currentPage() === page) void navigateBack()
+  }, LEAVE_AFTER_MS)
+  page.hooks.unload.add(cancel)
 }
 
 export function resetFeedback(): void {

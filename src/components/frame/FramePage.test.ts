@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp } from '@/test/app'
+import { openScreen } from '@/test/screen'
 import { onPageScroll, onReachBottom } from '@/platform/lifecycle'
 import { findRoute } from '@/routes'
 
@@ -23,7 +23,7 @@ describe('page scrolling', () => {
         },
       }),
     )
-    const app = await openApp('pages/home/search')
+    const app = await openScreen('pages/home/search')
     const body = app.top().querySelector<HTMLElement>('.frame-page__body')!
     scrollBody(body, 600)
     scrollBody(body, 1160)

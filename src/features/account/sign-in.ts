@@ -1,3 +1,4 @@
+import { isRecord } from '@/utils/guards'
 import type { SignInReply } from './types'
 
 export const TICK_MESSAGE = '请先阅读并同意协议'
@@ -16,21 +17,17 @@ export function hidesWechatBlock(info: { platform: string; system: string }): bo
   return info.platform.toLowerCase() === 'ios' && isSystem13OrLater(info.system)
 }
 
-function isObject(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null
-}
-
 /** The token of a sign-in reply, or null when the reply carries none. */
 export function tokenOf(reply: { data?: unknown }): string | null {
   const data = reply.data
-  if (!isObject(data)) return null
+  if (!isRecord(data)) return null
   const token = (data as SignInReply).token
   return typeof token === 'string' && token !== '' ? token : null
 }
 
 /** The server's message of a rejected call; null for a transport error or an empty message. */
 export function rejectionMsg(error: unknown): string | null {
-  if (!isObject(error) || error instanceof Error) return null
+  if (!isRecord(error) || error instanceof Error) return null
   const msg = error.msg
   return typeof msg === 'string' && msg !== '' ? msg : null
 }

@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
-import { useTimers } from '@/platform/lifecycle'
-import { navigateBack } from '@/platform/navigation'
+import { toastThenBack } from '@/platform/feedback'
 import { phoneProblem, resetProblem } from './forms'
 import { rejectionMsg } from './sign-in'
 import { say, sendSmsCode } from './sms-code'
@@ -9,7 +8,6 @@ import { useSmsCountdown } from './useSmsCountdown'
 
 /** The password-reset screen: a code to the phone, then the new password. */
 export function usePasswordReset() {
-  const timers = useTimers()
   const form = reactive({ account: '', captcha: '', password: '' })
   const countdown = useSmsCountdown('remaining')
 
@@ -32,8 +30,7 @@ export function usePasswordReset() {
       (error: unknown) => ({ error }),
     )
     if (failure) return say(rejectionMsg(failure.error) ?? '修改失败')
-    say('修改成功，请重新登录')
-    timers.timeout(() => void navigateBack(), 1500)
+    toastThenBack('修改成功，请重新登录')
   }
 
   return { form, countdown, getCode, submit }

@@ -1,7 +1,6 @@
 import { reactive } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
-import { useTimers } from '@/platform/lifecycle'
-import { navigateBack } from '@/platform/navigation'
+import { toastThenBack } from '@/platform/feedback'
 import { bindPhoneProblem } from './forms'
 import { say, sendSmsCode } from './sms-code'
 import { useSmsCountdown } from './useSmsCountdown'
@@ -9,7 +8,6 @@ import { refreshUserInfo } from './user-record'
 
 /** The phone-binding screen: binds (or verifies again) the account's mobile number. */
 export function usePhoneBinding() {
-  const timers = useTimers()
   const fromLine = reactive({ phone: '', captcha: '', key: undefined as string | undefined })
   const countdown = useSmsCountdown('seconds')
 
@@ -33,8 +31,7 @@ export function usePhoneBinding() {
         () => false,
       )
     if (!bound) return
-    say('绑定成功')
-    timers.timeout(() => void navigateBack(), 1500)
+    toastThenBack('绑定成功')
   }
 
   return { fromLine, countdown, sendCode, handleBind }

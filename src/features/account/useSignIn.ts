@@ -45,7 +45,7 @@ export function useSignIn() {
     return false
   }
 
-  function finish(reply: ReplyEnvelope<SignInReply>): void {
+  function finish(reply: ReplyEnvelope<SignInReply | null>): void {
     const token = tokenOf(reply)
     if (!token) {
       say(reply.msg || '登录失败')
@@ -67,7 +67,7 @@ export function useSignIn() {
     if (!ticked()) return
     const problem = codeSignInProblem(form)
     if (problem) return say(problem)
-    const result = await settle(ApiCatalogue.loginMobile<SignInReply>({ phone: form.account, captcha: form.captcha }))
+    const result = await settle(ApiCatalogue.loginMobile({ phone: form.account, captcha: form.captcha }))
     if (!result.ok) return say(rejectionMsg(result.error) ?? '登录失败')
     finish(result.value)
   }
@@ -76,7 +76,7 @@ export function useSignIn() {
     if (!ticked()) return
     const problem = passwordSignInProblem(form)
     if (problem) return say(problem)
-    const result = await settle(ApiCatalogue.loginH5<SignInReply>({ account: form.account, password: form.password }))
+    const result = await settle(ApiCatalogue.loginH5({ account: form.account, password: form.password }))
     if (result.ok) return finish(result.value)
     const msg = rejectionMsg(result.error)
     if (msg !== INITIAL_PASSWORD_MSG) return say(msg ?? '登录失败')
@@ -98,7 +98,7 @@ export function useSignIn() {
     hideLoading()
     // The one-time code goes with the profile so that the server can verify the sign-in.
     const result = await settle(
-      ApiCatalogue.wechatAppAuth<SignInReply>({ userInfo: profile.value.userInfo, code: profile.value.code }),
+      ApiCatalogue.wechatAppAuth({ userInfo: profile.value.userInfo, code: profile.value.code }),
     )
     if (!result.ok) {
       void showModal({ title: '提示', content: wechatFailureContent(result.error) })

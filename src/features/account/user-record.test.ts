@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { mockOperation } from '@/test/app'
+import { answer } from '@/test/screen'
 import { ok, fail } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { memberAccount, providerAccount } from '~mock/fixtures/account'
@@ -32,7 +32,7 @@ describe('the stored user record', () => {
 
   it('keeps fields it does not know', async () => {
     storage.set('token', memberAccount.token)
-    mockOperation('userInfo', () => ok({ ...memberAccount.user, vip_badge: '金卡' }))
+    answer('userInfo', () => ok({ ...memberAccount.user, vip_badge: '金卡' }))
     await refreshUserInfo()
     expect(storedUserInfo()).toMatchObject({ vip_badge: '金卡' })
   })
@@ -41,7 +41,7 @@ describe('the stored user record', () => {
     storage.set('token', memberAccount.token)
     const before = { uid: 7, nickname: '上次的' } as UserInfo
     storage.set('userInfo', before)
-    mockOperation('userInfo', () => fail('服务繁忙'))
+    answer('userInfo', () => fail('服务繁忙'))
     await expect(refreshUserInfo()).rejects.toMatchObject({ msg: '服务繁忙' })
     expect(storedUserInfo()).toEqual(before)
   })
@@ -66,7 +66,7 @@ describe('the stored user record', () => {
     ['nothing', null],
   ])('treats a reply whose data is %s as a failed fetch', async (_case, data) => {
     storage.set('userInfo', memberAccount.user)
-    mockOperation('userInfo', () => ok(data))
+    answer('userInfo', () => ok(data))
     await expect(refreshUserInfo()).rejects.toBeInstanceOf(UserRecordError)
     await expect(fetchUserInfo()).rejects.toBeInstanceOf(UserRecordError)
     expect(storedUserInfo()).toEqual(memberAccount.user)
@@ -93,7 +93,7 @@ describe('the role record', () => {
   })
 
   it('reads a reply without a record as an empty one', async () => {
-    mockOperation('userExtInfo', () => ok(null))
+    answer('userExtInfo', () => ok(null))
     await expect(fetchUserExtInfo()).resolves.toEqual({})
   })
 })

@@ -2,11 +2,8 @@ import Big from 'big.js'
 import { ApiCatalogue } from '@/api/catalogue'
 import { storage } from '@/platform/storage'
 import { sameCode } from '@/utils/codes'
+import { isRecord } from '@/utils/guards'
 import type { UserExtInfo, UserInfo } from './types'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 /** A 200 reply whose `data` is not a record: treated as a failed fetch. */
 export class UserRecordError extends Error {
@@ -22,7 +19,7 @@ export class UserRecordError extends Error {
  * already shown its message.
  */
 export async function refreshUserInfo(): Promise<UserInfo> {
-  const reply = await ApiCatalogue.userInfo<unknown>({})
+  const reply = await ApiCatalogue.userInfo({})
   if (!isRecord(reply.data)) throw new UserRecordError()
   const record = reply.data as UserInfo
   storage.set('userInfo', record)
@@ -31,7 +28,7 @@ export async function refreshUserInfo(): Promise<UserInfo> {
 
 /** Fetches the user record for one screen's own use, without storing it. */
 export async function fetchUserInfo(): Promise<UserInfo> {
-  const reply = await ApiCatalogue.userInfo<unknown>({})
+  const reply = await ApiCatalogue.userInfo({})
   if (!isRecord(reply.data)) throw new UserRecordError()
   return reply.data as UserInfo
 }
@@ -44,7 +41,7 @@ export function storedUserInfo(): UserInfo | null {
 
 /** The role record; never stored. A reply without a record reads as an empty one. */
 export async function fetchUserExtInfo(): Promise<UserExtInfo> {
-  const reply = await ApiCatalogue.userExtInfo<unknown>()
+  const reply = await ApiCatalogue.userExtInfo()
   return isRecord(reply.data) ? (reply.data as UserExtInfo) : {}
 }
 

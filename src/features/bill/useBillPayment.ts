@@ -2,7 +2,6 @@ import { computed, ref, watch } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import type { MerchantDetail } from '@/features/merchant/types'
 import { payHandover, wechatInstalled } from '@/features/payment/handover'
-import type { PayHandover } from '@/features/payment/types'
 import { showToast } from '@/platform/feedback'
 import { useTimers } from '@/platform/lifecycle'
 import { reLaunch } from '@/platform/navigation'
@@ -46,9 +45,7 @@ export function useBillPayment(focusAmount: () => void) {
 
   async function load(id: string, type: string | undefined) {
     merchantId.value = id
-    const reply = await ApiCatalogue.storeDetail<{ data?: MerchantDetail | null } | null>({ id, type, route: 1 }).catch(
-      () => null,
-    )
+    const reply = await ApiCatalogue.storeDetail({ id, type, route: 1 }).catch(() => null)
     const detail = reply?.data?.data
     if (!detail || typeof detail !== 'object') return
     storeDetail.value = detail
@@ -56,7 +53,7 @@ export function useBillPayment(focusAmount: () => void) {
   }
 
   async function loadFuel(oilConfig: unknown) {
-    const reply = await ApiCatalogue.assemblyOilNum<FuelType[] | null>({ oil_config: oilConfig }).catch(() => null)
+    const reply = await ApiCatalogue.assemblyOilNum({ oil_config: oilConfig }).catch(() => null)
     const types = fuelTypesOf(reply?.data)
     if (types.length === 0) return
     fuelTypes.value = types
@@ -100,7 +97,7 @@ export function useBillPayment(focusAmount: () => void) {
       return
     }
     if (isStation.value && !fuelComplete(fuel.value)) return toast('请选择油号和油枪')
-    const reply = await ApiCatalogue.createOrder<PayHandover | null>(orderRequest()).catch(() => null)
+    const reply = await ApiCatalogue.createOrder(orderRequest()).catch(() => null)
     if (!reply) return
     const outcome = await payHandover(reply.data)
     if (outcome === 'paid') {

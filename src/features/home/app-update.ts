@@ -1,15 +1,6 @@
 // The new-version prompt's rules: comparing versions and the download figures.
 import Big from 'big.js'
 
-/** `getUpdateInfo` → `data`: the newest version, its notes and its package. */
-export interface UpdateInfoRecord {
-  version?: string
-  /** Release notes as HTML; shown only sanitised. */
-  info?: string
-  /** The package address. */
-  url?: string
-}
-
 function parts(version: string): number[] | null {
   const text = version.trim().replace(/^v/i, '')
   if (!/^\d+(\.\d+)*$/.test(text)) return null

@@ -1,10 +1,7 @@
 // What the home page shows, worked out from the server's records.
 import { codeNumber } from '@/utils/codes'
+import { isRecord } from '@/utils/guards'
 import type { BannerItem, CityRecord, HomeConfig, LocatedCity, ShopCategory, ShortcutEntry } from './types'
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
 
 function listOf<T>(value: unknown, keep: (item: unknown) => item is T): T[] {
   return Array.isArray(value) ? value.filter(keep) : []

@@ -44,6 +44,20 @@ export interface CityRecord {
   name: string
 }
 
+/** `cityId` → `data`. */
+export interface CityReply {
+  get?: CityRecord | null
+}
+
+/** `getUpdateInfo` → `data`: the newest version, its notes and its package. */
+export interface UpdateInfoRecord {
+  version?: string
+  /** Release notes as HTML; shown only sanitised. */
+  info?: string
+  /** The package address. */
+  url?: string
+}
+
 /** The city found for a position, with the position, as the home page stores it. */
 export interface LocatedCity extends CityRecord {
   lat: number

@@ -39,7 +39,7 @@ export function useHomeLocation(merchants: HomeList) {
   async function findCity(): Promise<boolean> {
     let reply
     try {
-      reply = await ApiCatalogue.cityId<unknown>({ ...params })
+      reply = await ApiCatalogue.cityId({ ...params })
     } catch {
       return false
     }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fail, ok } from '~mock/envelope'
 import { callLog, callsTo } from '~mock/registry'
 import { merchantItem } from '~mock/fixtures/merchant'
-import { mockOperation, openApp } from '@/test/app'
+import { answer, openScreen } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 import {
   hasQualification,
@@ -82,11 +82,8 @@ describe('local merchant: qualification, then the switch', () => {
 
   it.each(crossed)('qualification $q, switch $s', async ({ data, present, value, asked, route }) => {
     expect(hasQualification(data)).toBe(present)
-    mockOperation(
-      'qualificationInfo',
-      () => ({ status: 200, msg: 'ok', ...(data === undefined ? {} : { data }) }) as never,
-    )
-    mockOperation('shopDetialswitch', () => ok({ life_pay_switch: value }))
+    answer('qualificationInfo', () => ({ status: 200, msg: 'ok', ...(data === undefined ? {} : { data }) }) as never)
+    answer('shopDetialswitch', () => ok({ life_pay_switch: value }))
     const app = await tapped(() => jump(item, 0))
     expect(ruleCalls).toEqual(asked)
     expect(app.route()).toBe(route ?? 'pages/economical/index')
@@ -126,7 +123,7 @@ const RULE_CALLS = new Set(['storeDetail', 'qualificationInfo', 'shopDetialswitc
 let ruleCalls: string[] = []
 
 async function tapped(run: () => Promise<void>) {
-  const app = await openApp('pages/economical/index')
+  const app = await openScreen('pages/economical/index')
   callLog.length = 0
   await run()
   ruleCalls = callLog.map((c) => c.key).filter((k) => RULE_CALLS.has(k))
@@ -143,7 +140,7 @@ describe('jump against the server', () => {
   })
 
   it('asks the qualification by merchant account and opens merchant detail when there is one', async () => {
-    mockOperation('qualificationInfo', () => ok({}))
+    answer('qualificationInfo', () => ok({}))
     const app = await tapped(() => jump(merchantItem({ id: 5, mb_id: 205, identification: '' }), 0))
     expect(callsTo('qualificationInfo')).toHaveLength(1)
     expect(callsTo('qualificationInfo')[0]!.path).toMatch(/\/qualification\/205$/)
@@ -154,7 +151,7 @@ describe('jump against the server', () => {
   })
 
   it('asks the switch after an empty qualification, every time, and opens bill payment', async () => {
-    mockOperation('qualificationInfo', () => ok(null))
+    answer('qualificationInfo', () => ok(null))
     const app = await tapped(() => jump(merchantItem({ id: 5, mb_id: 205 }), 0))
     expect(ruleCalls).toEqual(['qualificationInfo', 'shopDetialswitch'])
     expect(app.route()).toBe('pages/home/storeDetail')
@@ -162,8 +159,8 @@ describe('jump against the server', () => {
   })
 
   it('says "敬请期待~" and stays when bill payment is closed', async () => {
-    mockOperation('qualificationInfo', () => ok(0))
-    mockOperation('shopDetialswitch', () => ok({ life_pay_switch: '0' }))
+    answer('qualificationInfo', () => ok(0))
+    answer('shopDetialswitch', () => ok({ life_pay_switch: '0' }))
     const app = await tapped(() => jump(merchantItem({ id: 5 }), 0))
     expect(app.route()).toBe('pages/economical/index')
     expect(app.toast()).toBe('敬请期待~')
@@ -173,8 +170,8 @@ describe('jump against the server', () => {
     ['qualificationInfo', ['qualificationInfo']],
     ['shopDetialswitch', ['qualificationInfo', 'shopDetialswitch']],
   ] as const)('a failed %s ends the rule with the server message', async (key, asked) => {
-    if (key === 'shopDetialswitch') mockOperation('qualificationInfo', () => ok(null))
-    mockOperation(key, () => fail('服务繁忙'))
+    if (key === 'shopDetialswitch') answer('qualificationInfo', () => ok(null))
+    answer(key, () => fail('服务繁忙'))
     const app = await tapped(() => jump(merchantItem({ id: 5 }), 0))
     expect(ruleCalls).toEqual(asked)
     expect(app.route()).toBe('pages/economical/index')
@@ -182,8 +179,8 @@ describe('jump against the server', () => {
   })
 
   it('finds the account and kind of a scanned merchant from its record', async () => {
-    mockOperation('storeDetail', () => ok({ data: { id: 15, mb_id: 315, identification: '' } }))
-    mockOperation('qualificationInfo', () => ok({ qualification: '资质' }))
+    answer('storeDetail', () => ok({ data: { id: 15, mb_id: 315, identification: '' } }))
+    answer('qualificationInfo', () => ok({ qualification: '资质' }))
     const app = await tapped(() => jump({ id: 15 }, 2))
     expect(ruleCalls).toEqual(['storeDetail', 'qualificationInfo'])
     expect(callsTo('storeDetail')[0]!.params).toMatchObject({ id: '15', type: '2', route: '1' })
@@ -193,7 +190,7 @@ describe('jump against the server', () => {
   })
 
   it('routes a scanned brand merchant by the code in its record', async () => {
-    mockOperation('storeDetail', () => ok({ data: { id: 16, mb_id: 316, identification: 'pzh', storeCode: 'P1' } }))
+    answer('storeDetail', () => ok({ data: { id: 16, mb_id: 316, identification: 'pzh', storeCode: 'P1' } }))
     const app = await tapped(() => jump({ id: 16 }, 1))
     expect(ruleCalls).toEqual(['storeDetail'])
     expect(app.route()).toBe('pages/subpack/sanfangShop/bskPlaceOrder')
@@ -207,7 +204,7 @@ describe('jump against the server', () => {
   })
 
   it('time-honoured: without a store code a coded merchant goes through the lookups', async () => {
-    mockOperation('qualificationInfo', () => ok(false))
+    answer('qualificationInfo', () => ok(false))
     const app = await tapped(() => jumpHonored(merchantItem({ id: 8, identification: 'mcd', storeCode: '' }), 0))
     expect(ruleCalls).toEqual(['qualificationInfo', 'shopDetialswitch'])
     expect(app.route()).toBe('pages/home/storeDetail')

@@ -4,7 +4,7 @@ import { showToast } from '@/platform/feedback'
 import { navigateTo, type QueryInput } from '@/platform/navigation'
 import { isRoutePath, type RoutePath } from '@/routes'
 import { isBlank, sameCode } from '@/utils/codes'
-import type { FeatureSwitches, MerchantDetail, MerchantItem } from './types'
+import type { FeatureSwitches, MerchantItem } from './types'
 
 /** The merchant kind number a screen was opened with; only passed on. */
 export type MerchantType = number | string
@@ -99,9 +99,7 @@ function follow(decision: JumpDecision): void {
  */
 async function completeScannedItem(item: MerchantItem, type: MerchantType): Promise<MerchantItem | null> {
   if (!isBlank(item.mb_id) || !isBlank(item.identification)) return item
-  const detail = await settle(
-    ApiCatalogue.storeDetail<{ data?: MerchantDetail | null }>({ id: item.id, type, route: 1 }),
-  )
+  const detail = await settle(ApiCatalogue.storeDetail({ id: item.id, type, route: 1 }))
   if (!detail.ok) return null
   const record = detail.value?.data
   if (!record) return item
@@ -121,7 +119,7 @@ async function localMerchantJump(item: MerchantItem, type: MerchantType): Promis
     if (toDetail) return follow(toDetail)
   }
   // Nothing is cached: the switch is asked on every use.
-  const switches = await settle(ApiCatalogue.shopDetialswitch<FeatureSwitches | null>({}))
+  const switches = await settle(ApiCatalogue.shopDetialswitch({}))
   if (!switches.ok) return
   follow(routeBySwitch(item, type, switches.value))
 }

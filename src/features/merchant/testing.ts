@@ -1,11 +1,4 @@
 // Helpers for the merchant screens' tests: act as the user on the top screen.
-import type { ReplyEnvelope } from '@/api/request'
-import { fire } from '@/platform/navigation/page'
-import { currentPage } from '@/platform/navigation/stack'
-
-export function reachBottom(): void {
-  fire(currentPage()!, 'reachBottom')
-}
 
 export function buttonByText(root: HTMLElement, text: string): HTMLButtonElement {
   const found = [...root.querySelectorAll('button')].find((b) => (b.textContent ?? '').trim() === text)
@@ -32,22 +25,6 @@ export function submitSearch(root: HTMLElement): void {
 /** The names on the merchant cards, in order. */
 export function cardNames(root: HTMLElement): string[] {
   return [...root.querySelectorAll('.goods-card__name')].map((n) => n.textContent ?? '')
-}
-
-/** Replies a test releases when it wants, to hold a request in flight. */
-export function heldReplies() {
-  const waiting: Array<() => void> = []
-  return {
-    hold<T extends ReplyEnvelope>(reply: () => T): Promise<T> {
-      return new Promise<T>((resolve) => waiting.push(() => resolve(reply())))
-    },
-    release(index: number): void {
-      waiting[index]!()
-    },
-    get count(): number {
-      return waiting.length
-    },
-  }
 }
 
 /** The card that shows a merchant name. */

@@ -62,6 +62,11 @@ export interface MerchantDetail {
   sanitary_food_license?: string[] | null
 }
 
+/** `storeDetail` → `data`: the record sits one level down. */
+export interface MerchantDetailReply {
+  data?: MerchantDetail | null
+}
+
 /** `storeList` → `data`; without `list` the page counts as empty. */
 export interface MerchantPage {
   list?: MerchantItem[] | null

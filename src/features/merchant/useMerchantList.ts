@@ -4,7 +4,7 @@ import { showToast } from '@/platform/feedback'
 import { useTimers } from '@/platform/lifecycle'
 import { usePaging } from '@/features/paging/usePaging'
 import { BOTTOM_DELAY, LIST_LIMIT, LOAD_STATUS_TEXT, loadStatus, merchantPageResult } from './merchant-list'
-import type { MerchantItem, MerchantPage } from './types'
+import type { MerchantItem } from './types'
 
 /**
  * A merchant list asked with `storeList`: `filters` gives the request for a page (without
@@ -19,7 +19,7 @@ export function useMerchantList(filters: (page: number, limit: number) => Params
       const mine = run
       const request = await filters(page, limit)
       try {
-        const reply = await ApiCatalogue.storeList<MerchantPage | null>({ ...request, page, limit })
+        const reply = await ApiCatalogue.storeList({ ...request, page, limit })
         return merchantPageResult(reply.data, limit)
       } catch (error: unknown) {
         // The request layer has shown its own message first.

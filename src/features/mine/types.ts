@@ -1,4 +1,5 @@
 // Records of the user centre's own screens: agreement texts and welfare articles.
+import { isRecord } from '@/utils/guards'
 
 /** The `aboutUs` reply's `data`: one agreement or rule text. */
 export interface AgreementRecord {
@@ -13,10 +14,6 @@ export interface WelfareArticle {
   /** Publication time, a text as the server writes it. */
   add_time?: string
   synopsis?: string
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
 }
 
 /** The HTML of an `aboutUs` reply, or null when the reply carries none. */

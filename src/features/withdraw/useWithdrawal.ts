@@ -95,7 +95,7 @@ export function useWithdrawal() {
   }
 
   function loadSettings(): Promise<void> {
-    return ApiCatalogue.extractBank<unknown>().then(
+    return ApiCatalogue.extractBank().then(
       (reply) => {
         settings.value = isRecord(reply.data) ? (reply.data as WithdrawSettings) : {}
         estimate()

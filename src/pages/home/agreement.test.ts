@@ -1,14 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openApp, stackPaths, type OpenedApp } from '@/test/app'
+import { openScreen, stackPaths, type Screen } from '@/test/screen'
 import { appSimulator } from '@/platform/app'
 import { navigateBack } from '@/platform/navigation'
 import { currentPage } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import { systemSimulator } from '@/platform/system'
 
-const popup = (app: OpenedApp) => app.top().querySelector('[role="dialog"][aria-label="欢迎使用Qarelo生活"]')
+const popup = (app: Screen) => app.top().querySelector('[role="dialog"][aria-label="欢迎使用Qarelo生活"]')
 
-function tap(app: OpenedApp, text: string): Promise<void> {
+function tap(app: Screen, text: string): Promise<void> {
   const target = [...app.top().querySelectorAll<HTMLElement>('button, a')].find((el) => el.textContent?.trim() === text)
   if (!target) throw new Error(`nothing to tap: ${text}`)
   target.click()
@@ -17,7 +17,7 @@ function tap(app: OpenedApp, text: string): Promise<void> {
 
 describe('consent screen', () => {
   it('asks until consent is given, with the consent text in order', async () => {
-    const app = await openApp('pages/home/agreement')
+    const app = await openScreen('pages/home/agreement')
     const text = popup(app)!.textContent!
     const order = [
       '欢迎使用Qarelo生活',
@@ -34,13 +34,13 @@ describe('consent screen', () => {
 
   it('shows an empty screen once consent was given', async () => {
     storage.set('agreementAgree', true)
-    const app = await openApp('pages/home/agreement')
+    const app = await openScreen('pages/home/agreement')
     expect(popup(app)).toBeNull()
     expect(app.text().trim()).toBe('')
   })
 
   it('on agreeing stores the consent and relaunches the home page', async () => {
-    const app = await openApp('pages/home/agreement')
+    const app = await openScreen('pages/home/agreement')
     await tap(app, '同意')
     expect(storage.get('agreementAgree')).toBe(true)
     expect(stackPaths()).toEqual(['pages/home/index'])
@@ -51,7 +51,7 @@ describe('consent screen', () => {
     ['《Qarelo生活隐私政策》', '18'],
     ['《Qarelo生活用户协议》', '17'],
   ])('%s opens the web page of type %s on top, and back finds the popup unchanged', async (link, type) => {
-    const app = await openApp('pages/home/agreement')
+    const app = await openScreen('pages/home/agreement')
     await tap(app, link)
     expect(stackPaths()).toEqual(['pages/home/agreement', 'pages/subpack/mine/xyWeb'])
     expect(currentPage()!.query).toEqual({ type })
@@ -63,7 +63,7 @@ describe('consent screen', () => {
 
   it('on refusing quits on Android', async () => {
     systemSimulator.set({ platform: 'android', system: 'Android 14' })
-    const app = await openApp('pages/home/agreement')
+    const app = await openScreen('pages/home/agreement')
     await tap(app, '拒绝')
     expect(appSimulator.calls).toEqual(['quit'])
     expect(storage.get('agreementAgree')).toBeNull()
@@ -71,7 +71,7 @@ describe('consent screen', () => {
 
   it('on refusing sends an iPhone to the background 0.1 s later, keeping the popup', async () => {
     systemSimulator.set({ platform: 'ios', system: 'iOS 17.2' })
-    const app = await openApp('pages/home/agreement')
+    const app = await openScreen('pages/home/agreement')
     vi.useFakeTimers()
     await tap(app, '拒绝')
     vi.advanceTimersByTime(99)

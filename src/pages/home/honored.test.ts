@@ -2,9 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { fail, ok, page } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { demoMerchants, merchantItem } from '~mock/fixtures/merchant'
-import { mockOperation, openApp } from '@/test/app'
+import { answer, heldReplies, openScreen, reachBottom } from '@/test/screen'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { cardByName, cardNames, heldReplies, reachBottom } from '@/features/merchant/testing'
+import { cardByName, cardNames } from '@/features/merchant/testing'
 
 const ROUTE = 'pages/home/honored'
 const seed = demoMerchants()
@@ -15,7 +15,7 @@ function tab(root: HTMLElement, label: string): HTMLButtonElement {
 
 describe('time-honoured brands page', () => {
   it('lists every heritage merchant near the given position under the carousel and the five tabs', async () => {
-    const app = await openApp(ROUTE, { lat: '30.27', lng: '120.15' })
+    const app = await openScreen(ROUTE, { lat: '30.27', lng: '120.15' })
     expect(app.top().querySelector('h1')?.textContent).toBe('老字号')
     expect(callsTo('storeList')[0]!.params).toEqual({
       page: 1,
@@ -38,7 +38,7 @@ describe('time-honoured brands page', () => {
   })
 
   it('a tab asks its kind from page 1; the chosen tab again asks nothing', async () => {
-    const app = await openApp(ROUTE, { lat: '30.27', lng: '120.15' })
+    const app = await openScreen(ROUTE, { lat: '30.27', lng: '120.15' })
     tab(app.top(), '非遗').click()
     await app.flush()
     expect(callsTo('storeList')[1]!.params).toMatchObject({ page: 1, time_honored_brand: 3 })
@@ -51,10 +51,10 @@ describe('time-honoured brands page', () => {
 
   it('a new tab empties the list at once, before its page comes', async () => {
     const held = heldReplies()
-    mockOperation('storeList', ({ params }) =>
+    answer('storeList', ({ params }) =>
       held.hold(() => ok({ list: [merchantItem({ shop_name: `tab-${String(params.time_honored_brand)}` })] })),
     )
-    const app = await openApp(ROUTE)
+    const app = await openScreen(ROUTE)
     held.release(0)
     await app.flush()
     expect(cardNames(app.top())).toEqual(['tab-0'])
@@ -69,10 +69,10 @@ describe('time-honoured brands page', () => {
 
   it('a tab chosen while a page loads shows only that tab', async () => {
     const held = heldReplies()
-    mockOperation('storeList', ({ params }) =>
+    answer('storeList', ({ params }) =>
       held.hold(() => ok({ list: [merchantItem({ shop_name: `tab-${String(params.time_honored_brand)}` })] })),
     )
-    const app = await openApp(ROUTE)
+    const app = await openScreen(ROUTE)
     tab(app.top(), '地标').click()
     await app.flush()
     held.release(1)
@@ -85,8 +85,8 @@ describe('time-honoured brands page', () => {
   it('loads the next page 300 ms after the last reach of the bottom, once', async () => {
     vi.useFakeTimers()
     const all = Array.from({ length: 15 }, (_, i) => merchantItem({ id: i + 1, shop_name: `店${i + 1}` }))
-    mockOperation('storeList', ({ params }) => ok(page(all, params)))
-    const app = await openApp(ROUTE)
+    answer('storeList', ({ params }) => ok(page(all, params)))
+    const app = await openScreen(ROUTE)
     reachBottom()
     vi.advanceTimersByTime(200)
     reachBottom()
@@ -105,7 +105,7 @@ describe('time-honoured brands page', () => {
 
   it('a page closed before the bottom timer fires asks nothing more', async () => {
     vi.useFakeTimers()
-    mockOperation('storeList', ({ params }) =>
+    answer('storeList', ({ params }) =>
       ok(
         page(
           Array.from({ length: 20 }, (_, i) => merchantItem({ id: i })),
@@ -113,7 +113,7 @@ describe('time-honoured brands page', () => {
         ),
       ),
     )
-    const app = await openApp('pages/economical/index')
+    const app = await openScreen('pages/economical/index')
     await navigateTo(ROUTE)
     await app.flush()
     reachBottom()
@@ -128,8 +128,8 @@ describe('time-honoured brands page', () => {
     vi.useFakeTimers()
     const all = Array.from({ length: 12 }, (_, i) => merchantItem({ id: i + 1, shop_name: `店${i + 1}` }))
     let failing = false
-    mockOperation('storeList', ({ params }) => (failing ? fail('服务繁忙') : ok(page(all, params))))
-    const app = await openApp(ROUTE)
+    answer('storeList', ({ params }) => (failing ? fail('服务繁忙') : ok(page(all, params))))
+    const app = await openScreen(ROUTE)
     failing = true
     reachBottom()
     vi.advanceTimersByTime(300)
@@ -145,9 +145,9 @@ describe('time-honoured brands page', () => {
   })
 
   it('shows "暂无数据" for an empty tab and no carousel when the banners fail', async () => {
-    mockOperation('storeList', () => ok({ list: [] }))
-    mockOperation('bannerList', () => fail('服务繁忙'))
-    const app = await openApp(ROUTE)
+    answer('storeList', () => ok({ list: [] }))
+    answer('bannerList', () => fail('服务繁忙'))
+    const app = await openScreen(ROUTE)
     expect(app.text()).toContain('暂无数据')
     expect(app.top().querySelector('.banner-swipe')).toBeNull()
   })
@@ -161,8 +161,8 @@ describe('time-honoured brands page', () => {
     ],
     ['without a store code the lookups decide', { identification: 'mcd', storeCode: '' }, 'pages/home/storeDetail', 1],
   ])('%s', async (_name, fields, route, lookups) => {
-    mockOperation('storeList', () => ok({ list: [merchantItem({ id: 4, shop_name: '甲', mb_id: 999, ...fields })] }))
-    const app = await openApp(ROUTE)
+    answer('storeList', () => ok({ list: [merchantItem({ id: 4, shop_name: '甲', mb_id: 999, ...fields })] }))
+    const app = await openScreen(ROUTE)
     cardByName(app.top(), '甲').click()
     await app.flush()
     expect(app.route()).toBe(route)

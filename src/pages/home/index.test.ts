@@ -5,7 +5,7 @@ import { demoMerchants, homeConfig } from '~mock/fixtures/merchant'
 import { userInfoRecord } from '~mock/fixtures/account'
 import { ApiCatalogue, type Params } from '@/api/catalogue'
 import type { ReplyEnvelope } from '@/api/request'
-import { buttonByText, byLabel, cardByName, cardNames, heldReplies, reachBottom } from '@/features/merchant/testing'
+import { buttonByText, byLabel, cardByName, cardNames } from '@/features/merchant/testing'
 import { appEvents } from '@/platform/events'
 import { feedbackState } from '@/platform/feedback'
 import { locationSimulator, toGcj02 } from '@/platform/location'
@@ -16,7 +16,7 @@ import { permissionSimulator, type PermissionState } from '@/platform/permission
 import { scannerSimulator } from '@/platform/scanner'
 import { storage } from '@/platform/storage'
 import { systemSimulator } from '@/platform/system'
-import { mockOperation, openApp, type OpenedApp } from '@/test/app'
+import { answer, heldReplies, openScreen, reachBottom, type Screen } from '@/test/screen'
 
 // A fix near the demo's merchants, as the browser reports it (WGS-84).
 const FIX = { latitude: 30.2766, longitude: 120.1505 }
@@ -41,12 +41,12 @@ function phone(platform: string, location: PermissionState = 'unknown') {
   permissionSimulator.states.location = location
 }
 
-async function tap(app: OpenedApp, el: HTMLElement) {
+async function tap(app: Screen, el: HTMLElement) {
   el.click()
   await app.flush()
 }
 
-function tab(app: OpenedApp, name: string): HTMLElement {
+function tab(app: Screen, name: string): HTMLElement {
   const found = [...app.top().querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent?.trim() === name)
   if (!found) throw new Error(`no tab ${name}`)
   return found
@@ -72,7 +72,7 @@ const demoNames = (filter: (m: ReturnType<typeof demoMerchants>[number]) => bool
 function holdStoreList() {
   const held = heldReplies()
   const demo = resolverFor('storeList')!
-  mockOperation('storeList', (ctx: MockContext) => held.hold(() => demo(ctx) as ReplyEnvelope))
+  answer('storeList', (ctx: MockContext) => held.hold(() => demo(ctx) as ReplyEnvelope))
   return held
 }
 
@@ -96,7 +96,7 @@ describe('launch', () => {
     if (cached) storage.set('pplatform', cached)
     locationSimulator.set(FIX)
     const order = watchCalls()
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
 
     expect(order).toEqual(['bannerList', 'categoryList', 'cityId', 'storeList'])
     expect(callsTo('categoryList')[0]!.params).toEqual({ pid: '-1' })
@@ -132,7 +132,7 @@ describe('launch', () => {
     phone(platform, 'denied')
     if (stored) storage.set('addressInfo', stored)
     const order = watchCalls()
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
 
     expect(order).toEqual(['bannerList', 'categoryList', 'storeList'])
     expect(locationSimulator.calls).toBe(0)
@@ -145,8 +145,8 @@ describe('launch', () => {
   it('stops the chain when the city lookup fails: no list, nothing stored', async () => {
     phone('ios')
     locationSimulator.set(FIX)
-    mockOperation('cityId', () => fail('定位信息缺失'))
-    const app = await openApp('pages/home/index')
+    answer('cityId', () => fail('定位信息缺失'))
+    const app = await openScreen('pages/home/index')
     expect(callsTo('storeList')).toHaveLength(0)
     expect(storage.get('addressInfo')).toBeNull()
     expect(app.text()).toContain('未开启定位')
@@ -155,9 +155,9 @@ describe('launch', () => {
 
   it('keeps the carousel, grid and tabs away when their requests fail, and still lists', async () => {
     phone('android', 'denied')
-    mockOperation('bannerList', () => fail('服务繁忙'))
-    mockOperation('categoryList', () => fail('服务繁忙'))
-    const app = await openApp('pages/home/index')
+    answer('bannerList', () => fail('服务繁忙'))
+    answer('categoryList', () => fail('服务繁忙'))
+    const app = await openScreen('pages/home/index')
     expect(app.top().querySelector('[aria-label="快捷入口"]')).toBeNull()
     expect(app.top().querySelectorAll('[role="tab"]')).toHaveLength(0)
     expect(cardNames(app.top())).toHaveLength(10)
@@ -169,7 +169,7 @@ describe('a failed first fix', () => {
     vi.useFakeTimers()
     phone('ios')
     locationSimulator.set({ error: 1 })
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
 
     expect(callsTo('cityId')).toHaveLength(0)
     expect(callsTo('storeList')).toHaveLength(0)
@@ -199,7 +199,7 @@ describe('a failed first fix', () => {
   it('elsewhere asks "需要位置权限" before opening the settings', async () => {
     phone('android', 'authorized')
     locationSimulator.set({ error: 2 })
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
     await tap(app, buttonByText(app.top(), '请允许获取位置信息'))
     const first = await dialog()
     expect([first.title, first.content]).toEqual(['需要位置权限', '请授权位置信息以获取周边服务'])
@@ -219,7 +219,7 @@ describe('the merchant list', () => {
     vi.useFakeTimers()
     phone('ios')
     locationSimulator.set(FIX)
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
     expect(app.text()).toContain('上拉加载更多')
 
     reachBottom()
@@ -249,8 +249,8 @@ describe('the merchant list', () => {
   it('keeps the rows of a failed page, says "加载失败，请重试" and asks the same page again', async () => {
     vi.useFakeTimers()
     phone('android', 'denied')
-    const app = await openApp('pages/home/index')
-    mockOperation('storeList', () => fail('服务繁忙'))
+    const app = await openScreen('pages/home/index')
+    answer('storeList', () => fail('服务繁忙'))
     reachBottom()
     await vi.advanceTimersByTimeAsync(300)
     await app.flush()
@@ -259,7 +259,7 @@ describe('the merchant list', () => {
     expect(app.text()).toContain('上拉加载更多')
 
     const demo = resolverFor('storeList')!
-    mockOperation('storeList', demo)
+    answer('storeList', demo)
     reachBottom()
     await vi.advanceTimersByTimeAsync(300)
     await app.flush()
@@ -270,10 +270,10 @@ describe('the merchant list', () => {
   it('says nothing when a page of an abandoned list fails', async () => {
     phone('android', 'denied')
     const held = heldReplies()
-    mockOperation('storeList', (ctx: MockContext) =>
+    answer('storeList', (ctx: MockContext) =>
       held.hold(() => (ctx.params.cid === '' ? fail('服务繁忙') : (resolverFor('storeList')!(ctx) as ReplyEnvelope))),
     )
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
     await tap(app, tab(app, '美食'))
     held.release(1)
     await app.flush()
@@ -285,8 +285,8 @@ describe('the merchant list', () => {
 
   it('shows "暂无数据" for an empty list, and an empty page for a reply without a list', async () => {
     phone('android', 'denied')
-    mockOperation('storeList', () => ok({}))
-    const app = await openApp('pages/home/index')
+    answer('storeList', () => ok({}))
+    const app = await openScreen('pages/home/index')
     expect(app.text()).toContain('暂无数据')
     expect(app.text()).toContain('没有更多数据了')
   })
@@ -297,7 +297,7 @@ describe('the merchant list', () => {
   ])('a category tapped while a page loads starts the new list; %s and is dropped', async (_case, order) => {
     phone('android', 'denied')
     const held = holdStoreList()
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
     expect(held.count).toBe(1)
 
     await tap(app, tab(app, '美食'))
@@ -316,7 +316,7 @@ describe('the merchant list', () => {
 
   it('sends 0 for 热门 once a tab is tapped', async () => {
     phone('android', 'denied')
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
     await tap(app, tab(app, '美食'))
     await tap(app, tab(app, '热门'))
     expect(callsTo('storeList').map((c) => c.params.cid)).toEqual(['', 1, 0])
@@ -326,7 +326,7 @@ describe('the merchant list', () => {
   it('starts again from page 1 on refreshList, keeping the category', async () => {
     vi.useFakeTimers()
     phone('android', 'denied')
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
     await tap(app, tab(app, '品牌连锁'))
     reachBottom()
     await vi.advanceTimersByTimeAsync(300)
@@ -345,7 +345,7 @@ describe('the merchant list', () => {
 
   it('opens the screen a tapped card names', async () => {
     phone('android', 'denied')
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
     await tap(app, cardByName(app.top(), '禾木小厨'))
     expect(app.route()).toBe('pages/home/storeDetail')
     expect(currentPage()!.query).toEqual({ id: '2', type: '0' })
@@ -357,7 +357,7 @@ describe('the city and the map', () => {
     vi.useFakeTimers()
     phone('ios')
     locationSimulator.set(FIX)
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
     await tap(app, tab(app, '品牌连锁'))
     reachBottom()
     await vi.advanceTimersByTimeAsync(300)
@@ -381,7 +381,7 @@ describe('the city and the map', () => {
   ])('on iOS $name, and no map opens', async ({ code, settings }) => {
     phone('ios')
     locationSimulator.set(FIX)
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
     locationSimulator.set({ error: code })
     await tap(app, buttonByText(app.top(), '杭州市'))
     expect(permissionSimulator.settingsOpened).toBe(settings)
@@ -391,7 +391,7 @@ describe('the city and the map', () => {
   it('elsewhere without the permission explains in "权限申请" first; only 确定 opens the map', async () => {
     phone('android', 'denied')
     mapPickerSimulator.set({ choose: { lat: SHANGHAI.lat, lng: SHANGHAI.lng } })
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
     await tap(app, buttonByText(app.top(), '未开启定位'))
     const asked = await dialog()
     expect(asked.title).toBe('权限申请')
@@ -414,7 +414,7 @@ describe('the city and the map', () => {
     phone('android', 'authorized')
     locationSimulator.set(FIX)
     mapPickerSimulator.set('cancel')
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
     await tap(app, buttonByText(app.top(), '杭州市'))
     expect(mapPickerSimulator.calls).toHaveLength(1)
     expect(callsTo('cityId')).toHaveLength(1)
@@ -427,7 +427,7 @@ describe('the city and the map', () => {
     locationSimulator.set(FIX)
     mapPickerSimulator.set({ choose: { lat: SHANGHAI.lat, lng: SHANGHAI.lng } })
     const held = holdStoreList()
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
     held.release(0)
     await app.flush()
     reachBottom()
@@ -452,7 +452,7 @@ describe('taps above the list', () => {
   it('opens the merchant list from the search box with the current position', async () => {
     phone('ios')
     locationSimulator.set(FIX)
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
     await tap(app, app.top().querySelector<HTMLElement>('.home-search__box')!)
     expect(app.route()).toBe('pages/subpack/express/classfyList')
     expect(currentPage()!.query).toEqual({ title: '全部', lat: String(GCJ.lat), lng: String(GCJ.lng) })
@@ -474,7 +474,7 @@ describe('taps above the list', () => {
   ])('the icon %s opens %s', async (label, route, query) => {
     phone('ios')
     locationSimulator.set(FIX)
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
     await tap(app, buttonByText(app.top(), label))
     expect(app.route()).toBe(route)
     expect(currentPage()!.query).toEqual(query)
@@ -491,8 +491,8 @@ describe('taps above the list', () => {
       ...(config.local_diamond_district ?? [])[i % 10]!,
       comment: `入口${i + 1}`,
     }))
-    mockOperation('bannerList', () => ok({ ...config, local_diamond_district: icons }))
-    const app = await openApp('pages/home/index')
+    answer('bannerList', () => ok({ ...config, local_diamond_district: icons }))
+    const app = await openScreen('pages/home/index')
     const grid = byLabel(app.top(), '快捷入口')
     const byPage = [...grid.querySelectorAll('[data-grid-page]')].map((p) => p.querySelectorAll('button').length)
     expect(byPage).toEqual(pages === 2 ? [10, count - 10] : [count])
@@ -501,7 +501,7 @@ describe('taps above the list', () => {
 
   it('opens the ad wall from its banner and nothing from another', async () => {
     phone('android', 'denied')
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
     await tap(app, byLabel(app.top(), '轮播图2'))
     expect(app.route()).toBe('pages/home/index')
     await tap(app, byLabel(app.top(), '轮播图1'))
@@ -510,7 +510,7 @@ describe('taps above the list', () => {
 
   it('routes a scanned merchant code, opens nothing for another text and says why a scan failed', async () => {
     phone('android', 'denied')
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
 
     scannerSimulator.set({ result: 'https://m.example.cn/s?ms_id=15&route=9&type=2' })
     await tap(app, buttonByText(app.top(), '扫一扫'))
@@ -525,7 +525,7 @@ describe('taps above the list', () => {
     ['a failed scan', { fail: '未识别到二维码' }, '未识别到二维码'],
   ])('%s opens nothing', async (_case, outcome, toast) => {
     phone('android', 'denied')
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
     scannerSimulator.set(outcome)
     await tap(app, buttonByText(app.top(), '扫一扫'))
     expect(callsTo('storeDetail')).toHaveLength(0)
@@ -543,8 +543,8 @@ describe('the floating icons', () => {
   ])('with %i unread service messages the badge reads %s', async (count, badge) => {
     phone('android', 'denied')
     storage.set('token', 'demo-token-member')
-    mockOperation('userInfo', () => ok(userInfoRecord({ service_num: count })))
-    const app = await openApp('pages/home/index')
+    answer('userInfo', () => ok(userInfoRecord({ service_num: count })))
+    const app = await openScreen('pages/home/index')
     expect(storage.get('userInfo')).toMatchObject({ service_num: count })
     const messages = byLabel(app.top(), '消息')
     expect(messages.querySelector('.home-float__badge')?.textContent ?? null).toBe(badge)
@@ -552,14 +552,14 @@ describe('the floating icons', () => {
 
   it('asks for no user record without a token', async () => {
     phone('android', 'denied')
-    await openApp('pages/home/index')
+    await openScreen('pages/home/index')
     expect(callsTo('userInfo')).toHaveLength(0)
   })
 
   it('step aside while the page scrolls and come back 500 ms after the last scroll', async () => {
     vi.useFakeTimers()
     phone('android', 'denied')
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
     const icons = () => app.top().querySelector('.home-float')!
     const scroll = (top: number) => fire(currentPage()!, 'pageScroll', { scrollTop: top })
 
@@ -581,7 +581,7 @@ describe('the floating icons', () => {
 
   it('opens the customer-service chat', async () => {
     phone('android', 'denied')
-    const app = await openApp('pages/home/index')
+    const app = await openScreen('pages/home/index')
     await tap(app, byLabel(app.top(), '在线客服'))
     expect(app.route()).toBe('pages/subpack/kefu/chat')
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
-import { mockOperation, openApp, stackPaths } from '@/test/app'
+import { answer, openScreen, stackPaths } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 import { wechatSimulator } from '@/platform/wechat'
 import { cashierLaunch } from '@/features/payment/handover'
@@ -13,7 +13,7 @@ const masked = () => document.querySelector('.frame-toast--mask') !== null
 
 describe('cashier', () => {
   it('shows the amount exactly as the caller wrote it', async () => {
-    const app = await openApp(ROUTE, { id: '7', amount: '25.5', identification: 'kuaidi' })
+    const app = await openScreen(ROUTE, { id: '7', amount: '25.5', identification: 'kuaidi' })
     expect(app.text()).toContain('支付金额￥25.5')
     expect(app.text()).toContain('微信')
     expect(app.text()).toContain('立即支付 ￥25.5')
@@ -21,7 +21,7 @@ describe('cashier', () => {
   })
 
   it('asks for WeChat first and sends nothing without it', async () => {
-    const app = await openApp(ROUTE, brandOrder)
+    const app = await openScreen(ROUTE, brandOrder)
     tap(app.top(), '立即支付 ￥31.50')
     await app.flush()
     expect(app.toast()).toBe('请先安装微信，在进行支付')
@@ -31,7 +31,7 @@ describe('cashier', () => {
 
   it('starts the payment, opens the cashier mini-program and then the result page', async () => {
     wechatSimulator.installed = true
-    const app = await openApp(ROUTE, brandOrder)
+    const app = await openScreen(ROUTE, brandOrder)
     tap(app.top(), '立即支付 ￥31.50')
     await app.flush()
     expect(callsTo('appPay')[0]!.params).toEqual({
@@ -53,7 +53,7 @@ describe('cashier', () => {
 
   it('sends no phone for a parcel', async () => {
     wechatSimulator.installed = true
-    const app = await openApp(ROUTE, { id: '501', amount: '12', identification: 'kuaidi' })
+    const app = await openScreen(ROUTE, { id: '501', amount: '12', identification: 'kuaidi' })
     tap(app.top(), '立即支付 ￥12')
     await app.flush()
     expect(callsTo('appPay')[0]!.params).not.toHaveProperty('phone')
@@ -63,7 +63,7 @@ describe('cashier', () => {
   it('stays when WeChat cannot open the mini-program', async () => {
     wechatSimulator.installed = true
     wechatSimulator.miniProgram = 'fail'
-    const app = await openApp(ROUTE, brandOrder)
+    const app = await openScreen(ROUTE, brandOrder)
     tap(app.top(), '立即支付 ￥31.50')
     await app.flush()
     expect(stackPaths()).toEqual([ROUTE])
@@ -71,13 +71,13 @@ describe('cashier', () => {
 
   it('stays with the server’s message when the payment is refused, and can start again', async () => {
     wechatSimulator.installed = true
-    mockOperation('appPay', () => fail('订单已过期'))
-    const app = await openApp(ROUTE, brandOrder)
+    answer('appPay', () => fail('订单已过期'))
+    const app = await openScreen(ROUTE, brandOrder)
     tap(app.top(), '立即支付 ￥31.50')
     await app.flush()
     expect(app.toast()).toBe('订单已过期')
     expect(stackPaths()).toEqual([ROUTE])
-    mockOperation('appPay', () => ok({ is_d1: 1, counter_url: 'https://pay.example.com/c/2' }))
+    answer('appPay', () => ok({ is_d1: 1, counter_url: 'https://pay.example.com/c/2' }))
     tap(app.top(), '立即支付 ￥31.50')
     await app.flush()
     expect(callsTo('appPay')).toHaveLength(2)
@@ -94,8 +94,8 @@ describe('cashier', () => {
     async (identification, kind, path, query) => {
       vi.useFakeTimers()
       wechatSimulator.installed = true
-      mockOperation('appPay', () => ok({ msg: 'test' }))
-      const app = await openApp(ROUTE, { ...brandOrder, identification })
+      answer('appPay', () => ok({ msg: 'test' }))
+      const app = await openScreen(ROUTE, { ...brandOrder, identification })
       tap(app.top(), '立即支付 ￥31.50')
       await app.flush()
       expect(app.toast()).toBe('测试环境模拟支付成功')
@@ -114,8 +114,8 @@ describe('cashier', () => {
   it('a page closed before the delay goes nowhere', async () => {
     vi.useFakeTimers()
     wechatSimulator.installed = true
-    mockOperation('appPay', () => ok({ msg: 'test' }))
-    const app = await openApp(ROUTE, brandOrder)
+    answer('appPay', () => ok({ msg: 'test' }))
+    const app = await openScreen(ROUTE, brandOrder)
     tap(app.top(), '立即支付 ￥31.50')
     await app.flush()
     const { reLaunch } = await import('@/platform/navigation')

@@ -2,14 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { orderRecord } from '~mock/fixtures/order'
-import { mockOperation, openApp, stackPaths } from '@/test/app'
+import { answer, openScreen, stackPaths } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 import { buttonNamed, tap } from '@/features/payment/testing'
 
 const ROUTE = 'pages/home/paymentSuccess'
 
 function answerOrder(status: number | string, ticketStatus?: number | string) {
-  mockOperation('orderDetail', () =>
+  answer('orderDetail', () =>
     ok({
       order: orderRecord({
         id: 42,
@@ -22,7 +22,7 @@ function answerOrder(status: number | string, ticketStatus?: number | string) {
 
 describe('payment result', () => {
   it('asks nothing by itself and goes home on "返回首页"', async () => {
-    const app = await openApp(ROUTE, { id: '42', identification: 'mcd' })
+    const app = await openScreen(ROUTE, { id: '42', identification: 'mcd' })
     expect(app.text()).toContain('支付结果查询中')
     expect(buttonNamed(app.top(), '查看订单')).toBeTruthy()
     expect(callsTo('orderDetail')).toHaveLength(0)
@@ -32,7 +32,7 @@ describe('payment result', () => {
   })
 
   it('a parcel: "返回列表" opens the shipment list without asking the server', async () => {
-    const app = await openApp(ROUTE, { id: '501', identification: 'kuaidi' })
+    const app = await openScreen(ROUTE, { id: '501', identification: 'kuaidi' })
     tap(app.top(), '返回列表')
     await app.flush()
     expect(app.route()).toBe('pages/subpack/express/kuaididan')
@@ -41,7 +41,7 @@ describe('payment result', () => {
   })
 
   it('an empty code: "查看订单" does nothing', async () => {
-    const app = await openApp(ROUTE, { id: '42' })
+    const app = await openScreen(ROUTE, { id: '42' })
     tap(app.top(), '查看订单')
     await app.flush()
     expect(stackPaths()).toEqual([ROUTE])
@@ -61,7 +61,7 @@ describe('payment result', () => {
     ['dianying', 1, 3, 'pages/mine/goodsDetail2'],
   ])('%j with status %j and ticketing %j opens %j', async (identification, status, ticketStatus, path) => {
     answerOrder(status, ticketStatus)
-    const app = await openApp(ROUTE, { id: '42', identification })
+    const app = await openScreen(ROUTE, { id: '42', identification })
     tap(app.top(), '查看订单')
     await app.flush()
     expect(callsTo('orderDetail')[0]!.params).toEqual({ order_id: '42' })
@@ -75,7 +75,7 @@ describe('payment result', () => {
   })
 
   it('asks afresh on each tap: once paid, the order opens', async () => {
-    const app = await openApp(ROUTE, { id: '9002', identification: 'mcd' })
+    const app = await openScreen(ROUTE, { id: '9002', identification: 'mcd' })
     tap(app.top(), '查看订单')
     await app.flush()
     expect(app.toast()).toBe('该订单未付款')
@@ -87,8 +87,8 @@ describe('payment result', () => {
   })
 
   it('stays with the server’s message when the order cannot be read', async () => {
-    mockOperation('orderDetail', () => fail('订单不存在'))
-    const app = await openApp(ROUTE, { id: '1', identification: 'kfc' })
+    answer('orderDetail', () => fail('订单不存在'))
+    const app = await openScreen(ROUTE, { id: '1', identification: 'kfc' })
     tap(app.top(), '查看订单')
     await app.flush()
     expect(app.toast()).toBe('订单不存在')

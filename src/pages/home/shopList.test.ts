@@ -1,10 +1,10 @@
 import { describe, expect, it } from 'vitest'
 import { callLog } from '~mock/registry'
-import { openApp } from '@/test/app'
+import { openScreen } from '@/test/screen'
 
 describe('placeholder screens', () => {
   it('nearby shops: three tabs over three sample cards; a tab only marks itself', async () => {
-    const app = await openApp('pages/home/shopList')
+    const app = await openScreen('pages/home/shopList')
     const tabs = [...app.top().querySelectorAll<HTMLButtonElement>('[role="tab"]')]
     expect(tabs.map((t) => t.textContent?.trim())).toEqual(['全部', '推荐商店', '新店入驻'])
     const cards = () => [...app.top().querySelectorAll('li')].map((li) => li.textContent)
@@ -19,13 +19,13 @@ describe('placeholder screens', () => {
   })
 
   it('e-commerce savings shows its one text', async () => {
-    const app = await openApp('pages/economical/index')
+    const app = await openScreen('pages/economical/index')
     expect([...app.top().querySelectorAll('p')].map((p) => p.textContent)).toEqual(['电商省钱'])
     expect(callLog).toHaveLength(0)
   })
 
   it('source goods shows only the bottom bar with its second item marked', async () => {
-    const app = await openApp('pages/shop/index')
+    const app = await openScreen('pages/shop/index')
     const marked = app.top().querySelector('nav [aria-current="page"]')
     expect(marked?.textContent?.trim()).toBe('我的')
     expect(callLog).toHaveLength(0)

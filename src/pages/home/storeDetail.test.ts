@@ -3,7 +3,7 @@ import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { demoMerchants, merchantDetail } from '~mock/fixtures/merchant'
 import { signedFields } from '~mock/fixtures/order'
-import { mockOperation, openApp, stackPaths } from '@/test/app'
+import { answer, openScreen, stackPaths } from '@/test/screen'
 import type { MerchantDetail } from '@/features/merchant/types'
 import { cashierLaunch } from '@/features/payment/handover'
 import { buttonNamed, inputNamed, tap, typeInto } from '@/features/payment/testing'
@@ -19,12 +19,12 @@ const ID = String(plain.id)
 
 function merchant(overrides: Partial<MerchantDetail> = {}) {
   const detail = merchantDetail({ id: plain.id, shop_name: '云栖美甲', discount: 15, red_rate: 0.02, ...overrides })
-  mockOperation('storeDetail', () => ok({ data: detail }))
+  answer('storeDetail', () => ok({ data: detail }))
   return detail
 }
 
 async function open(query: Record<string, string> = { id: ID, type: '1' }) {
-  const app = await openApp(ROUTE, query)
+  const app = await openScreen(ROUTE, query)
   const amount = () => inputNamed(app.top(), '消费金额')
   return {
     app,
@@ -117,7 +117,7 @@ describe('bill payment', () => {
   it('an amount typed before the merchant arrives saves 0.00 until it changes again', async () => {
     const detail = merchantDetail({ id: plain.id, discount: 15 })
     let release: () => void = () => {}
-    mockOperation('storeDetail', () => new Promise((resolve) => (release = () => resolve(ok({ data: detail })))))
+    answer('storeDetail', () => new Promise((resolve) => (release = () => resolve(ok({ data: detail })))))
     const { app, type } = await open()
     await type('100')
     expect(app.text()).toContain('-￥0.00')
@@ -129,7 +129,7 @@ describe('bill payment', () => {
   })
 
   it('a merchant that does not arrive leaves dashes and a discount of 0', async () => {
-    mockOperation('storeDetail', () => fail('店铺不存在'))
+    answer('storeDetail', () => fail('店铺不存在'))
     const { app, type } = await open()
     expect(app.toast()).toBe('店铺不存在')
     expect(app.text()).toContain('0%')
@@ -246,7 +246,7 @@ describe('paying the bill', () => {
     vi.useFakeTimers()
     merchant()
     wechatSimulator.installed = true
-    mockOperation('createOrder', () => ok({ is_d1: isD1, counter_url: 'https://pay.example.com/c?o=77' }))
+    answer('createOrder', () => ok({ is_d1: isD1, counter_url: 'https://pay.example.com/c?o=77' }))
     const { app, amount, type, pay } = await open()
     await type('100')
     await pay()
@@ -263,7 +263,7 @@ describe('paying the bill', () => {
   it('a reply with nothing to pay with is a failed payment', async () => {
     merchant()
     wechatSimulator.installed = true
-    mockOperation('createOrder', () => ok({ is_d1: 0, counter_url: '' }))
+    answer('createOrder', () => ok({ is_d1: 0, counter_url: '' }))
     const { app, type, pay } = await open()
     await type('100')
     await pay()
@@ -274,7 +274,7 @@ describe('paying the bill', () => {
   it('a refused order shows the server’s message and keeps the amount', async () => {
     merchant()
     wechatSimulator.installed = true
-    mockOperation('createOrder', () => fail('商家暂停营业'))
+    answer('createOrder', () => fail('商家暂停营业'))
     const { app, amount, type, pay } = await open()
     await type('100')
     await pay()
@@ -341,7 +341,7 @@ describe('a filling station', () => {
   })
 
   it('without fuel types it is paid as an ordinary merchant', async () => {
-    mockOperation('assemblyOilNum', () => ok([]))
+    answer('assemblyOilNum', () => ok([]))
     const { app, type, pay } = await openStation()
     expect(app.text()).not.toContain('选择油枪/油号')
     await type('200')

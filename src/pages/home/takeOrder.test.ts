@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { ok } from '~mock/envelope'
 import { callLog, callsTo } from '~mock/registry'
 import { merchantDetail } from '~mock/fixtures/merchant'
-import { mockOperation, openApp, stackPaths } from '@/test/app'
+import { answer, openScreen, stackPaths } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 import { tap } from '@/features/payment/testing'
 
@@ -14,7 +14,7 @@ function checked(root: HTMLElement): string[] {
 
 describe('order mock-up', () => {
   it('loads the merchant by id alone and shows its header', async () => {
-    mockOperation('storeDetail', () =>
+    answer('storeDetail', () =>
       ok({
         data: merchantDetail({
           shop_name: '禾木小厨',
@@ -25,7 +25,7 @@ describe('order mock-up', () => {
         }),
       }),
     )
-    const app = await openApp(ROUTE, { id: '2' })
+    const app = await openScreen(ROUTE, { id: '2' })
     expect(callsTo('storeDetail')[0]!.params).toEqual({ id: '2' })
     expect(app.text()).toContain('禾木小厨')
     expect(app.text()).toContain('周一,周五 10:30-22:00')
@@ -35,7 +35,7 @@ describe('order mock-up', () => {
   })
 
   it('selects one way to pay at a time, and reads nothing of it', async () => {
-    const app = await openApp(ROUTE, { id: '2' })
+    const app = await openScreen(ROUTE, { id: '2' })
     const before = callLog.length
     expect(checked(app.top())).toEqual(['微信支付'])
     tap(app.top(), '折上折支付')
@@ -49,7 +49,7 @@ describe('order mock-up', () => {
   })
 
   it('"提交订单" opens the cashier with no query at all', async () => {
-    const app = await openApp(ROUTE, { id: '2' })
+    const app = await openScreen(ROUTE, { id: '2' })
     tap(app.top(), '提交订单')
     await app.flush()
     expect(stackPaths()).toEqual([ROUTE, 'pages/home/payment'])

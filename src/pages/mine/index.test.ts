@@ -2,40 +2,40 @@ import { describe, expect, it } from 'vitest'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { memberAccount, noRoleAccount, providerAccount } from '~mock/fixtures/account'
-import { mockOperation, openApp, stackPaths, type OpenedApp } from '@/test/app'
+import { answer, openScreen, stackPaths, type Screen } from '@/test/screen'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { currentPage } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import logo from '@/static/account/logo.svg'
 
-function buttons(app: OpenedApp): HTMLButtonElement[] {
+function buttons(app: Screen): HTMLButtonElement[] {
   return [...app.top().querySelectorAll('button')]
 }
 
-function tap(app: OpenedApp, text: string): Promise<void> {
+function tap(app: Screen, text: string): Promise<void> {
   const found = buttons(app).find((b) => b.textContent?.trim().endsWith(text) || b.getAttribute('aria-label') === text)
   if (!found) throw new Error(`no button ${text}`)
   found.click()
   return app.flush()
 }
 
-function gridLabels(app: OpenedApp, title: string): string[] | null {
+function gridLabels(app: Screen, title: string): string[] | null {
   const grid = app.top().querySelector(`section[aria-label="${title}"]`)
   return grid ? [...grid.querySelectorAll('button')].map((b) => b.textContent!.trim()) : null
 }
 
-function figures(app: OpenedApp): string[] {
+function figures(app: Screen): string[] {
   const grid = app.top().querySelector('section[aria-label="我的收益"]')!
   return [...grid.querySelectorAll('button')]
     .filter((b) => b.children.length === 2)
     .map((b) => [...b.children].map((c) => c.textContent!.trim()).join(' '))
 }
 
-const hasBanner = (app: OpenedApp) => !!app.top().querySelector('img[alt="兑换QareloTessivo拓店系统"]')
+const hasBanner = (app: Screen) => !!app.top().querySelector('img[alt="兑换QareloTessivo拓店系统"]')
 
-async function openSignedIn(token: string): Promise<OpenedApp> {
+async function openSignedIn(token: string): Promise<Screen> {
   storage.set('token', token)
-  return openApp('pages/mine/index')
+  return openScreen('pages/mine/index')
 }
 
 const TEN = [
@@ -53,7 +53,7 @@ const TEN = [
 
 describe('user centre signed out', () => {
   it('fetches nothing and looks signed out', async () => {
-    const app = await openApp('pages/mine/index')
+    const app = await openScreen('pages/mine/index')
     expect(callsTo('userInfo')).toHaveLength(0)
     expect(callsTo('userExtInfo')).toHaveLength(0)
     expect(app.text()).toContain('个人中心')
@@ -99,7 +99,7 @@ describe('user centre signed out', () => {
     ['本月预估(元)', 'pages/commisson/order', { status: '1' }],
     ['已到账(元)', 'pages/commisson/order', { status: '1' }],
   ])('"%s" pushes %s with %j', async (text, route, query) => {
-    const app = await openApp('pages/mine/index')
+    const app = await openScreen('pages/mine/index')
     await tap(app, text)
     expect(stackPaths()).toEqual(['pages/mine/index', route])
     expect(currentPage()!.query).toEqual(query)
@@ -136,7 +136,7 @@ describe('user centre signed in', () => {
     ['a failed role record', () => memberAccount.token, () => fail('系统繁忙'), '会员'],
     ['an unknown non-zero isBd', () => memberAccount.token, () => ok({ isBd: '3' }), '服务商'],
   ])('with %s shows the header but no grid and no banner', async (_case, token, ext, label) => {
-    if (ext) mockOperation('userExtInfo', ext)
+    if (ext) answer('userExtInfo', ext)
     const app = await openSignedIn(token())
     expect(app.top().querySelector('.mine-header__role')!.textContent).toBe(label)
     expect(app.text()).toContain('立即提现')
@@ -146,7 +146,7 @@ describe('user centre signed in', () => {
   })
 
   it('does not wait for the user record before asking the role record', async () => {
-    mockOperation('userInfo', () => new Promise(() => {}))
+    answer('userInfo', () => new Promise(() => {}))
     await openSignedIn(memberAccount.token)
     expect(callsTo('userInfo')).toHaveLength(1)
     expect(callsTo('userExtInfo')).toHaveLength(1)
@@ -154,7 +154,7 @@ describe('user centre signed in', () => {
 
   it('keeps the signed-out look and the stored copy when the user record fails', async () => {
     storage.set('userInfo', providerAccount.user)
-    mockOperation('userInfo', () => fail('系统繁忙'))
+    answer('userInfo', () => fail('系统繁忙'))
     const app = await openSignedIn(memberAccount.token)
     expect(app.text()).toContain('请登录')
     expect(app.toast()).toBe('系统繁忙')
@@ -196,9 +196,7 @@ describe('user centre signed in', () => {
     const app = await openSignedIn(memberAccount.token)
     await navigateTo('pages/subpack/mine/easterEgg')
     await app.flush()
-    mockOperation('userInfo', () =>
-      ok({ ...memberAccount.user, nickname: '林新名', avatar: 'https://img.example.com/a.png' }),
-    )
+    answer('userInfo', () => ok({ ...memberAccount.user, nickname: '林新名', avatar: 'https://img.example.com/a.png' }))
     await navigateBack()
     await app.flush()
     expect(callsTo('userInfo')).toHaveLength(2)

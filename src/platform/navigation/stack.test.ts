@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openApp, stackPaths } from '@/test/app'
+import { openScreen, stackPaths } from '@/test/screen'
 import { onHide, onLoad, onReady, onShow, onUnload, useTimers } from '@/platform/lifecycle'
 import { useAppEvent, appEvents } from '@/platform/events'
 import { backPage, currentPage, pages, pushPage, relaunchPage, replacePage, settled } from './stack'
@@ -45,7 +45,7 @@ async function start() {
   stub('pages/home/index', 'home')
   stub('pages/mine/index', 'mine')
   stub('pages/home/search', 'search')
-  await openApp('pages/home/index')
+  await openScreen('pages/home/index')
   log.length = 0
 }
 
@@ -146,7 +146,7 @@ describe('page stack', () => {
       }),
     )
     stub('pages/home/index', 'home')
-    await openApp('pages/home/index')
+    await openScreen('pages/home/index')
     vi.useFakeTimers()
     await pushPage('pages/home/search')
     await settle()

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { buildUrl, parseUrl } from './url'
 import { openUrl } from './index'
-import { openApp, stackPaths } from '@/test/app'
+import { openScreen, stackPaths } from '@/test/screen'
 
 describe('addresses', () => {
   it.each([
@@ -33,7 +33,7 @@ describe('links from outside', () => {
     ['', false],
     ['/pages/home/search?keyword=a', true],
   ])('%s opens a screen: %s', async (url, opens) => {
-    await openApp('pages/home/index')
+    await openScreen('pages/home/index')
     expect(await openUrl(url)).toBe(opens)
     expect(stackPaths()).toEqual(opens ? ['pages/home/index', 'pages/home/search'] : ['pages/home/index'])
   })

@@ -2,23 +2,14 @@ import { describe, expect, it } from 'vitest'
 import { fail, ok, page } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { merchantItem } from '~mock/fixtures/merchant'
-import { mockOperation, openApp } from '@/test/app'
+import { answer, heldReplies, openScreen, reachBottom } from '@/test/screen'
 import { storage } from '@/platform/storage'
 import { currentPage } from '@/platform/navigation/stack'
-import {
-  buttonByText,
-  byLabel,
-  cardByName,
-  cardNames,
-  heldReplies,
-  reachBottom,
-  submitSearch,
-  typeInto,
-} from '@/features/merchant/testing'
+import { buttonByText, byLabel, cardByName, cardNames, submitSearch, typeInto } from '@/features/merchant/testing'
 
 const ROUTE = 'pages/subpack/express/classfyList'
 
-function search(app: Awaited<ReturnType<typeof openApp>>, text: string) {
+function search(app: Awaited<ReturnType<typeof openScreen>>, text: string) {
   typeInto(byLabel<HTMLInputElement>(app.top(), '请输入店铺名称'), text)
   submitSearch(app.top())
   return app.flush()
@@ -27,7 +18,7 @@ function search(app: Awaited<ReturnType<typeof openApp>>, text: string) {
 describe('merchant list page', () => {
   it('opened from the search box: titled, lists nothing and shows the history', async () => {
     storage.set('search_localife_history', ['面', '咖啡'])
-    const app = await openApp(ROUTE, { title: '全部', lat: 30.27, lng: 120.15 })
+    const app = await openScreen(ROUTE, { title: '全部', lat: 30.27, lng: 120.15 })
     expect(currentPage()?.title.value).toBe('全部')
     expect(callsTo('storeList')).toHaveLength(0)
     expect(app.text()).toContain('历史搜索')
@@ -37,7 +28,7 @@ describe('merchant list page', () => {
   })
 
   it('opened with a category: loads it at once, pages on at the bottom and ends on a short page', async () => {
-    const app = await openApp(ROUTE, { title: '品牌连锁', lat: '30.27', lng: '120.15', cid: '0' })
+    const app = await openScreen(ROUTE, { title: '品牌连锁', lat: '30.27', lng: '120.15', cid: '0' })
     expect(callsTo('storeList')[0]!.params).toEqual({
       page: 1,
       limit: 10,
@@ -60,8 +51,8 @@ describe('merchant list page', () => {
   it('appends the next page and shows the footer of each state', async () => {
     const all = Array.from({ length: 13 }, (_, i) => merchantItem({ id: i + 1, shop_name: `店${i + 1}` }))
     const held = heldReplies()
-    mockOperation('storeList', ({ params }) => held.hold(() => ok(page(all, params))))
-    const app = await openApp(ROUTE, { title: '美食', cid: '1', mb_id: '88' })
+    answer('storeList', ({ params }) => held.hold(() => ok(page(all, params))))
+    const app = await openScreen(ROUTE, { title: '美食', cid: '1', mb_id: '88' })
     expect(app.text()).toContain('加载中...')
     held.release(0)
     await app.flush()
@@ -83,8 +74,8 @@ describe('merchant list page', () => {
   it('keeps the rows of a failed page and asks the same page again at the next bottom', async () => {
     const all = Array.from({ length: 12 }, (_, i) => merchantItem({ id: i + 1, shop_name: `店${i + 1}` }))
     let failNext = false
-    mockOperation('storeList', ({ params }) => (failNext ? fail('服务繁忙') : ok(page(all, params))))
-    const app = await openApp(ROUTE, { cid: '1' })
+    answer('storeList', ({ params }) => (failNext ? fail('服务繁忙') : ok(page(all, params))))
+    const app = await openScreen(ROUTE, { cid: '1' })
     failNext = true
     reachBottom()
     await app.flush()
@@ -99,23 +90,23 @@ describe('merchant list page', () => {
   })
 
   it('a failed first page says so instead of an empty list', async () => {
-    mockOperation('storeList', () => fail('服务繁忙'))
-    const app = await openApp(ROUTE, { cid: '1' })
+    answer('storeList', () => fail('服务繁忙'))
+    const app = await openScreen(ROUTE, { cid: '1' })
     expect(app.toast()).toBe('加载失败，请重试')
     expect(app.text()).toContain('加载失败，请重试')
     expect(app.text()).not.toContain('暂无数据')
   })
 
   it('shows "暂无数据" for a category without merchants, also when the reply has no list', async () => {
-    mockOperation('storeList', () => ok({}))
-    const app = await openApp(ROUTE, { cid: '99' })
+    answer('storeList', () => ok({}))
+    const app = await openScreen(ROUTE, { cid: '99' })
     expect(app.text()).toContain('暂无数据')
     expect(app.text()).not.toContain('上拉加载更多')
   })
 
   it('searches a name inside the category and keeps the history newest first without repeats', async () => {
     storage.set('search_localife_history', ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', '面'])
-    const app = await openApp(ROUTE, { title: '美食', cid: '1' })
+    const app = await openScreen(ROUTE, { title: '美食', cid: '1' })
     await search(app, '面')
     expect(callsTo('storeList').at(-1)!.params).toMatchObject({ page: 1, cid: '1', shop_name: '面' })
     expect(cardNames(app.top()).every((n) => n.includes('面'))).toBe(true)
@@ -126,7 +117,7 @@ describe('merchant list page', () => {
 
   it('an empty search adds nothing to the history and still asks the list', async () => {
     storage.set('search_localife_history', ['面'])
-    const app = await openApp(ROUTE, { title: '全部' })
+    const app = await openScreen(ROUTE, { title: '全部' })
     submitSearch(app.top())
     await app.flush()
     expect(storage.get('search_localife_history')).toEqual(['面'])
@@ -136,7 +127,7 @@ describe('merchant list page', () => {
 
   it('a history entry searches it without moving it', async () => {
     storage.set('search_localife_history', ['面', '咖啡'])
-    const app = await openApp(ROUTE, { title: '全部' })
+    const app = await openScreen(ROUTE, { title: '全部' })
     buttonByText(app.top(), '咖啡').click()
     await app.flush()
     expect(callsTo('storeList')[0]!.params).toMatchObject({ shop_name: '咖啡' })
@@ -147,7 +138,7 @@ describe('merchant list page', () => {
 
   it('clears the history with a toast', async () => {
     storage.set('search_localife_history', ['面'])
-    const app = await openApp(ROUTE, { title: '全部' })
+    const app = await openScreen(ROUTE, { title: '全部' })
     byLabel(app.top(), '清空历史').click()
     await app.flush()
     expect(storage.get('search_localife_history')).toBeNull()
@@ -159,7 +150,7 @@ describe('merchant list page', () => {
     ['with a category reloads the whole category', { cid: '1' }, 1, '', true],
     ['without a category empties the list', {}, 0, '面', false],
   ])('clearing the box %s', async (_name, query, extraCalls, lastName, cards) => {
-    const app = await openApp(ROUTE, { title: 'x', ...query })
+    const app = await openScreen(ROUTE, { title: 'x', ...query })
     await search(app, '面')
     const asked = callsTo('storeList').length
     byLabel(app.top(), '清除').click()
@@ -173,10 +164,10 @@ describe('merchant list page', () => {
 
   it('a new search while a page loads shows only the new search', async () => {
     const held = heldReplies()
-    mockOperation('storeList', ({ params }) =>
+    answer('storeList', ({ params }) =>
       held.hold(() => ok({ list: [merchantItem({ id: 1, shop_name: `结果-${String(params.shop_name)}` })] })),
     )
-    const app = await openApp(ROUTE, { title: '全部' })
+    const app = await openScreen(ROUTE, { title: '全部' })
     await search(app, '面')
     await search(app, '粉')
     held.release(1)
@@ -188,7 +179,7 @@ describe('merchant list page', () => {
   })
 
   it('routes a tapped card by the merchant rule', async () => {
-    const app = await openApp(ROUTE, { title: '品牌连锁', cid: '7' })
+    const app = await openScreen(ROUTE, { title: '品牌连锁', cid: '7' })
     cardByName(app.top(), cardNames(app.top())[0]!).click()
     await app.flush()
     expect(app.route()).toBe('pages/home/storeDetailSanfang')

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { callLog } from '~mock/registry'
-import { openApp } from '@/test/app'
+import { openScreen } from '@/test/screen'
 import { outsideApps } from '@/features/goto/outside-apps'
 import { wechatSimulator } from '@/platform/wechat'
 
@@ -32,7 +32,7 @@ describe('food-delivery hand-over', () => {
     [{ status: '5' }, '美团', meituan],
   ])('opened with %j: %s is chosen and the go button opens its mini-program', async (query, name, app) => {
     wechatSimulator.installed = true
-    const opened = await openApp(ROUTE, query)
+    const opened = await openScreen(ROUTE, query)
     expect(selectedTab(opened.top())).toBe(name)
     goButton(opened.top(), name).click()
     await opened.flush()
@@ -42,7 +42,7 @@ describe('food-delivery hand-over', () => {
 
   it('switching tabs and back changes only the chosen entry; nothing goes to the server', async () => {
     wechatSimulator.installed = true
-    const app = await openApp(ROUTE)
+    const app = await openScreen(ROUTE)
     const before = callLog.length
     tab(app.top(), '饿了么').click()
     await app.flush()
@@ -56,7 +56,7 @@ describe('food-delivery hand-over', () => {
   })
 
   it('without WeChat nothing opens and the page stays', async () => {
-    const app = await openApp(ROUTE, { status: '1' })
+    const app = await openScreen(ROUTE, { status: '1' })
     goButton(app.top(), '饿了么').click()
     await app.flush()
     expect(wechatSimulator.calls).toEqual([])

@@ -1,13 +1,13 @@
 // Acting as the user on the account screens in screen tests: find by placeholder, text and role.
-import type { OpenedApp } from '@/test/app'
+import type { Screen } from '@/test/screen'
 
-export function field(app: OpenedApp, placeholder: string): HTMLInputElement {
+export function field(app: Screen, placeholder: string): HTMLInputElement {
   const input = app.top().querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)
   if (!input) throw new Error(`no field "${placeholder}" on ${app.route()}`)
   return input
 }
 
-export async function type(app: OpenedApp, placeholder: string, value: string): Promise<void> {
+export async function type(app: Screen, placeholder: string, value: string): Promise<void> {
   const input = field(app, placeholder)
   input.value = value
   input.dispatchEvent(new Event('input'))
@@ -15,12 +15,12 @@ export async function type(app: OpenedApp, placeholder: string, value: string): 
 }
 
 /** A button of the top screen by its text or label; null when there is none. */
-export function findButton(app: OpenedApp, name: string, root: HTMLElement = app.top()): HTMLButtonElement | null {
+export function findButton(app: Screen, name: string, root: HTMLElement = app.top()): HTMLButtonElement | null {
   const buttons = [...root.querySelectorAll<HTMLButtonElement>('button')]
   return buttons.find((b) => b.textContent?.trim() === name || b.getAttribute('aria-label') === name) ?? null
 }
 
-export async function tap(app: OpenedApp, name: string, root?: HTMLElement): Promise<void> {
+export async function tap(app: Screen, name: string, root?: HTMLElement): Promise<void> {
   const button = findButton(app, name, root)
   if (!button) throw new Error(`no button "${name}" on ${app.route()}`)
   button.click()
@@ -28,14 +28,14 @@ export async function tap(app: OpenedApp, name: string, root?: HTMLElement): Pro
 }
 
 /** The agreement tick. */
-export function tickBox(app: OpenedApp): HTMLElement {
+export function tickBox(app: Screen): HTMLElement {
   const box = app.top().querySelector<HTMLElement>('[role="checkbox"]')
   if (!box) throw new Error('no agreement tick')
   return box
 }
 
 /** The dialog on show: its text, and a tap on one of its buttons. */
-export function dialog(app: OpenedApp) {
+export function dialog(app: Screen) {
   const root = () => document.body.querySelector<HTMLElement>('[role="dialog"]')
   return {
     text: () => root()?.textContent ?? '',

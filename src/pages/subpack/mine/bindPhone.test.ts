@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mockOperation, openApp, type OpenedApp } from '@/test/app'
+import { answer, openScreen, type Screen } from '@/test/screen'
 import { fail } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { DEMO_SMS_CODE, WRONG_SMS_CODE, memberAccount, unboundAccount } from '~mock/fixtures/account'
@@ -12,14 +12,14 @@ const CODE = '请输入验证码'
 const NEW_PHONE = '13612345678'
 
 /** What the code control reads: the send button, or the count. */
-function control(app: OpenedApp): string {
+function control(app: Screen): string {
   return (findButton(app, '获取验证码') ?? app.top().querySelector('[role="timer"]'))?.textContent?.trim() ?? ''
 }
 
 /** The binding page over the user centre, signed in as a user without a phone. */
-async function openBinding(query: Record<string, string> = {}): Promise<OpenedApp> {
+async function openBinding(query: Record<string, string> = {}): Promise<Screen> {
   storage.set('token', unboundAccount.token)
-  const app = await openApp('pages/mine/index')
+  const app = await openScreen('pages/mine/index')
   await navigateTo('pages/subpack/mine/bindPhone', query)
   await app.flush()
   return app
@@ -116,7 +116,7 @@ describe('phone binding: binding', () => {
   ])(
     'when %s: its message, no "绑定成功", the stored copy unchanged, and the page stays',
     async (_case, code, userInfoAnswer, message) => {
-      if (userInfoAnswer) mockOperation('userInfo', userInfoAnswer)
+      if (userInfoAnswer) answer('userInfo', userInfoAnswer)
       const app = await openBinding()
       const before = storage.get('userInfo')
       await type(app, PHONE, NEW_PHONE)

@@ -2,22 +2,22 @@ import { describe, expect, it } from 'vitest'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { welfareArticle } from '~mock/fixtures/mine'
-import { mockOperation, openApp, type OpenedApp } from '@/test/app'
+import { answer, openScreen, type Screen } from '@/test/screen'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { fire } from '@/platform/navigation/page'
 import { currentPage } from '@/platform/navigation/stack'
 
-const rows = (app: OpenedApp) => app.top().querySelectorAll('li').length
+const rows = (app: Screen) => app.top().querySelectorAll('li').length
 const asked = () => callsTo('articleList').map((c) => [c.params.page, c.params.limit])
 
-async function reachBottom(app: OpenedApp): Promise<void> {
+async function reachBottom(app: Screen): Promise<void> {
   fire(currentPage()!, 'reachBottom')
   await app.flush()
 }
 
 describe('article list', () => {
   it("shows each row's title, time and summary, and asks page after page of 10 to the short one", async () => {
-    const app = await openApp('pages/subpack/mine/easterEgg')
+    const app = await openScreen('pages/subpack/mine/easterEgg')
     expect(asked()).toEqual([['1', '10']])
     expect(rows(app)).toBe(10)
     const first = app.top().querySelector('li')!.textContent!
@@ -37,24 +37,24 @@ describe('article list', () => {
   })
 
   it('asks no further page after a short first page', async () => {
-    mockOperation('articleList', () => ok([welfareArticle({ id: 1 }), welfareArticle({ id: 2 })]))
-    const app = await openApp('pages/subpack/mine/easterEgg')
+    answer('articleList', () => ok([welfareArticle({ id: 1 }), welfareArticle({ id: 2 })]))
+    const app = await openScreen('pages/subpack/mine/easterEgg')
     await reachBottom(app)
     expect(rows(app)).toBe(2)
     expect(asked()).toHaveLength(1)
   })
 
   it('shows its own empty view when there is no article', async () => {
-    mockOperation('articleList', () => ok([]))
-    const app = await openApp('pages/subpack/mine/easterEgg')
+    answer('articleList', () => ok([]))
+    const app = await openScreen('pages/subpack/mine/easterEgg')
     expect(rows(app)).toBe(0)
     expect(app.text()).toContain('暂无数据')
   })
 
   it('after a failed page asks the same page again on the next scroll to the bottom', async () => {
-    const app = await openApp('pages/subpack/mine/easterEgg')
+    const app = await openScreen('pages/subpack/mine/easterEgg')
     let failing = true
-    mockOperation('articleList', (ctx) =>
+    answer('articleList', (ctx) =>
       failing
         ? fail('网络繁忙')
         : ok(Array.from({ length: 10 }, (_, i) => welfareArticle({ id: 100 + i, title: `第${ctx.params.page}页` }))),
@@ -72,8 +72,8 @@ describe('article list', () => {
 
   it('a failed first page can be tried again with a tap', async () => {
     let failing = true
-    mockOperation('articleList', () => (failing ? fail('网络繁忙') : ok([welfareArticle()])))
-    const app = await openApp('pages/subpack/mine/easterEgg')
+    answer('articleList', () => (failing ? fail('网络繁忙') : ok([welfareArticle()])))
+    const app = await openScreen('pages/subpack/mine/easterEgg')
     const retry = [...app.top().querySelectorAll('button')].find((b) => b.textContent!.includes('加载失败，点击重试'))!
     failing = false
     retry.click()
@@ -83,7 +83,7 @@ describe('article list', () => {
   })
 
   it('starts again from page 1 when the user comes back', async () => {
-    const app = await openApp('pages/subpack/mine/easterEgg')
+    const app = await openScreen('pages/subpack/mine/easterEgg')
     await reachBottom(app)
     expect(rows(app)).toBe(20)
     await navigateTo('pages/subpack/mine/system')

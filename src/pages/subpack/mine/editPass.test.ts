@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mockOperation, openApp, type OpenedApp } from '@/test/app'
+import { answer, openScreen, type Screen } from '@/test/screen'
 import { fail } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { DEMO_SMS_CODE, WRONG_SMS_CODE, firstTimeAccount } from '~mock/fixtures/account'
@@ -11,13 +11,13 @@ const PHONE = '输入手机号码'
 const CODE = '填写验证码'
 const PASSWORD = '填写密码'
 
-function sendLabel(app: OpenedApp): string {
+function sendLabel(app: Screen): string {
   return app.top().querySelector('.account-send')!.textContent!.trim()
 }
 
 /** The reset page over the sign-in page, as the first-time password dialog opens it. */
-async function openReset(account?: string): Promise<OpenedApp> {
-  const app = await openApp('pages/subpack/mine/login')
+async function openReset(account?: string): Promise<Screen> {
+  const app = await openScreen('pages/subpack/mine/login')
   await navigateTo('pages/subpack/mine/editPass', account === undefined ? {} : { account })
   await app.flush()
   return app
@@ -68,7 +68,7 @@ describe('password reset: the code', () => {
   })
 
   it('starts no countdown when the code request is refused', async () => {
-    mockOperation('sendMineMsg', () => fail('今日发送次数已用完'))
+    answer('sendMineMsg', () => fail('今日发送次数已用完'))
     const app = await openReset(firstTimeAccount.phone)
     await tap(app, '获取验证码')
     expect(app.toast()).toBe('今日发送次数已用完')
@@ -123,7 +123,7 @@ describe('password reset: the new password', () => {
     ["the server's message", undefined, WRONG_SMS_CODE, '验证码错误'],
     ['"修改失败" without one', () => fail(''), DEMO_SMS_CODE, '修改失败'],
   ])('a refusal shows %s and stays', async (_case, resolver, code, message) => {
-    if (resolver) mockOperation('resetPass', resolver)
+    if (resolver) answer('resetPass', resolver)
     const app = await openReset(firstTimeAccount.phone)
     await tap(app, '获取验证码')
     await type(app, CODE, code)

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
-import { mockOperation, openApp, stackPaths, type OpenedApp } from '@/test/app'
+import { answer, openScreen, stackPaths, type Screen } from '@/test/screen'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { DEMO_SMS_CODE, WRONG_SMS_CODE, firstTimeAccount, memberAccount, wechatAccount } from '~mock/fixtures/account'
@@ -14,22 +14,22 @@ const PHONE = '输入手机号码'
 const CODE = '填写验证码'
 const PASSWORD = '填写登录密码'
 
-async function openLogin(): Promise<OpenedApp> {
-  return openApp('pages/subpack/mine/login')
+async function openLogin(): Promise<Screen> {
+  return openScreen('pages/subpack/mine/login')
 }
 
-async function tick(app: OpenedApp) {
+async function tick(app: Screen) {
   tickBox(app).click()
   await app.flush()
 }
 
 /** Lets a toast of 1500 ms go, so the next one (or none) can be read. */
-async function letToastGo(app: OpenedApp) {
+async function letToastGo(app: Screen) {
   await vi.advanceTimersByTimeAsync(2000)
   await app.flush()
 }
 
-function sendLabel(app: OpenedApp): string {
+function sendLabel(app: Screen): string {
   return app.top().querySelector('.account-send')!.textContent!.trim()
 }
 
@@ -109,7 +109,7 @@ describe('sign-in: sending a code', () => {
   })
 
   it('starts no countdown when the code request is refused', async () => {
-    mockOperation('sendMineMsg', () => fail('发送过于频繁'))
+    answer('sendMineMsg', () => fail('发送过于频繁'))
     const app = await openLogin()
     await tick(app)
     await type(app, PHONE, '13800000000')
@@ -205,7 +205,7 @@ describe('sign-in by code', () => {
     ['a refusal without a message', DEMO_SMS_CODE, () => fail(''), '登录失败'],
     ['no reply at all', DEMO_SMS_CODE, () => HttpResponse.error(), '登录失败'],
   ])('stays on the page after %s, showing "%s"', async (_case, captcha, resolver, message) => {
-    if (resolver) mockOperation('loginMobile', resolver)
+    if (resolver) answer('loginMobile', resolver)
     const app = await signInByCode(captcha)
     expect(app.toast()).toBe(message)
     expect(storage.get('token')).toBeNull()
@@ -214,7 +214,7 @@ describe('sign-in by code', () => {
   })
 
   it("shows the reply's message and stores nothing when a 200 reply has no token", async () => {
-    mockOperation('loginMobile', () => ok({ expires_time: 0 }, '账号正在审核'))
+    answer('loginMobile', () => ok({ expires_time: 0 }, '账号正在审核'))
     const app = await signInByCode(DEMO_SMS_CODE)
     expect(app.toast()).toBe('账号正在审核')
     expect(storage.get('token')).toBeNull()
@@ -250,7 +250,7 @@ describe('sign-in by password', () => {
     ["the server's message", () => fail('账号或密码错误'), '账号或密码错误'],
     ['"登录失败" without one', () => fail(''), '登录失败'],
   ])('a rejection shows %s', async (_case, resolver, message) => {
-    mockOperation('loginH5', resolver)
+    answer('loginH5', resolver)
     const app = await signInByPassword(memberAccount.phone, 'wrong')
     expect(app.toast()).toBe(message)
     expect(storage.get('token')).toBeNull()
@@ -326,7 +326,7 @@ describe('sign-in through WeChat', () => {
 
   it("shows the server's refusal in a dialog", async () => {
     wechatSimulator.installed = true
-    mockOperation('wechatAppAuth', () => fail('授权已过期'))
+    answer('wechatAppAuth', () => fail('授权已过期'))
     const app = await wechatSignIn()
     expect(dialog(app).text()).toContain('错误信息：授权已过期')
     await dialog(app).tap('确定')

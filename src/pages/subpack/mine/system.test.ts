@@ -1,18 +1,18 @@
 import { describe, expect, it, vi } from 'vitest'
 import { callLog } from '~mock/registry'
 import { memberAccount } from '~mock/fixtures/account'
-import { openApp, stackPaths, type OpenedApp } from '@/test/app'
+import { openScreen, stackPaths, type Screen } from '@/test/screen'
 import { feedbackState } from '@/platform/feedback'
 import { currentPage } from '@/platform/navigation/stack'
 import { permissionSimulator } from '@/platform/permissions'
 import { storage } from '@/platform/storage'
 import { systemSimulator } from '@/platform/system'
 
-function rows(app: OpenedApp): string[] {
+function rows(app: Screen): string[] {
   return [...app.top().querySelectorAll('li button')].map((b) => b.textContent!.trim())
 }
 
-function tap(app: OpenedApp, text: string): Promise<void> {
+function tap(app: Screen, text: string): Promise<void> {
   const row = [...app.top().querySelectorAll<HTMLButtonElement>('li button')].find(
     (b) => b.textContent!.trim() === text,
   )
@@ -21,7 +21,7 @@ function tap(app: OpenedApp, text: string): Promise<void> {
   return app.flush()
 }
 
-async function answerDialog(app: OpenedApp, confirm: boolean): Promise<void> {
+async function answerDialog(app: Screen, confirm: boolean): Promise<void> {
   feedbackState.modal!.resolve({ confirm, cancel: !confirm })
   await app.flush()
 }
@@ -38,7 +38,7 @@ describe('settings', () => {
     ['ios', '22'],
   ])('on %s opens the usage scenes of type %s', async (platform, type) => {
     systemSimulator.set({ platform })
-    const app = await openApp('pages/subpack/mine/system')
+    const app = await openScreen('pages/subpack/mine/system')
     await tap(app, '权限申请及使用场景')
     expect(stackPaths()).toEqual(['pages/subpack/mine/system', 'pages/subpack/mine/xyWeb'])
     expect(currentPage()!.query).toEqual({ type })
@@ -46,7 +46,7 @@ describe('settings', () => {
 
   it('shows no usage row on a platform that is neither', async () => {
     systemSimulator.set({ platform: 'other' })
-    const app = await openApp('pages/subpack/mine/system')
+    const app = await openScreen('pages/subpack/mine/system')
     expect(rows(app)).toEqual([
       '隐私政策',
       '用户协议',
@@ -66,14 +66,14 @@ describe('settings', () => {
     ['第三方信息共享清单', 'pages/subpack/mine/xyWeb', { type: '20' }],
     ['反馈', 'pages/subpack/mine/feedback', {}],
   ])('"%s" pushes %s with %j', async (row, route, query) => {
-    const app = await openApp('pages/subpack/mine/system')
+    const app = await openScreen('pages/subpack/mine/system')
     await tap(app, row)
     expect(stackPaths()).toEqual(['pages/subpack/mine/system', route])
     expect(currentPage()!.query).toEqual(query)
   })
 
   it('"系统权限管理" opens the app\'s page in the system settings', async () => {
-    const app = await openApp('pages/subpack/mine/system')
+    const app = await openScreen('pages/subpack/mine/system')
     await tap(app, '系统权限管理')
     expect(permissionSimulator.settingsOpened).toBe(1)
     expect(stackPaths()).toEqual(['pages/subpack/mine/system'])
@@ -84,7 +84,7 @@ describe('settings', () => {
     ['注销账号', '确定要注销你的账号吗？'],
   ])('cancelling "%s" changes nothing', async (row, question) => {
     signIn()
-    const app = await openApp('pages/subpack/mine/system')
+    const app = await openScreen('pages/subpack/mine/system')
     vi.useFakeTimers()
     await tap(app, row)
     expect(feedbackState.modal).toMatchObject({ content: question, showCancel: true })
@@ -99,7 +99,7 @@ describe('settings', () => {
 
   it('signs out 1500 ms after "退出成功": token and user record go, other keys stay', async () => {
     signIn()
-    const app = await openApp('pages/subpack/mine/system')
+    const app = await openScreen('pages/subpack/mine/system')
     vi.useFakeTimers()
     await tap(app, '退出登录')
     await answerDialog(app, true)
@@ -120,7 +120,7 @@ describe('settings', () => {
 
   it('deletes the account by clearing every key before "注销成功", and opens sign-in 1500 ms later', async () => {
     signIn()
-    const app = await openApp('pages/subpack/mine/system')
+    const app = await openScreen('pages/subpack/mine/system')
     vi.useFakeTimers()
     await tap(app, '注销账号')
     await answerDialog(app, true)

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { mockOperation, openApp, type OpenedApp } from '@/test/app'
+import { answer, openScreen, type Screen } from '@/test/screen'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import {
@@ -20,19 +20,19 @@ const AMOUNT = '请输入提现金额'
 const VALID_ID = '11010519491231002X'
 const NEW_PHONE = '13612345678'
 
-async function openWithdrawal(account: DemoAccount, query: QueryInput = {}): Promise<OpenedApp> {
+async function openWithdrawal(account: DemoAccount, query: QueryInput = {}): Promise<Screen> {
   storage.set('token', account.token)
-  return openApp('pages/subpack/mine/withdrawal', query)
+  return openScreen('pages/subpack/mine/withdrawal', query)
 }
 
 /** Types into the amount field and leaves it, as a thumb does. */
-async function enterAmount(app: OpenedApp, text: string): Promise<void> {
+async function enterAmount(app: Screen, text: string): Promise<void> {
   await type(app, AMOUNT, text)
   field(app, AMOUNT).dispatchEvent(new Event('blur'))
   await app.flush()
 }
 
-async function chooseMethod(app: OpenedApp, label: string): Promise<void> {
+async function chooseMethod(app: Screen, label: string): Promise<void> {
   const tile = [...app.top().querySelectorAll<HTMLElement>('[role="radio"]')].find(
     (el) => el.textContent?.trim() === label,
   )
@@ -41,19 +41,19 @@ async function chooseMethod(app: OpenedApp, label: string): Promise<void> {
   await app.flush()
 }
 
-function methodsShown(app: OpenedApp): string[] {
+function methodsShown(app: Screen): string[] {
   return [...app.top().querySelectorAll<HTMLElement>('[role="radio"]')].map(
     (el) => `${el.textContent?.trim()}${el.getAttribute('aria-checked') === 'true' ? '*' : ''}`,
   )
 }
 
-async function fillCard(app: OpenedApp): Promise<void> {
+async function fillCard(app: Screen): Promise<void> {
   await type(app, '请输入持卡人姓名', '陈以安')
   await type(app, '请填写银行卡号', '6222000011112222')
   await type(app, '请填写银行名称', '招商银行')
 }
 
-const submit = (app: OpenedApp) => tap(app, '确定提现')
+const submit = (app: Screen) => tap(app, '确定提现')
 const popup = () => document.body.querySelector<HTMLElement>('[role="dialog"]')
 const toastIcon = () => feedbackState.spot?.icon
 const toastMasked = () => feedbackState.spot?.mask
@@ -86,13 +86,13 @@ describe('withdrawal: opening', () => {
     ['[1]', [1], []],
     ['missing', undefined, ['银行卡', '微信零钱*', '支付宝']],
   ])('extract_type %s offers %j', async (_case, extractType, shown) => {
-    mockOperation('userInfo', () => ok(userInfoRecord({ extract_type: extractType })))
+    answer('userInfo', () => ok(userInfoRecord({ extract_type: extractType })))
     const app = await openWithdrawal(providerAccount)
     expect(methodsShown(app)).toEqual(shown)
   })
 
   it('sends WeChat when no method is offered', async () => {
-    mockOperation('userInfo', () => ok(userInfoRecord({ extract_type: [], withdrawable: '500' })))
+    answer('userInfo', () => ok(userInfoRecord({ extract_type: [], withdrawable: '500' })))
     const app = await openWithdrawal(providerAccount)
     await enterAmount(app, '50')
     await submit(app)
@@ -100,7 +100,7 @@ describe('withdrawal: opening', () => {
   })
 
   it('puts the query amount in unchanged and shows the built-in introduction until the settings come', async () => {
-    mockOperation('extractBank', () => fail('服务繁忙'))
+    answer('extractBank', () => fail('服务繁忙'))
     const app = await openWithdrawal(providerAccount, { amount: '12.345' })
     expect(field(app, AMOUNT).value).toBe('12.345')
     expect(app.text()).toContain('适用对象')
@@ -109,7 +109,7 @@ describe('withdrawal: opening', () => {
   })
 
   it('shows "0.00" for a record without withdrawable', async () => {
-    mockOperation('userInfo', () => ok(userInfoRecord({ withdrawable: undefined })))
+    answer('userInfo', () => ok(userInfoRecord({ withdrawable: undefined })))
     const app = await openWithdrawal(providerAccount)
     expect(app.text()).toContain('0.00可提现金额（元）')
   })
@@ -158,7 +158,7 @@ describe('withdrawal: the amount field and the fee line', () => {
 
 describe('withdrawal: the checks of "确定提现"', () => {
   it('names 0.3 while no settings have come', async () => {
-    mockOperation('extractBank', () => fail('服务繁忙'))
+    answer('extractBank', () => fail('服务繁忙'))
     const app = await openWithdrawal(providerAccount)
     await submit(app)
     expect(app.toast()).toBe('请填写提现金额')
@@ -275,7 +275,7 @@ describe('withdrawal: sending', () => {
   })
 
   it('says "提现申请成功" when the reply has no message', async () => {
-    mockOperation('extractCash', () => ok(null, ''))
+    answer('extractCash', () => ok(null, ''))
     const app = await openWithdrawal(providerAccount)
     await enterAmount(app, '100')
     await fillCard(app)
@@ -287,8 +287,8 @@ describe('withdrawal: sending', () => {
     ['the server refuses', () => fail('今日提现次数已用完'), '今日提现次数已用完'],
     ['the server refuses without a message', () => fail(''), '提现申请失败'],
     ['the network fails', () => Response.error(), '提现申请失败'],
-  ])('when %s: its message, the button held for 1000 ms, the form kept', async (_case, answer, message) => {
-    mockOperation('extractCash', answer)
+  ])('when %s: its message, the button held for 1000 ms, the form kept', async (_case, reply, message) => {
+    answer('extractCash', reply)
     const app = await openWithdrawal(providerAccount)
     await enterAmount(app, '100')
     await fillCard(app)
@@ -306,7 +306,7 @@ describe('withdrawal: sending', () => {
 })
 
 describe('withdrawal: the real-name popup', () => {
-  async function openPopup(account: DemoAccount): Promise<OpenedApp> {
+  async function openPopup(account: DemoAccount): Promise<Screen> {
     const app = await openWithdrawal(account)
     await enterAmount(app, '100')
     await fillCard(app)
@@ -314,14 +314,14 @@ describe('withdrawal: the real-name popup', () => {
     return app
   }
 
-  const popupTap = async (app: OpenedApp, name: string) => tap(app, name, popup()!)
-  const popupType = async (app: OpenedApp, placeholder: string, value: string) => {
+  const popupTap = async (app: Screen, name: string) => tap(app, name, popup()!)
+  const popupType = async (app: Screen, placeholder: string, value: string) => {
     const input = popup()!.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
     input.value = value
     input.dispatchEvent(new Event('input'))
     await app.flush()
   }
-  const tick = async (app: OpenedApp) => {
+  const tick = async (app: Screen) => {
     popup()!.querySelector<HTMLElement>('[role="checkbox"]')!.click()
     await app.flush()
   }
@@ -422,7 +422,7 @@ describe('withdrawal: the real-name popup', () => {
   })
 
   it('opens again when the record still reads is_real_name false, and sends nothing', async () => {
-    mockOperation('setUserInfo', () => ok(null))
+    answer('setUserInfo', () => ok(null))
     const app = await openPopup(noRealNameAccount)
     await tick(app)
     await popupType(app, '请输入身份证号', VALID_ID)
@@ -434,7 +434,7 @@ describe('withdrawal: the real-name popup', () => {
   })
 
   it('stays open with its values when the save is refused', async () => {
-    mockOperation('setUserInfo', () => fail('身份信息校验失败'))
+    answer('setUserInfo', () => fail('身份信息校验失败'))
     const app = await openPopup(noRealNameAccount)
     await tick(app)
     await popupType(app, '请输入身份证号', VALID_ID)

@@ -4,11 +4,11 @@
 import { describe, expect, it } from 'vitest'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
-import { mockOperation, openApp, type OpenedApp } from '@/test/app'
+import { answer, openScreen, type Screen } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 
 const title = () => currentPage()!.title.value
-const content = (app: OpenedApp) => app.top().querySelector('.rich-text')?.textContent?.trim()
+const content = (app: Screen) => app.top().querySelector('.rich-text')?.textContent?.trim()
 
 describe('rich-text agreement screen', () => {
   it.each([
@@ -21,12 +21,12 @@ describe('rich-text agreement screen', () => {
     ['17', '使用协议'],
     ['22', '使用协议'],
   ])('type %s is titled "%s"', async (type, expected) => {
-    await openApp('pages/subpack/mine/xieyi', { type })
+    await openScreen('pages/subpack/mine/xieyi', { type })
     expect(title()).toBe(expected)
   })
 
   it('asks the text of its type and shows it as rich text', async () => {
-    const app = await openApp('pages/subpack/mine/xieyi', { type: '13' })
+    const app = await openScreen('pages/subpack/mine/xieyi', { type: '13' })
     expect(callsTo('aboutUs')[0]!.path).toMatch(/\/api\/get_agreement\/13$/)
     expect(callsTo('aboutUs')[0]!.params).toMatchObject({ type: '13' })
     expect(app.text()).toContain('分红按月结算')
@@ -34,7 +34,7 @@ describe('rich-text agreement screen', () => {
   })
 
   it('shows the text without its script, handlers or javascript links', async () => {
-    const app = await openApp('pages/subpack/mine/xieyi', { type: '7' })
+    const app = await openScreen('pages/subpack/mine/xieyi', { type: '7' })
     expect(app.text()).toContain('本地生活服务')
     const html = app.top().innerHTML
     expect(app.top().querySelector('script')).toBeNull()
@@ -44,23 +44,23 @@ describe('rich-text agreement screen', () => {
   })
 
   it('keeps the placeholder while the text is on its way and when the server refuses it', async () => {
-    mockOperation('aboutUs', () => fail('协议不存在'))
-    const app = await openApp('pages/subpack/mine/xieyi', { type: '99' })
+    answer('aboutUs', () => fail('协议不存在'))
+    const app = await openScreen('pages/subpack/mine/xieyi', { type: '99' })
     expect(content(app)).toBe('使用规则')
     expect(app.toast()).toBe('协议不存在')
   })
 
   it('without a type keeps the route title and asks the type-less text', async () => {
-    mockOperation('aboutUs', () => ok({ content: '<p>通用规则</p>' }))
-    const app = await openApp('pages/subpack/mine/xieyi')
+    answer('aboutUs', () => ok({ content: '<p>通用规则</p>' }))
+    const app = await openScreen('pages/subpack/mine/xieyi')
     expect(title()).toBe('使用协议')
     expect(callsTo('aboutUs')[0]!.path).toMatch(/\/api\/get_agreement\/$/)
     expect(app.text()).toContain('通用规则')
   })
 
   it('keeps the placeholder when the reply carries no text', async () => {
-    mockOperation('aboutUs', () => ok(null))
-    const app = await openApp('pages/subpack/mine/xieyi', { type: '3' })
+    answer('aboutUs', () => ok(null))
+    const app = await openScreen('pages/subpack/mine/xieyi', { type: '3' })
     expect(content(app)).toBe('使用规则')
   })
 })

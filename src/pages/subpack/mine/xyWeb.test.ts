@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { callLog } from '~mock/registry'
-import { openApp } from '@/test/app'
+import { openScreen } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 import { appOrigin } from '@/platform/system'
 
@@ -16,7 +16,7 @@ describe('agreement web screen', () => {
     ['21', '权限申请及使用场景'],
     ['22', '协议'],
   ])('type %s is titled "%s" and shows the agreement site\'s page of that type', async (type, expected) => {
-    const app = await openApp('pages/subpack/mine/xyWeb', { type })
+    const app = await openScreen('pages/subpack/mine/xyWeb', { type })
     expect(currentPage()!.title.value).toBe(expected)
     const frame = app.top().querySelector('iframe')!
     expect(frame.getAttribute('src')).toBe(`${appOrigin()}/demo-agreement/agreement/index.html?type=${type}`)
@@ -24,13 +24,13 @@ describe('agreement web screen', () => {
   })
 
   it("runs the page apart from the app: scripts only, never the app's origin", async () => {
-    const app = await openApp('pages/subpack/mine/xyWeb', { type: '17' })
+    const app = await openScreen('pages/subpack/mine/xyWeb', { type: '17' })
     const sandbox = app.top().querySelector('iframe')!.getAttribute('sandbox')!.split(/\s+/)
     expect(sandbox).toEqual(['allow-scripts'])
   })
 
   it('keeps a crafted type inside the type value', async () => {
-    const app = await openApp('pages/subpack/mine/xyWeb', { type: '17&x=1' })
+    const app = await openScreen('pages/subpack/mine/xyWeb', { type: '17&x=1' })
     const src = new URL(app.top().querySelector('iframe')!.getAttribute('src')!)
     expect([...src.searchParams.entries()]).toEqual([['type', '17&x=1']])
     expect(currentPage()!.title.value).toBe('协议')

@@ -1,0 +1,128 @@
+import type { SignInReply, UserExtInfo, UserInfo } from '@/features/account/types'
+import type { FuelType } from '@/features/bill/types'
+import type { CityReply, HomeConfig, ShopCategory, UpdateInfoRecord } from '@/features/home/types'
+import type { FeatureSwitches, MerchantDetailReply, MerchantPage, QualificationRecord } from '@/features/merchant/types'
+import type { AgreementRecord, WelfareArticle } from '@/features/mine/types'
+import type { OrderDetailReply } from '@/features/order/types'
+import type { WithdrawSettings } from '@/features/withdraw/types'
+import type { PayHandover } from '@/features/payment/types'
+
+/**
+ * What each operation's reply carries in `data`, one line per operation in the order of the
+ * catalogue. A screen that reads a reply gives it its record here; `unknown` until one does.
+ * `| null` where the screens already cope with a reply that carries nothing.
+ */
+export interface ReplyMap {
+  userInfo: UserInfo | null
+  userExtInfo: UserExtInfo | null
+  setUserInfo: unknown
+  sendMineMsg: unknown
+  loginH5: SignInReply | null
+  loginMobile: SignInReply | null
+  wechatAppAuth: SignInReply | null
+  resetPass: unknown
+  bindPhone: unknown
+  storeList: MerchantPage | null
+  storeDetail: MerchantDetailReply | null
+  qualificationInfo: QualificationRecord | unknown[] | null
+  shopDetialswitch: FeatureSwitches | null
+  categoryList: ShopCategory[] | null
+  bannerList: HomeConfig | null
+  createOrder: PayHandover | null
+  assemblyOilNum: FuelType[] | null
+  spreadQrcode: unknown
+  cityId: CityReply | null
+  cinemaList: unknown
+  movieList: unknown
+  getDays: unknown
+  getShows: unknown
+  getSeat: unknown
+  checkOrder: unknown
+  releaseOrder: unknown
+  addNewOrder: unknown
+  threeMemu: unknown
+  threeStoreDetail: unknown
+  sanfangdingdan: unknown
+  appPay: PayHandover | null
+  orderList: unknown
+  orderDetail: OrderDetailReply | null
+  cardList: unknown
+  cardCategory: unknown
+  cardBanner: unknown
+  cardDetail: unknown
+  cardAmount: unknown
+  create_recharge_order: unknown
+  get_pay: unknown
+  get_shop_list: unknown
+  createPlatformOrder: unknown
+  get_money_log: unknown
+  msgList: unknown
+  msgDetail: unknown
+  msgDel: unknown
+  userRecord: unknown
+  getServerType: unknown
+  serviceList: unknown
+  getChatRecord: unknown
+  getWorkermanUrl: unknown
+  aboutUs: AgreementRecord | null
+  articleList: WelfareArticle[] | null
+  setFeedback: unknown
+  submitComplaint: unknown
+  getUpdateInfo: UpdateInfoRecord | null
+  addressList: unknown
+  singleAddress: unknown
+  setAddress: unknown
+  addressDel: unknown
+  defaultSet: unknown
+  addressOcr: unknown
+  areaList: unknown
+  expressAddressList: unknown
+  expressAddressDetail: unknown
+  expressDefault: unknown
+  editExpress: unknown
+  addressExpressDeliveryDel: unknown
+  defaultExpressDeliverySet: unknown
+  kuaidi: unknown
+  createkuaidiOrder: unknown
+  kuaidiqueren: unknown
+  submitOrder: unknown
+  cancelkuaidiOrder: unknown
+  kuaidilist: unknown
+  getLogistics: unknown
+  getCheckOrder: unknown
+  serviceAgreement: unknown
+  helpCenter: unknown
+  getCommissionIncome: unknown
+  getCommissionDetail: unknown
+  getDistributionInfo: unknown
+  getDirectMembers: unknown
+  getRecommendMerchants: unknown
+  getRegionList: unknown
+  applyArea: unknown
+  getAreaMerchants: unknown
+  getBillDetail: unknown
+  dtspreadlist: unknown
+  spreadUser: unknown
+  spreadZorvyBanner: unknown
+  extractBank: WithdrawSettings | null
+  extractCash: unknown
+  wechatExtract: unknown
+  userExtractLog: unknown
+  weightedBonusLog: unknown
+  openSeaIncomeLog: unknown
+  getAdCategoryList: unknown
+  getAdPositionlist: unknown
+  addAdPosition: unknown
+  ad_position_user_stats: unknown
+  delivery_management: unknown
+  updateAdPosition: unknown
+  profit_detail: unknown
+  delivered_list: unknown
+  adPositionClick: unknown
+  lecturerlist: unknown
+  basiConfig: unknown
+  socreList: unknown
+  integralpay: unknown
+  exchangeFiveBd: unknown
+  exchange_records: unknown
+}

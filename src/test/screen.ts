@@ -1,0 +1,345 @@
+// The one screen-test kit: open a route through the page stack with the demo API answering,
+// act as the user would (elements found by role, label or visible text only), then read what
+// the screen shows, what the app sent and where navigation went.
+import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
+import { server } from '~mock/node'
+import { handlerFor } from '~mock/handlers'
+import { callsTo as loggedCallsTo, resolverFor, type LoggedCall, type MockContext, type Resolver } from '~mock/registry'
+import type { OperationKey, Params } from '@/api/catalogue'
+import App from '@/App.vue'
+// The app loads the dialogs' chunk with the first dialog; loaded here, that import settles at once.
+import '@/components/frame/FrameDialogs.vue'
+import { feedbackState } from '@/platform/feedback'
+import type { QueryInput } from '@/platform/navigation'
+import { fire } from '@/platform/navigation/page'
+import { currentPage, pages, relaunchPage, settled } from '@/platform/navigation/stack'
+import { normaliseQuery } from '@/platform/navigation/url'
+import type { RoutePath } from '@/routes'
+
+// Captured before a test can fake the timers, so flushing works under fake time too.
+const realImmediate = globalThis.setImmediate
+const realTimeout = globalThis.setTimeout
+
+// Requests the demo API is still answering.
+let inFlight = 0
+server.events.on('request:start', () => {
+  inFlight += 1
+})
+server.events.on('request:end', () => {
+  inFlight = Math.max(0, inFlight - 1)
+})
+
+/**
+ * Waits until the app is quiet: no request on its way, no navigation queued and
+ * the page unchanged for a few turns. Works under fake timers (it never waits on
+ * a timer), so a debounce or countdown still needs the test to advance time.
+ */
+export async function flush(): Promise<void> {
+  let mutations = 0
+  const observer = new MutationObserver(() => {
+    mutations += 1
+  })
+  observer.observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
+  try {
+    let quiet = 0
+    for (let turn = 0; turn < 1000 && quiet < 5; turn++) {
+      const before = mutations
+      await flushPromises()
+      await settled()
+      await new Promise((r) => realImmediate(r))
+      quiet = inFlight === 0 && mutations === before ? quiet + 1 : 0
+    }
+  } finally {
+    observer.disconnect()
+  }
+}
+
+/** The top screen's element; the page body when no screen is open. */
+export function top(): HTMLElement {
+  const id = currentPage()?.route.path
+  const all = document.querySelectorAll<HTMLElement>(`section[data-route="${id}"]`)
+  return all[all.length - 1] ?? document.body
+}
+
+export interface Screen {
+  wrapper: VueWrapper
+  /** The visible text of the top screen. */
+  text(): string
+  /** The top screen's element. */
+  top(): HTMLElement
+  /** The route path of the top screen. */
+  route(): string | undefined
+  /** The text of the toast or overlay that shows, "" when none. */
+  toast(): string
+  /** Waits for requests, navigation and rendering to settle. */
+  flush(): Promise<void>
+}
+
+/** Mounts the whole app with one screen open through the page stack, the demo API answering. */
+export async function openScreen(path: RoutePath, query: QueryInput = {}): Promise<Screen> {
+  const wrapper = mount(App, { attachTo: document.body })
+  await relaunchPage(path, normaliseQuery(query))
+  await flush()
+  return {
+    wrapper,
+    text: () => top().textContent ?? '',
+    top,
+    route: () => currentPage()?.route.path,
+    toast,
+    flush,
+  }
+}
+
+/** The route paths of the stack, bottom first. */
+export function stackPaths(): string[] {
+  return pages.map((p) => p.route.path)
+}
+
+/** The text of the toast or overlay that shows, "" when none. */
+export function toast(): string {
+  return feedbackState.spot?.text ?? ''
+}
+
+// ---- finding -------------------------------------------------------------------------------
+
+const TAPPABLE = [
+  'button',
+  'a[href]',
+  'summary',
+  '[role="button"]',
+  '[role="link"]',
+  '[role="tab"]',
+  '[role="radio"]',
+  '[role="checkbox"]',
+  '[role="switch"]',
+  '[role="menuitem"]',
+  '[role="option"]',
+].join(',')
+
+function clean(text: string | null | undefined): string {
+  return (text ?? '').replace(/\s+/g, ' ').trim()
+}
+
+/** What a screen reader would call the element: its label, else its text. */
+export function nameOf(el: Element): string {
+  const label = el.getAttribute('aria-label')
+  if (label) return clean(label)
+  const by = el.getAttribute('aria-labelledby')
+  if (by) {
+    const text = by
+      .split(/\s+/)
+      .map((id) => document.getElementById(id)?.textContent ?? '')
+      .join(' ')
+    if (clean(text)) return clean(text)
+  }
+  return clean(el.textContent)
+}
+
+function hidden(el: Element): boolean {
+  for (let at: Element | null = el; at; at = at.parentElement) {
+    if (at.hasAttribute('hidden') || at.getAttribute('aria-hidden') === 'true') return true
+    if (at instanceof HTMLElement && at.style.display === 'none') return true
+  }
+  return false
+}
+
+/** The dialogs on show, the last opened last. */
+function openDialogs(): HTMLElement[] {
+  return [...document.querySelectorAll<HTMLElement>('[role="dialog"], [role="alertdialog"]')].filter((d) => !hidden(d))
+}
+
+/**
+ * Where the user's thumb can reach: an open dialog stands above the screen and takes the tap
+ * when it has what is asked for; otherwise the top screen, then anything else on show
+ * (a popup teleported to the page body).
+ */
+function roots(within?: HTMLElement): HTMLElement[] {
+  if (within) return [within]
+  return [...openDialogs().reverse(), top(), document.body]
+}
+
+function findIn<T extends Element>(selector: string, match: (el: T) => boolean, within?: HTMLElement): T | null {
+  for (const root of roots(within)) {
+    const found = [...root.querySelectorAll<T>(selector)].find((el) => !hidden(el) && match(el))
+    if (found) return found
+  }
+  return null
+}
+
+function where(): string {
+  return currentPage()?.route.path ?? 'no screen'
+}
+
+/** A button, link, tab, radio or other control by its label or text; throws when none shows. */
+export function control(name: string, within?: HTMLElement): HTMLElement {
+  const found = findIn<HTMLElement>(TAPPABLE, (el) => nameOf(el) === name, within)
+  if (!found) throw new Error(`nothing to tap named "${name}" on ${where()}`)
+  return found
+}
+
+/** Whether a control of that name shows. */
+export function hasControl(name: string, within?: HTMLElement): boolean {
+  return findIn<HTMLElement>(TAPPABLE, (el) => nameOf(el) === name, within) !== null
+}
+
+/** An element by its label (`aria-label`), of any role; throws when none shows. */
+export function byLabel<T extends HTMLElement = HTMLElement>(label: string, within?: HTMLElement): T {
+  const found = findIn<T>('[aria-label]', (el) => clean(el.getAttribute('aria-label')) === label, within)
+  if (!found) throw new Error(`nothing labelled "${label}" on ${where()}`)
+  return found
+}
+
+/** An element of a role by its name; throws when none shows. */
+export function byRole<T extends HTMLElement = HTMLElement>(role: string, name?: string, within?: HTMLElement): T {
+  const selector = role === 'button' ? 'button, [role="button"]' : `[role="${role}"]`
+  const found = findIn<T>(selector, (el) => name === undefined || nameOf(el) === name, within)
+  if (!found) throw new Error(`no ${role}${name === undefined ? '' : ` "${name}"`} on ${where()}`)
+  return found
+}
+
+/** Every element of a role on the top screen, in order. */
+export function allByRole<T extends HTMLElement = HTMLElement>(role: string, within: HTMLElement = top()): T[] {
+  const selector = role === 'button' ? 'button, [role="button"]' : `[role="${role}"]`
+  return [...within.querySelectorAll<T>(selector)].filter((el) => !hidden(el))
+}
+
+/** The tab of that name; its `aria-selected` says whether it is chosen. Tap it with `tap(name)`. */
+export function tab(name: string, within?: HTMLElement): HTMLElement {
+  return byRole('tab', name, within)
+}
+
+function fieldLabelled(label: string, within?: HTMLElement): HTMLInputElement | HTMLTextAreaElement | null {
+  const fields = 'input, textarea'
+  const direct = findIn<HTMLInputElement>(
+    fields,
+    (el) => clean(el.getAttribute('aria-label')) === label || clean(el.getAttribute('placeholder')) === label,
+    within,
+  )
+  if (direct) return direct
+  const tag = findIn<HTMLLabelElement>('label', (el) => clean(el.textContent).startsWith(label), within)
+  if (!tag) return null
+  if (tag.htmlFor) return document.getElementById(tag.htmlFor) as HTMLInputElement | null
+  return tag.querySelector<HTMLInputElement>(fields)
+}
+
+/** A text field by its label, its placeholder or the text of its `<label>`; throws when none shows. */
+export function field(label: string, within?: HTMLElement): HTMLInputElement | HTMLTextAreaElement {
+  const found = fieldLabelled(label, within)
+  if (!found) throw new Error(`no field "${label}" on ${where()}`)
+  return found
+}
+
+// ---- acting --------------------------------------------------------------------------------
+
+/** Taps the control of that name (or the element given), then waits for the app to settle. */
+export async function tap(target: string | HTMLElement, within?: HTMLElement): Promise<void> {
+  const el = typeof target === 'string' ? control(target, within) : target
+  el.click()
+  await flush()
+}
+
+/** Types the whole text into a field as one keystroke would leave it, then waits. */
+export async function typeInto(label: string, text: string, within?: HTMLElement): Promise<void> {
+  const input = field(label, within)
+  input.value = text
+  input.dispatchEvent(new Event('input', { bubbles: true }))
+  await flush()
+}
+
+/** Presses the keyboard's search key in the search box of the top screen. */
+export async function submitSearch(): Promise<void> {
+  byRole('search').dispatchEvent(new Event('submit', { cancelable: true }))
+  await flush()
+}
+
+/** The top screen reaches its bottom, as a scroll to the end would tell it. */
+export function reachBottom(): void {
+  fire(currentPage()!, 'reachBottom')
+}
+
+export interface DialogOnShow {
+  /** The modal's title and content as the app asked for them ("" for another dialog). */
+  title: string
+  content: string
+  /** Everything the dialog shows. */
+  text(): string
+  /** Taps one of its buttons, then waits. */
+  tap(name: string): Promise<void>
+}
+
+/** Whether a dialog shows. */
+export function dialogShowing(): boolean {
+  return openDialogs().length > 0
+}
+
+/** The dialog on show (the last opened); waits for it to come, throws when none does. */
+export async function dialog(): Promise<DialogOnShow> {
+  let shown = openDialogs().at(-1)
+  // The dialog comes a few turns after it is asked for; a little real time covers a slow machine.
+  for (let turn = 0; !shown && turn < 50; turn++) {
+    await new Promise((r) => realTimeout(r, 20))
+    await flush()
+    shown = openDialogs().at(-1)
+  }
+  if (!shown) throw new Error(`no dialog on show over ${where()}`)
+  const el = shown
+  const modal = feedbackState.modal
+  return {
+    title: modal?.title ?? '',
+    content: modal?.content ?? '',
+    text: () => clean(el.textContent),
+    tap: (name: string) => tap(name, el),
+  }
+}
+
+// ---- the demo API --------------------------------------------------------------------------
+
+/**
+ * Answers one operation this way for the rest of the test. Any answer is allowed, since a
+ * test may feed the screen a malformed reply on purpose; the demo's own answers are checked
+ * against the reply map.
+ */
+export function answer(key: OperationKey, resolver: Resolver): void {
+  server.use(handlerFor(key, resolver))
+}
+
+/** The demo's own answer for an operation, to wrap or hold. */
+export function demoAnswer(key: OperationKey): Resolver {
+  const found = resolverFor(key)
+  if (!found) throw new Error(`the demo does not answer ${key}`)
+  return found
+}
+
+/** The parameters (query and body together) of each call the app made of an operation, in order. */
+export function callsTo(key: OperationKey): Params[] {
+  return loggedCallsTo(key).map((c) => c.params)
+}
+
+/** Each call of an operation as it went out: method, path, parameters, headers. */
+export function requestsTo(key: OperationKey): LoggedCall[] {
+  return loggedCallsTo(key)
+}
+
+/** Replies the test releases when it wants, to hold requests in flight. */
+export function heldReplies() {
+  const waiting: Array<() => void> = []
+  return {
+    hold<T>(reply: () => T | PromiseLike<T>): Promise<T> {
+      return new Promise<T>((resolve) => waiting.push(() => resolve(reply())))
+    },
+    release(index: number): void {
+      waiting[index]!()
+    },
+    get count(): number {
+      return waiting.length
+    },
+  }
+}
+
+/** Holds each reply of an operation until the test releases it; the demo computes the answer. */
+export function holdAnswers(key: OperationKey) {
+  const held = heldReplies()
+  const demo = demoAnswer(key)
+  answer(key, (ctx: MockContext) => held.hold(() => demo(ctx)))
+  return held
+}
