@@ -2,7 +2,7 @@ import { ws } from 'msw'
 import { chatSettings } from '@/config'
 import { demoChatPeer } from './resolvers/chat'
 
-// The demo answers the chat socket in the page itself (the worker cannot see WebSockets).
+// The demo's customer-service party on the chat socket.
 const chat = ws.link(`wss://${chatSettings.host}/msg`)
 
 export const chatSocketHandler = chat.addEventListener('connection', ({ client }) => {

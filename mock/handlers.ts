@@ -4,6 +4,7 @@ import { DEMO_API_PATH } from '@/config'
 import { fail, ok } from './envelope'
 import { callLog, resolverFor, type MockContext, type Resolver } from './registry'
 import './resolvers'
+import { chatSocketHandler } from './chat-socket'
 
 function pattern(def: OperationDef): string {
   const fixed = def.path.split('?')[0]!
@@ -97,7 +98,9 @@ export const uploadHandler: HttpHandler = http.post(`*${DEMO_API_PATH}/api/uploa
 
 // Operations that share a method and path (categoryList and cardCategory) are logged
 // under the first one listed.
-export const handlers: HttpHandler[] = [
+export const handlers: (HttpHandler | typeof chatSocketHandler)[] = [
   ...(Object.keys(operations) as OperationKey[]).map((key) => handlerFor(key)),
   uploadHandler,
+  // The chat socket is answered in the page (a service worker cannot see WebSockets).
+  chatSocketHandler,
 ]

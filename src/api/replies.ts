@@ -1,4 +1,6 @@
 import type { SignInReply, UserExtInfo, UserInfo } from '@/features/account/types'
+import type { AddressRecord } from '@/features/address/types'
+import type { ChatRecordPage, ServiceParty } from '@/features/chat/types'
 import type { FuelType } from '@/features/bill/types'
 import type { CityReply, HomeConfig, ShopCategory, UpdateInfoRecord } from '@/features/home/types'
 import type { FeatureSwitches, MerchantDetailReply, MerchantPage, QualificationRecord } from '@/features/merchant/types'
@@ -61,15 +63,15 @@ export interface ReplyMap {
   msgDel: unknown
   userRecord: unknown
   getServerType: unknown
-  serviceList: unknown
-  getChatRecord: unknown
+  serviceList: ServiceParty[] | null
+  getChatRecord: ChatRecordPage
   getWorkermanUrl: unknown
   aboutUs: AgreementRecord | null
   articleList: WelfareArticle[] | null
   setFeedback: unknown
   submitComplaint: unknown
   getUpdateInfo: UpdateInfoRecord | null
-  addressList: unknown
+  addressList: AddressRecord[] | null
   singleAddress: unknown
   setAddress: unknown
   addressDel: unknown

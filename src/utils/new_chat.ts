@@ -1,6 +1,7 @@
 import { chatSettings, appSettings } from '@/config'
 import { appEvents } from '@/platform/events'
 import { connectSocket, type SocketTask } from '@/platform/socket'
+import { isRecord, parseJsonText } from '@/utils/guards'
 
 /** Every 10 s once started; never before `init`. */
 export const PING_INTERVAL = 10000
@@ -34,19 +35,12 @@ export class ChatSocket {
   }
 
   onMessage(text: string): void {
-    let frame: unknown
-    try {
-      frame = JSON.parse(text)
-    } catch {
-      frame = undefined
-    }
-    if (typeof frame !== 'object' || frame === null || Array.isArray(frame)) frame = undefined
-    const typed = frame as { type?: unknown; data?: unknown } | undefined
-    if (!typed || typeof typed.type !== 'string' || typed.type === '') {
+    const frame = parseJsonText(text)
+    if (!isRecord(frame) || typeof frame.type !== 'string' || frame.type === '') {
       console.warn('chat frame dropped: not a typed JSON object')
       return
     }
-    appEvents.emit(typed.type, 'data' in typed ? typed.data : {})
+    appEvents.emit(frame.type, 'data' in frame ? frame.data : {})
   }
 
   /** The current connection has closed: the ping stops, then "socket_close". */

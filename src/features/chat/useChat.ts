@@ -59,7 +59,7 @@ export function useChat() {
     loading.value = true
     const page = nextPage
     try {
-      const reply = await ApiCatalogue.getChatRecord<unknown>({ to_uid: toUid.value, page, limit: HISTORY_LIMIT })
+      const reply = await ApiCatalogue.getChatRecord({ to_uid: toUid.value, page, limit: HISTORY_LIMIT })
       const rows = recordsOf(reply.data)
       const oldestBefore = records.value[0]
       records.value = withOlder(records.value, rows)
@@ -81,7 +81,7 @@ export function useChat() {
     chatSocket.init()
     toUid.value = query.to_uid ?? ''
     if (!toUid.value) {
-      const reply = await ApiCatalogue.serviceList<unknown>().catch(() => null)
+      const reply = await ApiCatalogue.serviceList().catch(() => null)
       toUid.value = firstParty(reply?.data)
     }
     await loadOlder()

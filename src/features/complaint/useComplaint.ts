@@ -1,6 +1,8 @@
 import { ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
+import { useInFlight } from '@/features/action/useInFlight'
 import { PICTURES_PENDING, blockingToast } from '@/features/feedback/useFeedback'
+import { fetchMerchantDetail } from '@/features/merchant/detail'
 import type { MerchantDetail } from '@/features/merchant/types'
 import type { UploadImgsUrls } from '@/features/upload/types'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
@@ -17,16 +19,12 @@ export function useComplaint() {
   const urls = ref<string[]>([])
   const uploading = ref(false)
   const timers = useTimers()
-  let sending = false
 
   onLoad((query) => {
     shopId.value = query.id ?? ''
     if (!shopId.value) return
-    ApiCatalogue.storeDetail<{ data?: MerchantDetail | null } | null>({ id: shopId.value, type: 0, route: 1 }).then(
-      (reply) => (merchant.value = reply.data?.data ?? null),
-      // The header stays empty; the complaint can still go, its shop comes from the query.
-      () => undefined,
-    )
+    // A failure leaves the header empty; the complaint can still go, its shop comes from the query.
+    void fetchMerchantDetail(shopId.value, 0).then((detail) => (merchant.value = detail))
   })
 
   function typeContent(text: string): void {
@@ -37,11 +35,9 @@ export function useComplaint() {
     if (keyName === 'images') urls.value = arr
   }
 
-  async function submit(): Promise<void> {
-    if (sending) return
+  const { run: submit } = useInFlight(async () => {
     const refusal = complaintRefusal(content.value) ?? (uploading.value ? PICTURES_PENDING : null)
     if (refusal) return blockingToast(refusal)
-    sending = true
     showLoading({ title: '正在提交...', mask: true })
     const form = complaintForm({
       shopId: shopId.value,
@@ -53,7 +49,6 @@ export function useComplaint() {
     try {
       await ApiCatalogue.submitComplaint({ ...form })
     } catch (error: unknown) {
-      sending = false
       hideLoading()
       showToast({ title: complaintFailureText(error), icon: 'none', duration: 2000 })
       return
@@ -61,7 +56,7 @@ export function useComplaint() {
     hideLoading()
     showToast({ title: '投诉提交成功', icon: 'success', duration: 1500 })
     timers.timeout(() => void navigateBack(), 1500)
-  }
+  })
 
   return { merchant, selectedType, content, contact, uploading, typeContent, takeUrls, submit }
 }

@@ -1,9 +1,8 @@
 import { reactive, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import type { UploadImgsUrls } from '@/features/upload/types'
-import { showToast } from '@/platform/feedback'
-import { useTimers } from '@/platform/lifecycle'
-import { navigateBack } from '@/platform/navigation'
+import { useInFlight } from '@/features/action/useInFlight'
+import { showToast, toastThenBack } from '@/platform/feedback'
 import { feedbackRefusal } from './feedback'
 import type { FeedbackForm } from './types'
 
@@ -17,27 +16,22 @@ export function blockingToast(title: string): void {
 export function useFeedback() {
   const form = reactive<FeedbackForm>({ content: '', images: [], contact_information: '' })
   const uploading = ref(false)
-  const timers = useTimers()
-  let sending = false
 
   function takeUrls({ keyName, arr }: UploadImgsUrls): void {
     if (keyName === 'images') form.images = arr
   }
 
-  async function submit(): Promise<void> {
-    if (sending) return
+  const { run: submit } = useInFlight(async () => {
     const refusal = uploading.value ? PICTURES_PENDING : feedbackRefusal(form)
     if (refusal) return blockingToast(refusal)
-    sending = true
     try {
       await ApiCatalogue.setFeedback({ ...form, images: [...form.images] })
     } catch {
-      sending = false
+      // The request layer has said why; the form stays for another try.
       return
     }
-    blockingToast('提交成功')
-    timers.timeout(() => void navigateBack(), 1500)
-  }
+    toastThenBack('提交成功')
+  })
 
   return { form, uploading, takeUrls, submit }
 }

@@ -1,5 +1,6 @@
 import { computed, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
+import { useInFlight } from '@/features/action/useInFlight'
 import type { UserInfo } from '@/features/account/types'
 import { refreshUserInfo, shownUid, storedUserInfo } from '@/features/account/user-record'
 import { setClipboardData } from '@/platform/clipboard'
@@ -51,7 +52,7 @@ export function useProfile() {
 
   async function loadAddress(): Promise<void> {
     try {
-      const reply = await ApiCatalogue.addressList<unknown>({ page: 1, limit: 20 })
+      const reply = await ApiCatalogue.addressList({ page: 1, limit: 20 })
       address.value = addressRow(reply.data)
     } catch {
       // The row keeps what it showed.
@@ -105,7 +106,7 @@ export function useProfile() {
     saveAvatarSoon({ nickname: form.value.nickname, avatar: url })
   }
 
-  async function save(): Promise<void> {
+  const { run: save } = useInFlight(async () => {
     const record = form.value
     if (!record) return
     const refusal = profileSaveRefusal(record, gender.value)
@@ -121,7 +122,7 @@ export function useProfile() {
       if (fromPage === 'withdrawal') void navigateTo('pages/subpack/mine/withdrawal', { amount: withdrawAmount })
       else void navigateBack()
     }, SAVED_LEAVE_DELAY)
-  }
+  })
 
   const uidShown = computed(() => (form.value ? shownUid(form.value) : ''))
 

@@ -3,13 +3,12 @@ import { callsTo } from '~mock/registry'
 import { memberAccount } from '~mock/fixtures/account'
 import { DEMO_GREETING, demoServiceParty } from '~mock/fixtures/chat'
 import { demoChatPeer } from '~mock/resolvers/chat'
-import { openApp, stackPaths, type OpenedApp } from '@/test/app'
+import { openScreen, stackPaths, type Screen, control } from '@/test/screen'
 import { useFakeSockets, type FakeSocket } from '@/test/fake-socket'
 import { appEvents } from '@/platform/events'
 import { mediaSimulator } from '@/platform/media'
 import { navigateBack, navigateTo, type QueryInput } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
-import { findButton } from '@/pages/subpack/mine/account.testkit'
 
 /** Fake connections answered by the demo's party; they open at once unless told not to. */
 function demoSockets(open = true): FakeSocket[] {
@@ -30,17 +29,17 @@ function demoSockets(open = true): FakeSocket[] {
   })
 }
 
-async function openChat(query: QueryInput = {}): Promise<OpenedApp> {
+async function openChat(query: QueryInput = {}): Promise<Screen> {
   storage.set('token', memberAccount.token)
   storage.set('userInfo', structuredClone(memberAccount.user))
-  const app = await openApp('pages/mine/index')
+  const app = await openScreen('pages/mine/index')
   await navigateTo('pages/subpack/kefu/chat', query)
   await app.flush()
   return app
 }
 
 /** Each message on screen: whose side, and its text or "[图片]". */
-function messages(app: OpenedApp): string[] {
+function messages(app: Screen): string[] {
   return [...app.top().querySelectorAll<HTMLElement>('[id^="msg-"]')].map((li) => {
     const row = li.querySelector('[aria-label]')!
     const body = li.querySelector('img[alt="图片消息"]')
@@ -49,17 +48,16 @@ function messages(app: OpenedApp): string[] {
     return `${row.getAttribute('aria-label')}:${body}`
   })
 }
-const dayLines = (app: OpenedApp) =>
-  [...app.top().querySelectorAll('[id^="msg-"] > p')].map((p) => p.textContent!.trim())
+const dayLines = (app: Screen) => [...app.top().querySelectorAll('[id^="msg-"] > p')].map((p) => p.textContent!.trim())
 
-async function type(app: OpenedApp, text: string): Promise<void> {
+async function type(app: Screen, text: string): Promise<void> {
   const input = app.top().querySelector<HTMLInputElement>('input[placeholder="请输入内容"]')!
   input.value = text
   input.dispatchEvent(new Event('input'))
   await app.flush()
 }
-async function press(app: OpenedApp, name: string): Promise<void> {
-  findButton(app, name)!.click()
+async function press(app: Screen, name: string): Promise<void> {
+  control(name).click()
   await app.flush()
 }
 

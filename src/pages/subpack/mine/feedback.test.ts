@@ -2,21 +2,20 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { memberAccount } from '~mock/fixtures/account'
-import { mockOperation, openApp, stackPaths, type OpenedApp } from '@/test/app'
+import { answer, openScreen, stackPaths, type Screen, tap, control, hasControl } from '@/test/screen'
 import { mediaSimulator } from '@/platform/media'
 import { navigateTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
-import { findButton, tap } from './account.testkit'
 
-async function openFeedback(): Promise<OpenedApp> {
+async function openFeedback(): Promise<Screen> {
   storage.set('token', memberAccount.token)
-  const app = await openApp('pages/subpack/mine/system')
+  const app = await openScreen('pages/subpack/mine/system')
   await navigateTo('pages/subpack/mine/feedback')
   await app.flush()
   return app
 }
 
-async function fill(app: OpenedApp, label: string, value: string): Promise<HTMLInputElement | HTMLTextAreaElement> {
+async function fill(app: Screen, label: string, value: string): Promise<HTMLInputElement | HTMLTextAreaElement> {
   const id = [...app.top().querySelectorAll('label')].find((l) => l.textContent?.includes(label))?.htmlFor
   const input = app.top().querySelector<HTMLInputElement | HTMLTextAreaElement>(`#${id}`)!
   input.value = value
@@ -25,12 +24,12 @@ async function fill(app: OpenedApp, label: string, value: string): Promise<HTMLI
   return input
 }
 
-const title = (app: OpenedApp) => app.top().querySelector('#feedback-images')?.textContent?.trim()
+const title = (app: Screen) => app.top().querySelector('#feedback-images')?.textContent?.trim()
 
 /** Picks pictures through the add tile and lets every upload and pause finish. */
-async function addPictures(app: OpenedApp, names: string[]): Promise<void> {
+async function addPictures(app: Screen, names: string[]): Promise<void> {
   mediaSimulator.answer = { kind: 'pictures', names }
-  await tap(app, '添加图片')
+  await tap('添加图片')
   for (let i = 0; i < names.length; i++) {
     await vi.advanceTimersByTimeAsync(1000)
     await app.flush()
@@ -48,16 +47,16 @@ describe('feedback', () => {
   it('checks in order and sends nothing until the form is complete', async () => {
     const app = await openFeedback()
     const said: string[] = []
-    await tap(app, '提交')
+    await tap('提交')
     said.push(app.toast())
     await fill(app, '反馈内容', '页面打不开')
-    await tap(app, '提交')
+    await tap('提交')
     said.push(app.toast())
     await fill(app, '联系方式', '12800000000')
-    await tap(app, '提交')
+    await tap('提交')
     said.push(app.toast())
     await fill(app, '联系方式', '13800000000')
-    await tap(app, '提交')
+    await tap('提交')
     said.push(app.toast())
     expect(said).toEqual(['内容不能为空', '联系方式不能为空', '联系方式格式错误', '请上传附件'])
     expect(callsTo('setFeedback')).toHaveLength(0)
@@ -74,11 +73,11 @@ describe('feedback', () => {
     expect(title(app)).toBe('*反馈图片(0/9)')
     await addPictures(app, ['a.png', 'b.png'])
     expect(title(app)).toBe('*反馈图片(2/9)')
-    await tap(app, '删除图片1')
+    await tap('删除图片1')
     expect(title(app)).toBe('*反馈图片(1/9)')
     await fill(app, '反馈内容', '页面打不开')
     await fill(app, '联系方式', '13800000000')
-    await tap(app, '提交')
+    await tap('提交')
     const sent = callsTo('setFeedback').map((c) => c.params)
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ content: '页面打不开', contact_information: '13800000000' })
@@ -93,10 +92,10 @@ describe('feedback', () => {
     const app = await openFeedback()
     await addPictures(app, ['a.png'])
     mediaSimulator.answer = { kind: 'pictures', names: ['b.png'] }
-    await tap(app, '添加图片')
+    await tap('添加图片')
     await fill(app, '反馈内容', '页面打不开')
     await fill(app, '联系方式', '13800000000')
-    await tap(app, '提交')
+    await tap('提交')
     expect(app.toast()).toBe('图片上传中，请稍候')
     expect(callsTo('setFeedback')).toHaveLength(0)
   })
@@ -108,18 +107,18 @@ describe('feedback', () => {
       Array.from({ length: 9 }, (_, i) => `p${i}.png`),
     )
     expect(title(app)).toBe('*反馈图片(9/9)')
-    expect(findButton(app, '添加图片')).toBeNull()
+    expect(hasControl('添加图片')).toBe(false)
   })
 
   it('a second tap while the first send is on its way sends nothing', async () => {
     let release: () => void = () => {}
-    mockOperation('setFeedback', () => new Promise((resolve) => (release = () => resolve(ok(null)))))
+    answer('setFeedback', () => new Promise((resolve) => (release = () => resolve(ok(null)))))
     const app = await openFeedback()
     await addPictures(app, ['a.png'])
     await fill(app, '反馈内容', '页面打不开')
     await fill(app, '联系方式', '13800000000')
-    findButton(app, '提交')!.click()
-    findButton(app, '提交')!.click()
+    control('提交').click()
+    control('提交').click()
     await vi.advanceTimersByTimeAsync(10)
     release()
     await app.flush()
@@ -128,14 +127,14 @@ describe('feedback', () => {
   })
 
   it('a refused send keeps the form and may be sent again', async () => {
-    mockOperation('setFeedback', () => fail('提交太频繁'))
+    answer('setFeedback', () => fail('提交太频繁'))
     const app = await openFeedback()
     await addPictures(app, ['a.png'])
     await fill(app, '反馈内容', '页面打不开')
     await fill(app, '联系方式', '13800000000')
-    await tap(app, '提交')
+    await tap('提交')
     expect(app.toast()).toBe('提交太频繁')
-    await tap(app, '提交')
+    await tap('提交')
     expect(callsTo('setFeedback')).toHaveLength(2)
     expect(app.route()).toBe('pages/subpack/mine/feedback')
   })

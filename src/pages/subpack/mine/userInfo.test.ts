@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { memberAccount, providerAccount, shortIdAccount, unboundAccount } from '~mock/fixtures/account'
-import { mockOperation, openApp, stackPaths, type OpenedApp } from '@/test/app'
+import { answer, openScreen, stackPaths, type Screen, tap, field, dialog, hasControl } from '@/test/screen'
 import { clipboardSimulator } from '@/platform/clipboard'
 import { feedbackState } from '@/platform/feedback'
 import { mediaSimulator } from '@/platform/media'
@@ -12,41 +12,33 @@ import { permissionSimulator } from '@/platform/permissions'
 import { storage } from '@/platform/storage'
 import { systemSimulator } from '@/platform/system'
 import type { QueryInput } from '@/platform/navigation'
-import { field, findButton, tap } from './account.testkit'
 
 const CARD = '请输入身份证号'
 
 /** The profile over the user centre, signed in with the given account's stored record. */
-async function openProfile(account = memberAccount, query: QueryInput = {}): Promise<OpenedApp> {
+async function openProfile(account = memberAccount, query: QueryInput = {}): Promise<Screen> {
   storage.set('token', account.token)
   storage.set('userInfo', structuredClone(account.user))
-  const app = await openApp('pages/mine/index')
+  const app = await openScreen('pages/mine/index')
   await navigateTo('pages/subpack/mine/userInfo', query)
   await app.flush()
   return app
 }
 
-function row(app: OpenedApp, title: string): string {
-  const cells = [...app.top().querySelectorAll<HTMLElement>('.van-cell')]
-  const cell = cells.find((c) => c.querySelector('.van-cell__title, .van-field__label')?.textContent?.trim() === title)
-  const value = cell?.querySelector('.van-cell__value')
-  if (!value) return ''
-  // Each piece of text the row shows, in order, one space apart.
-  const walker = document.createTreeWalker(value, NodeFilter.SHOW_TEXT)
-  const parts: string[] = []
+/** The pieces of text a row shows after its title, one space apart. */
+function row(app: Screen, title: string): string {
+  const texts: string[] = []
+  const walker = document.createTreeWalker(app.top(), NodeFilter.SHOW_TEXT)
   for (let node = walker.nextNode(); node; node = walker.nextNode()) {
     const text = node.textContent?.trim()
-    if (text) parts.push(text)
+    if (text) texts.push(text)
   }
-  return parts.join(' ')
-}
-
-/** The action sheet's item by its text. */
-async function choose(app: OpenedApp, item: string): Promise<void> {
-  const button = findButton(app, item, document.body)
-  if (!button) throw new Error(`no sheet item ${item}`)
-  button.click()
-  await app.flush()
+  const at = texts.indexOf(title)
+  if (at < 0) return ''
+  // The row ends where the next row's title begins.
+  const titles = ['头像', '昵称', '姓名', '身份证号', '手机号', '性别', '生日', 'ID', '邀请码', '地址', '保存']
+  const end = texts.findIndex((t, i) => i > at && titles.includes(t))
+  return texts.slice(at + 1, end < 0 ? undefined : end).join(' ')
 }
 
 beforeEach(() => {
@@ -59,8 +51,8 @@ afterEach(() => {
 describe('profile: what it shows', () => {
   it('shows the stored record, the identity number masked until focused, and the default address', async () => {
     const app = await openProfile()
-    expect(field(app, '请输入').value).toBe('林小满')
-    expect(field(app, CARD).value).toBe('440304********1233')
+    expect(field('请输入').value).toBe('林小满')
+    expect(field(CARD).value).toBe('440304********1233')
     expect(row(app, '手机号')).toBe('13800000000')
     expect(row(app, '性别')).toBe('女')
     expect(row(app, '生日')).toBe('1990-01-01')
@@ -69,19 +61,19 @@ describe('profile: what it shows', () => {
     expect(row(app, '地址')).toBe('浙江省杭州市上城区湖滨街道 平海路12号')
     expect(callsTo('addressList').map((c) => c.params)).toEqual([{ page: '1', limit: '20' }])
 
-    field(app, CARD).dispatchEvent(new Event('focus'))
+    field(CARD).dispatchEvent(new Event('focus'))
     await app.flush()
-    expect(field(app, CARD).value).toBe('440304199001011233')
-    field(app, CARD).dispatchEvent(new Event('blur'))
+    expect(field(CARD).value).toBe('440304199001011233')
+    field(CARD).dispatchEvent(new Event('blur'))
     await app.flush()
-    expect(field(app, CARD).value).toBe('440304********1233')
+    expect(field(CARD).value).toBe('440304********1233')
   })
 
   it('shows an unmasked 17-character number, "去校验", the first entry of a book without default', async () => {
     const app = await openProfile(shortIdAccount)
-    expect(field(app, CARD).value).toBe('44030419900101123')
+    expect(field(CARD).value).toBe('44030419900101123')
     expect(row(app, '手机号')).toBe('13400000000 去校验')
-    await tap(app, '去校验')
+    await tap('去校验')
     expect(app.route()).toBe('pages/subpack/mine/bindPhone')
     expect(currentPage()?.query).toEqual({})
 
@@ -96,21 +88,20 @@ describe('profile: what it shows', () => {
     expect(row(app, '性别')).toBe('请选择')
     expect(row(app, '生日')).toBe('请选择')
     expect(row(app, '地址')).toBe('请完善地址')
-    app.top().querySelector<HTMLElement>('.van-cell:last-child')!.click()
-    await app.flush()
+    await tap('地址')
     expect(app.route()).toBe('pages/subpack/mine/addressList')
     expect(currentPage()?.query).toEqual({})
   })
 
   it('without a stored record it fetches the user record once and shows it', async () => {
     storage.set('token', memberAccount.token)
-    const app = await openApp('pages/mine/index')
+    const app = await openScreen('pages/mine/index')
     storage.remove('userInfo')
     const before = callsTo('userInfo').length
     await navigateTo('pages/subpack/mine/userInfo')
     await app.flush()
     expect(callsTo('userInfo').length - before).toBe(1)
-    expect(field(app, '请输入').value).toBe('林小满')
+    expect(field('请输入').value).toBe('林小满')
   })
 
   it('copies the shown id with "复制成功"', async () => {
@@ -126,14 +117,14 @@ describe('profile: what it shows', () => {
 
   it('rebuilds the form on every showing: unsaved edits are lost', async () => {
     const app = await openProfile()
-    const name = field(app, '请输入真实姓名')
+    const name = field('请输入真实姓名')
     name.value = '改了没存'
     name.dispatchEvent(new Event('input'))
     await navigateTo('pages/subpack/mine/bindPhone')
     await app.flush()
     await navigateBack()
     await app.flush()
-    expect(field(app, '请输入真实姓名').value).toBe('林小满')
+    expect(field('请输入真实姓名').value).toBe('林小满')
   })
 })
 
@@ -144,20 +135,20 @@ describe('profile: the identity number input', () => {
     ['abc', ''],
   ])('typing "%s" keeps "%s"', async (typed, kept) => {
     const app = await openProfile()
-    const input = field(app, CARD)
+    const input = field(CARD)
     input.dispatchEvent(new Event('focus'))
     await app.flush()
     input.value = typed
     input.dispatchEvent(new Event('input'))
     await app.flush()
-    expect(field(app, CARD).value).toBe(kept)
+    expect(field(CARD).value).toBe(kept)
   })
 })
 
 describe('profile: saving', () => {
   it('a quick save on leaving the nickname sends the stored record even when nothing changed', async () => {
     const app = await openProfile()
-    field(app, '请输入').dispatchEvent(new Event('blur'))
+    field('请输入').dispatchEvent(new Event('blur'))
     await app.flush()
     expect(callsTo('setUserInfo').map((c) => c.params)).toEqual([JSON.parse(JSON.stringify(memberAccount.user))])
     expect(callsTo('userInfo').length).toBeGreaterThan(0)
@@ -165,11 +156,11 @@ describe('profile: saving', () => {
 
   it('the quick save leaves half-typed real-name fields out', async () => {
     const app = await openProfile()
-    const card = field(app, CARD)
+    const card = field(CARD)
     card.dispatchEvent(new Event('focus'))
     card.value = '1234'
     card.dispatchEvent(new Event('input'))
-    const nick = field(app, '请输入')
+    const nick = field('请输入')
     nick.value = '小满'
     nick.dispatchEvent(new Event('input'))
     nick.dispatchEvent(new Event('blur'))
@@ -183,7 +174,7 @@ describe('profile: saving', () => {
     [shortIdAccount, '身份证号格式不正确'],
   ])('refuses with the first failing check (%#): "%s", masked, and sends nothing', async (account, message) => {
     const app = await openProfile(account)
-    await tap(app, '保存')
+    await tap('保存')
     expect(app.toast()).toBe(message)
     expect(feedbackState.spot?.mask).toBe(true)
     expect(callsTo('setUserInfo')).toHaveLength(0)
@@ -191,10 +182,10 @@ describe('profile: saving', () => {
 
   it('saves, stores the server copy, says "保存成功" and goes back 1500 ms later', async () => {
     const app = await openProfile()
-    const name = field(app, '请输入真实姓名')
+    const name = field('请输入真实姓名')
     name.value = '林满'
     name.dispatchEvent(new Event('input'))
-    await tap(app, '保存')
+    await tap('保存')
     expect(callsTo('setUserInfo')[0]!.params).toMatchObject({ real_name: '林满', uid: 10001 })
     expect(storage.get('userInfo')).toMatchObject({ real_name: '林满' })
     expect(app.toast()).toBe('保存成功')
@@ -207,7 +198,7 @@ describe('profile: saving', () => {
 
   it('opened from the withdrawal prompt, pushes the withdrawal page with the amount', async () => {
     const app = await openProfile(memberAccount, { from: 'withdrawal', amount: '12.5&x=1' })
-    await tap(app, '保存')
+    await tap('保存')
     await vi.advanceTimersByTimeAsync(1500)
     await app.flush()
     expect(stackPaths()).toEqual(['pages/mine/index', 'pages/subpack/mine/userInfo', 'pages/subpack/mine/withdrawal'])
@@ -215,9 +206,9 @@ describe('profile: saving', () => {
   })
 
   it('a refused save stores nothing and says no "保存成功"', async () => {
-    mockOperation('setUserInfo', () => fail('昵称含敏感词'))
+    answer('setUserInfo', () => fail('昵称含敏感词'))
     const app = await openProfile()
-    await tap(app, '保存')
+    await tap('保存')
     expect(app.toast()).toBe('昵称含敏感词')
     await vi.advanceTimersByTimeAsync(2000)
     expect(app.route()).toBe('pages/subpack/mine/userInfo')
@@ -234,32 +225,30 @@ describe('profile: the avatar', () => {
   ] as const)('on %s with %j the permission dialog shows: %s', async (platform, states, asked) => {
     systemSimulator.set({ platform })
     permissionSimulator.states = { ...states }
-    const app = await openProfile()
-    app.top().querySelector<HTMLElement>('.van-cell')!.click()
-    await app.flush()
-    expect(feedbackState.modal?.content === REASON).toBe(asked)
+    await openProfile()
+    await tap('头像')
     if (asked) {
-      expect(feedbackState.modal).toMatchObject({ title: '权限申请', confirmText: '确定', cancelText: '取消' })
-      feedbackState.modal!.resolve({ confirm: true, cancel: false })
-      await app.flush()
+      const shown = await dialog()
+      expect([shown.title, shown.content]).toEqual(['权限申请', REASON])
+      expect(shown.text()).toContain('取消')
+      await shown.tap('确定')
     }
-    expect(feedbackState.sheet?.items).toEqual(['拍照', '从系统相册选择'])
+    // Only the action sheet is on show now.
+    const sheet = await dialog()
+    expect(sheet.title).toBe('')
+    expect(sheet.text()).toContain('从系统相册选择')
+    expect(hasControl('拍照')).toBe(true)
   })
 
   it('a camera refusal leads to the settings through "立即设置"', async () => {
     systemSimulator.set({ platform: 'ios' })
     mediaSimulator.answer = { kind: 'refuse', message: 'No filming permission' }
-    const app = await openProfile()
-    app.top().querySelector<HTMLElement>('.van-cell')!.click()
-    await app.flush()
-    await choose(app, '拍照')
-    expect(feedbackState.modal).toMatchObject({
-      title: '提示',
-      content: '操作权限已被拒绝，请手动前往设置',
-      confirmText: '立即设置',
-    })
-    feedbackState.modal!.resolve({ confirm: true, cancel: false })
-    await app.flush()
+    await openProfile()
+    await tap('头像')
+    await tap('拍照')
+    const shown = await dialog()
+    expect([shown.title, shown.content]).toEqual(['提示', '操作权限已被拒绝，请手动前往设置'])
+    await shown.tap('立即设置')
     expect(permissionSimulator.settingsOpened).toBe(1)
   })
 
@@ -267,9 +256,8 @@ describe('profile: the avatar', () => {
     systemSimulator.set({ platform: 'ios' })
     mediaSimulator.answer = { kind: 'pictures', names: ['me.svg'] }
     const app = await openProfile()
-    app.top().querySelector<HTMLElement>('.van-cell')!.click()
-    await app.flush()
-    await choose(app, '从系统相册选择')
+    await tap('头像')
+    await tap('从系统相册选择')
     expect(mediaSimulator.calls).toEqual([{ source: 'album', count: 1 }])
     expect(app.toast()).toBe('上传成功')
     const avatar = app.top().querySelector<HTMLImageElement>('img[alt="头像"]')!.src
@@ -287,9 +275,8 @@ describe('profile: the avatar', () => {
     systemSimulator.set({ platform: 'ios' })
     mediaSimulator.answer = { kind: 'pictures', names: ['fail-me.svg'] }
     const app = await openProfile()
-    app.top().querySelector<HTMLElement>('.van-cell')!.click()
-    await app.flush()
-    await choose(app, '拍照')
+    await tap('头像')
+    await tap('拍照')
     expect(app.toast()).toBe('图片上传失败')
     await vi.advanceTimersByTimeAsync(2000)
     expect(callsTo('setUserInfo')).toHaveLength(0)

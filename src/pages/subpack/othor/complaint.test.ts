@@ -3,24 +3,23 @@ import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { memberAccount } from '~mock/fixtures/account'
 import { demoMerchants } from '~mock/fixtures/merchant'
-import { mockOperation, openApp, stackPaths, type OpenedApp } from '@/test/app'
+import { answer, openScreen, stackPaths, type Screen, tap, control, hasControl } from '@/test/screen'
 import { feedbackState } from '@/platform/feedback'
 import { mediaSimulator } from '@/platform/media'
 import { navigateTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
-import { findButton, tap } from '@/pages/subpack/mine/account.testkit'
 
 const shop = demoMerchants()[0]!
 
-async function openComplaint(id: string | number = shop.id): Promise<OpenedApp> {
+async function openComplaint(id: string | number = shop.id): Promise<Screen> {
   storage.set('token', memberAccount.token)
-  const app = await openApp('pages/mine/index')
+  const app = await openScreen('pages/mine/index')
   await navigateTo('pages/subpack/othor/complaint', { id, type: 0 })
   await app.flush()
   return app
 }
 
-async function describeIt(app: OpenedApp, text: string): Promise<HTMLTextAreaElement> {
+async function describeIt(app: Screen, text: string): Promise<HTMLTextAreaElement> {
   const area = app.top().querySelector<HTMLTextAreaElement>('textarea[placeholder="请输入投诉内容，最少8个字"]')!
   area.value = text
   area.dispatchEvent(new Event('input'))
@@ -28,7 +27,7 @@ async function describeIt(app: OpenedApp, text: string): Promise<HTMLTextAreaEle
   return area
 }
 
-const header = (app: OpenedApp) => app.top().querySelector('[aria-labelledby="complaint-shop-title"]')!.textContent!
+const header = (app: Screen) => app.top().querySelector('[aria-labelledby="complaint-shop-title"]')!.textContent!
 
 beforeEach(() => {
   vi.useFakeTimers()
@@ -55,7 +54,7 @@ describe('complaint', () => {
   ])('"%s" is refused with "%s" and nothing is sent', async (text, message) => {
     const app = await openComplaint()
     await describeIt(app, text)
-    await tap(app, '提交')
+    await tap('提交')
     expect(app.toast()).toBe(message)
     expect(callsTo('submitComplaint')).toHaveLength(0)
   })
@@ -65,7 +64,7 @@ describe('complaint', () => {
     await describeIt(app, '八个字的投诉描述')
     ;[...app.top().querySelectorAll<HTMLElement>('[role="radio"]')].at(-1)!.click()
     await app.flush()
-    await tap(app, '提交')
+    await tap('提交')
     expect(callsTo('submitComplaint').map((c) => c.params)).toEqual([
       { shop_id: String(shop.id), type: '其他问题', content: '八个字的投诉描述', images: [], contact: '' },
     ])
@@ -85,11 +84,11 @@ describe('complaint', () => {
   })
 
   it('a failing header leaves it empty and the complaint still goes', async () => {
-    mockOperation('storeDetail', () => fail('店铺不存在'))
+    answer('storeDetail', () => fail('店铺不存在'))
     const app = await openComplaint()
     expect(header(app).trim()).toBe('投诉店铺')
     await describeIt(app, '八个字的投诉描述')
-    await tap(app, '提交')
+    await tap('提交')
     expect(callsTo('submitComplaint')).toHaveLength(1)
   })
 
@@ -98,10 +97,10 @@ describe('complaint', () => {
     [() => fail(''), '提交失败，请重试'],
     [() => new Response('oops', { status: 500 }), '提交失败，请重试'],
   ])('a failure (%#) says "%s" for 2000 ms and keeps the form', async (resolver, message) => {
-    mockOperation('submitComplaint', resolver)
+    answer('submitComplaint', resolver)
     const app = await openComplaint()
     const area = await describeIt(app, '八个字的投诉描述')
-    await tap(app, '提交')
+    await tap('提交')
     expect(app.toast()).toBe(message)
     await vi.advanceTimersByTimeAsync(1999)
     expect(app.toast()).toBe(message)
@@ -113,12 +112,12 @@ describe('complaint', () => {
 
   it('shows "正在提交..." masked while sending, and a second tap sends nothing', async () => {
     let release: () => void = () => {}
-    mockOperation('submitComplaint', () => new Promise((resolve) => (release = () => resolve(ok(null)))))
+    answer('submitComplaint', () => new Promise((resolve) => (release = () => resolve(ok(null)))))
     const app = await openComplaint()
     await describeIt(app, '八个字的投诉描述')
-    findButton(app, '提交')!.click()
+    control('提交').click()
     await vi.advanceTimersByTimeAsync(10)
-    findButton(app, '提交')!.click()
+    control('提交').click()
     await vi.advanceTimersByTimeAsync(10)
     expect(feedbackState.spot).toMatchObject({ kind: 'loading', mask: true })
     release()
@@ -130,21 +129,21 @@ describe('complaint', () => {
     const app = await openComplaint()
     await describeIt(app, '八个字的投诉描述')
     mediaSimulator.answer = { kind: 'pictures', names: ['a.png', 'b.png', 'c.png', 'd.png'] }
-    await tap(app, '添加图片')
+    await tap('添加图片')
     expect(mediaSimulator.calls.at(-1)).toEqual({ source: 'album', count: 3 })
-    expect(findButton(app, '添加图片')).toBeNull()
-    await tap(app, '提交')
+    expect(hasControl('添加图片')).toBe(false)
+    await tap('提交')
     expect(app.toast()).toBe('图片上传中，请稍候')
     expect(callsTo('submitComplaint')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(3000)
     await app.flush()
-    await tap(app, '提交')
+    await tap('提交')
     expect((callsTo('submitComplaint')[0]!.params.images as string[]).length).toBe(3)
   })
 
   it('the service icon opens the chat without a query', async () => {
     const app = await openComplaint()
-    await tap(app, '在线客服')
+    await tap('在线客服')
     expect(app.route()).toBe('pages/subpack/kefu/chat')
   })
 })
