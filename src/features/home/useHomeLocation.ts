@@ -8,22 +8,20 @@ import { storage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
 import { platformName, readCity } from './home-view'
 import type { CityRecord, HomeListParams } from './types'
-import type { RestartOptions } from './useHomeMerchants'
 
 const LOCATION_REASON =
   '“Qarelo生活”需要您的位置权限，选择地图位置，为您展示附近的商家，如果位置未授权打开，请在应用信息内开启位置授权。'
 /** Denied by the user, as the position service reports it. */
 const DENIED = 1
 
-interface HomeList {
-  params: HomeListParams
-  list: { value: unknown[] }
-  restart(options?: RestartOptions): Promise<void>
-}
+/** What the home page's position and city are for: the list's request, read only. */
+type ListRequest = Readonly<HomeListParams>
 
-/** The home page's position and city: the launch fix, the city lookup, the map choice, the settings. */
-export function useHomeLocation(merchants: HomeList) {
-  const { params } = merchants
+/**
+ * The home page's position and city: the launch fix, the city lookup, the map choice, the
+ * settings. It gives positions and a state; what the list does with them is the page's.
+ */
+export function useHomeLocation() {
   const city = ref<Pick<CityRecord, 'name'> & Partial<CityRecord>>({ name: '未开启定位' })
   /** The first fix failed; stays for the life of the page. */
   const showLocationTip = ref(false)
@@ -36,66 +34,53 @@ export function useHomeLocation(merchants: HomeList) {
     return name
   }
 
-  async function findCity(): Promise<boolean> {
+  /** Whether the launch may locate: on iOS at once; elsewhere only with the permission. */
+  async function locatesAtLaunch(): Promise<boolean> {
+    platform = readPlatform()
+    return platform === 'ios' || (await permissionState('location')) === 'authorized'
+  }
+
+  /** The city of the request's position (the whole request is sent); shown and stored when found. */
+  async function findCity(request: ListRequest): Promise<boolean> {
     let reply
     try {
-      reply = await ApiCatalogue.cityId({ ...params })
+      reply = await ApiCatalogue.cityId({ ...request })
     } catch {
       return false
     }
     const found = readCity(reply.data)
-    if (!found || params.lat === null || params.lng === null) return false
+    if (!found || request.lat === null || request.lng === null) return false
     city.value = found
-    storage.set('addressInfo', { city_id: found.city_id, name: found.name, lat: params.lat, lng: params.lng })
+    storage.set('addressInfo', { city_id: found.city_id, name: found.name, lat: request.lat, lng: request.lng })
     return true
   }
 
-  async function locate(): Promise<boolean> {
+  /** The launch fix; null when it failed, and the tip then shows. */
+  async function locate(): Promise<GeoPoint | null> {
     try {
-      const fix = await getLocation()
-      params.lat = fix.lat
-      params.lng = fix.lng
+      return await getLocation()
     } catch (error) {
       console.warn('position failed:', isLocationError(error) ? error.code : error)
-      merchants.list.value = []
       showLocationTip.value = true
-      return false
-    }
-    return findCity()
-  }
-
-  /** Launch: on iOS locate at once; elsewhere only with the permission, else list without a fix. */
-  async function launch(): Promise<void> {
-    platform = readPlatform()
-    if (platform === 'ios' || (await permissionState('location')) === 'authorized') {
-      void merchants.restart({ before: locate })
-    } else {
-      void merchants.restart()
+      return null
     }
   }
 
-  async function chooseOnMap(here?: GeoPoint): Promise<void> {
-    const center = here ?? (params.lat !== null && params.lng !== null ? { lat: params.lat, lng: params.lng } : null)
-    const point = await pickOnMap({ center })
-    if (!point) return
-    params.lat = point.lat
-    params.lng = point.lng
-    void merchants.restart({ before: findCity })
-  }
-
-  /** A tap on the city. */
-  async function beforeChooseLocation(): Promise<void> {
+  /** A tap on the city: the point chosen on the map, or null when none was. */
+  async function choosePoint(request: ListRequest): Promise<GeoPoint | null> {
+    const known = request.lat !== null && request.lng !== null ? { lat: request.lat, lng: request.lng } : null
     if (platform === 'ios') {
       let here: GeoPoint
       try {
         here = await getLocation()
       } catch (error) {
         if (isLocationError(error) && error.code === DENIED) openAppSettings()
-        return
+        return null
       }
-      return chooseOnMap(here)
+      return pickOnMap({ center: here })
     }
-    if (await askBeforeUse('location', LOCATION_REASON)) return chooseOnMap()
+    if (await askBeforeUse('location', LOCATION_REASON)) return pickOnMap({ center: known })
+    return null
   }
 
   async function openLocationSetting(): Promise<void> {
@@ -107,5 +92,5 @@ export function useHomeLocation(merchants: HomeList) {
     if (confirm) openAppSettings()
   }
 
-  return { city, showLocationTip, launch, beforeChooseLocation, openLocationSetting }
+  return { city, showLocationTip, locatesAtLaunch, locate, findCity, choosePoint, openLocationSetting }
 }

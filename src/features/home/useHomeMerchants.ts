@@ -1,17 +1,10 @@
-import { reactive } from 'vue'
+import { reactive, readonly } from 'vue'
 import { LIST_LIMIT } from '@/features/merchant/merchant-list'
 import { useMerchantList } from '@/features/merchant/useMerchantList'
+import type { GeoPoint } from '@/platform/location'
 import { storage } from '@/platform/storage'
 import { storedPosition } from './home-view'
 import type { HomeListParams } from './types'
-
-/** The list waited for a position or city step that did not succeed; nothing was asked. */
-export class ListStepFailed extends Error {
-  constructor() {
-    super('the step before the list failed')
-    this.name = 'ListStepFailed'
-  }
-}
 
 export interface RestartOptions {
   /** Empty the shown rows at once (a category change, a refresh). */
@@ -20,7 +13,10 @@ export interface RestartOptions {
   before?: () => Promise<boolean>
 }
 
-/** The home page's merchant list: its request record, its pages and the reach-bottom delay. */
+/**
+ * The home page's merchant list: it owns its request record, changed only through its verbs,
+ * its pages and the reach-bottom delay.
+ */
 export function useHomeMerchants() {
   const params = reactive<HomeListParams>({
     page: 1,
@@ -32,17 +28,14 @@ export function useHomeMerchants() {
     shop_name: '',
     time_honored_brand: 'all',
   })
-  let pending: Promise<boolean> | null = null
+  // The position step still running. A restart without a step of its own (a category tap
+  // while locating) waits for it, so the list is never asked without the position it awaits.
+  let positionStep: Promise<boolean> | null = null
 
-  const merchants = useMerchantList(async (page, limit) => {
-    const before = pending
-    if (before && !(await before)) throw new ListStepFailed()
+  const merchants = useMerchantList((page, limit) => {
     // The list is asked for the position of the stored city, when there is one.
     const stored = storedPosition(storage.get('addressInfo'))
-    if (stored) {
-      params.lat = stored.lat
-      params.lng = stored.lng
-    }
+    if (stored) setPosition(stored)
     params.page = page
     params.limit = limit
     return { ...params }
@@ -52,21 +45,43 @@ export function useHomeMerchants() {
   function restart(options: RestartOptions = {}): Promise<void> {
     if (options.before) {
       const step = options.before()
-      pending = step
-      const clearStep = () => {
-        if (pending === step) pending = null
+      positionStep = step
+      const done = () => {
+        if (positionStep === step) positionStep = null
       }
-      step.then(clearStep, clearStep)
+      step.then(done, done)
     }
-    return merchants.reload({ clear: options.clear })
+    const waitFor = positionStep
+    return merchants.reload({ clear: options.clear, before: waitFor ? () => waitFor : undefined })
+  }
+
+  /** The point the list is asked for. */
+  function setPosition(point: GeoPoint): void {
+    params.lat = point.lat
+    params.lng = point.lng
+  }
+
+  /** A category tab was chosen (热门 is 0): the list starts again for it. */
+  function setCategory(cid: number | string): Promise<void> {
+    params.cid = cid
+    return restart({ clear: true })
+  }
+
+  /** No position could be found: the list shows no rows. */
+  function clearForNoFix(): void {
+    merchants.list.value = []
   }
 
   return {
-    params,
+    /** The request record as it stands; read it, change it through the verbs. */
+    params: readonly(params),
     list: merchants.list,
     state: merchants.state,
     footer: merchants.footer,
     restart,
+    setPosition,
+    setCategory,
+    clearForNoFix,
     reachedBottom: merchants.loadMoreSoon,
   }
 }

@@ -2,32 +2,28 @@ import { computed } from 'vue'
 import { ApiCatalogue, type Params } from '@/api/catalogue'
 import { showToast } from '@/platform/feedback'
 import { useTimers } from '@/platform/lifecycle'
-import { usePaging } from '@/features/paging/usePaging'
+import { usePaging, type ReloadOptions } from '@/features/paging/usePaging'
 import { BOTTOM_DELAY, LIST_LIMIT, LOAD_STATUS_TEXT, loadStatus, merchantPageResult } from './merchant-list'
 import type { MerchantItem } from './types'
 
 /**
  * A merchant list asked with `storeList`: `filters` gives the request for a page (without
- * `page` and `limit`, which are added), read when each page is asked. When it rejects, that
- * page is not asked and counts as failed, without the load-failure message.
+ * `page` and `limit`, which are added), read when each page is asked.
  */
 export function useMerchantList(filters: (page: number, limit: number) => Params | Promise<Params>) {
-  // Only the list on screen may say that its page failed.
-  let run = 0
   const paging = usePaging<MerchantItem>(
     async (page, limit) => {
-      const mine = run
       const request = await filters(page, limit)
-      try {
-        const reply = await ApiCatalogue.storeList({ ...request, page, limit })
-        return merchantPageResult(reply.data, limit)
-      } catch (error: unknown) {
-        // The request layer has shown its own message first.
-        if (mine === run) showToast({ title: '加载失败，请重试', icon: 'none' })
-        throw error
-      }
+      const reply = await ApiCatalogue.storeList({ ...request, page, limit })
+      return merchantPageResult(reply.data, limit)
     },
-    { limit: LIST_LIMIT },
+    {
+      limit: LIST_LIMIT,
+      // The request layer has shown its own message first; only the list on screen adds this.
+      onFailure: (_error, stale) => {
+        if (!stale) showToast({ title: '加载失败，请重试', icon: 'none' })
+      },
+    },
   )
 
   const timers = useTimers()
@@ -39,10 +35,9 @@ export function useMerchantList(filters: (page: number, limit: number) => Params
     status,
     footer: computed(() => LOAD_STATUS_TEXT[status.value]),
     /** Starts the list again from page 1; a page still on its way is dropped. `clear` empties the rows at once. */
-    reload(options: { clear?: boolean } = {}) {
-      run += 1
+    reload(options: ReloadOptions & { clear?: boolean } = {}) {
       if (options.clear) paging.list.value = []
-      return paging.reload()
+      return paging.reload({ before: options.before })
     },
     /** Several reaches of the bottom within the delay ask one page, once the last is that long ago. */
     loadMoreSoon(): void {

@@ -1,5 +1,6 @@
+import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { createPager, endOfList, initialPagerState, pagerView, type PageResult } from './paging'
+import { createPager, endOfList, initialPagerState, pagerView, type PageResult, type PagerOptions } from './paging'
 
 interface Deferred<T> {
   promise: Promise<T>
@@ -16,7 +17,7 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject }
 }
 
-function scripted() {
+function scripted(options: PagerOptions = {}) {
   const asked: number[] = []
   const replies: Deferred<PageResult<string>>[] = []
   const fetch = (page: number) => {
@@ -25,7 +26,7 @@ function scripted() {
     replies.push(d)
     return d.promise
   }
-  const pager = createPager(fetch, 10, initialPagerState<string>())
+  const pager = createPager(fetch, 10, initialPagerState<string>(), options)
   return { asked, replies, pager, state: pager.state }
 }
 
@@ -76,6 +77,61 @@ describe('pager', () => {
     expect(state.list).toEqual(['new'])
     expect(state.finished).toBe(true)
     expect(state.page).toBe(2)
+  })
+
+  it('tells its caller of each failed page, and whether it belonged to a list since restarted', async () => {
+    const failures: Array<[unknown, boolean]> = []
+    const { replies, pager, state } = scripted({ onFailure: (error, stale) => failures.push([error, stale]) })
+    const old = pager.reload()
+    const fresh = pager.reload()
+    replies[0]!.reject('old offline')
+    await old
+    expect(state.error).toBe(false)
+    expect(state.loading).toBe(true)
+    replies[1]!.reject('offline')
+    await fresh
+    expect(failures).toEqual([
+      ['old offline', true],
+      ['offline', false],
+    ])
+    expect(state.error).toBe(true)
+  })
+
+  it('waits for the step before the first page; a step that fails asks nothing and says nothing', async () => {
+    const failures: unknown[] = []
+    const { asked, replies, pager, state } = scripted({ onFailure: (error) => failures.push(error) })
+    const position = deferred<boolean>()
+    const first = pager.reload({ before: () => position.promise })
+    expect(state.loading).toBe(true)
+    await pager.loadMore()
+    expect(asked).toEqual([])
+    position.resolve(false)
+    await first
+    expect(asked).toEqual([])
+    expect(failures).toEqual([])
+    expect(state).toMatchObject({ loading: false, error: true, loadedOnce: true })
+
+    const found = deferred<boolean>()
+    const again = pager.reload({ before: () => found.promise })
+    found.resolve(true)
+    await flushPromises()
+    replies[0]!.resolve({ rows: ['a'], done: true })
+    await again
+    expect(asked).toEqual([1])
+    expect(state.list).toEqual(['a'])
+  })
+
+  it('asks nothing for a step that a restart has overtaken, whatever the step gives', async () => {
+    const { asked, replies, pager, state } = scripted()
+    const slow = deferred<boolean>()
+    const old = pager.reload({ before: () => slow.promise })
+    const fresh = pager.reload()
+    replies[0]!.resolve({ rows: ['new'], done: true })
+    await fresh
+    slow.resolve(true)
+    await old
+    expect(asked).toEqual([1])
+    expect(state).toMatchObject({ list: ['new'], error: false })
   })
 
   it('asks nothing more while a page is on its way', async () => {

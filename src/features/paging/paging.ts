@@ -36,29 +36,66 @@ export function endOfList(rows: number, limit: number, loaded?: number, total?: 
   return total !== undefined && loaded !== undefined && loaded >= total
 }
 
+export interface ReloadOptions {
+  /**
+   * A step the first page waits for (finding a position, say); when it gives false the page
+   * is not asked and the list shows its error, with nothing said: the step has said why.
+   */
+  before?: () => Promise<boolean>
+}
+
+export interface PagerOptions {
+  /**
+   * Told of every page that failed; `stale` when the page belonged to a list that has been
+   * started again since, whose failure the user should not hear of.
+   */
+  onFailure?: (error: unknown, stale: boolean) => void
+}
+
 export interface Pager<T> {
   readonly state: PagerState<T>
   /** Starts the list again from page 1; a reply still on its way is dropped. */
-  reload(): Promise<void>
+  reload(options?: ReloadOptions): Promise<void>
   /** Asks the next page; nothing while a page is loading or the list has ended. */
   loadMore(): Promise<void>
 }
 
-export function createPager<T>(fetchPage: FetchPage<T>, limit: number, state: PagerState<T>): Pager<T> {
+export function createPager<T>(
+  fetchPage: FetchPage<T>,
+  limit: number,
+  state: PagerState<T>,
+  options: PagerOptions = {},
+): Pager<T> {
+  // The one mark of a stale reply: each restart makes every reply asked before it stale.
   let generation = 0
 
-  async function ask(gen: number): Promise<void> {
+  function failed(gen: number): boolean {
+    if (gen !== generation) return false
+    state.loading = false
+    state.error = true
+    state.loadedOnce = true
+    return true
+  }
+
+  async function ask(gen: number, before?: () => Promise<boolean>): Promise<void> {
     const page = state.page
     state.loading = true
     state.error = false
+    if (before) {
+      const ready = await before()
+      // A restart while the step ran has its own first page; this one would be asked for nothing.
+      if (gen !== generation) return
+      if (!ready) {
+        failed(gen)
+        return
+      }
+    }
     let result: PageResult<T>
     try {
       result = await fetchPage(page, limit)
-    } catch {
-      if (gen !== generation) return
-      state.loading = false
-      state.error = true
-      state.loadedOnce = true
+    } catch (error: unknown) {
+      const current = failed(gen)
+      options.onFailure?.(error, !current)
       return
     }
     if (gen !== generation) return
@@ -71,13 +108,13 @@ export function createPager<T>(fetchPage: FetchPage<T>, limit: number, state: Pa
 
   return {
     state,
-    reload() {
+    reload(reloadOptions = {}) {
       generation += 1
       state.page = 1
       state.finished = false
       state.error = false
       state.loadedOnce = false
-      return ask(generation)
+      return ask(generation, reloadOptions.before)
     },
     loadMore() {
       if (state.loading || state.finished) return Promise.resolve()

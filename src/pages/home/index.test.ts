@@ -16,7 +16,7 @@ import { permissionSimulator, type PermissionState } from '@/platform/permission
 import { scannerSimulator } from '@/platform/scanner'
 import { storage } from '@/platform/storage'
 import { systemSimulator } from '@/platform/system'
-import { answer, heldReplies, openScreen, reachBottom, type Screen } from '@/test/screen'
+import { answer, heldReplies, holdAnswers, openScreen, reachBottom, type Screen } from '@/test/screen'
 
 // A fix near the demo's merchants, as the browser reports it (WGS-84).
 const FIX = { latitude: 30.2766, longitude: 120.1505 }
@@ -140,6 +140,21 @@ describe('launch', () => {
     expect(app.text()).toContain('未开启定位')
     expect(cardNames(app.top())).toHaveLength(10)
     expect(feedbackState.modal).toBeNull()
+  })
+
+  it('a category tapped while the city is being found waits for it, then lists that category at the fix', async () => {
+    phone('ios')
+    locationSimulator.set(FIX)
+    const held = holdAnswers('cityId')
+    const app = await openScreen('pages/home/index')
+    await tap(app, tab(app, '美食'))
+    expect(callsTo('storeList')).toEqual([])
+    held.release(0)
+    await app.flush()
+    expect(callsTo('storeList').map((c) => c.params)).toEqual([
+      expect.objectContaining({ page: 1, cid: 1, lat: GCJ.lat, lng: GCJ.lng }),
+    ])
+    expect(cardNames(app.top())).toEqual(demoNames((m) => m.cid === 1).slice(0, 10))
   })
 
   it('stops the chain when the city lookup fails: no list, nothing stored', async () => {
