@@ -24,7 +24,8 @@ async function fill(app: Screen, label: string, value: string): Promise<HTMLInpu
   return input
 }
 
-const title = (app: Screen) => app.top().querySelector('#feedback-images')?.textContent?.trim()
+const title = (app: Screen) =>
+  [...app.top().querySelectorAll('h2')].map((h) => h.textContent!.trim()).find((t) => t.includes('反馈图片'))
 
 /** Picks pictures through the add tile and lets every upload and pause finish. */
 async function addPictures(app: Screen, names: string[]): Promise<void> {
