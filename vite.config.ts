@@ -66,7 +66,19 @@ export default defineConfig(({ mode }) => {
       },
     },
     define: { __DEMO__: JSON.stringify(demo) },
-    build: { target: 'es2020', manifest: true, reportCompressedSize: true, chunkSizeWarningLimit: 600 },
+    build: {
+      target: 'es2020',
+      manifest: true,
+      reportCompressedSize: true,
+      chunkSizeWarningLimit: 600,
+      rolldownOptions: {
+        onLog(level, log, handler) {
+          // The entry imports the entry screen on purpose; the route table's lazy loader then finds it loaded.
+          if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/pages/home/index.vue')) return
+          handler(level, log)
+        },
+      },
+    },
     server: { port: 5173, host: '127.0.0.1' },
     preview: { port: 4173, host: '127.0.0.1' },
     test: {
@@ -78,6 +90,7 @@ export default defineConfig(({ mode }) => {
       restoreMocks: true,
       // Screens load their chunks for real; a busy machine needs more than the default 5 s.
       testTimeout: 20000,
+      hookTimeout: 20000,
       reporters: ['default', 'json'],
       outputFile: { json: 'test-results/unit.json' },
       env: { TZ: 'Asia/Shanghai' },

@@ -1,20 +1,8 @@
 // Runs the browser tests. Without Chromium they are skipped locally; with CI set they fail.
-import { execFileSync, spawnSync } from 'node:child_process'
-import { existsSync } from 'node:fs'
+import { spawnSync } from 'node:child_process'
+import { findChromium } from './chromium.mjs'
 
-function hasChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return true
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      if (execFileSync('which', [name], { encoding: 'utf8' }).trim()) return true
-    } catch {
-      // not there
-    }
-  }
-  return false
-}
-
-if (!hasChromium() && !process.env.CI) {
+if (!findChromium() && !process.env.CI) {
   console.warn('Chromium not found: browser tests skipped (set CHROMIUM_PATH, or install chromium).')
   process.exit(0)
 }

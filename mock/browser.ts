@@ -2,13 +2,16 @@ import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { applySimulatorPresets } from './simulators'
 import { installDemoPayments } from '@/components/payment/demo-payments'
-import { demoPaymentBackend } from './resolvers/order'
+import { demoPaymentBackend, setTestPayments } from './resolvers/order'
+import { expressDemo } from './resolvers/express'
 
 /** The demo: every API operation is answered in the browser from seed data. */
 export async function startDemo(): Promise<void> {
   applySimulatorPresets()
+  setTestPayments(window.__QARELO_SIM__?.testPayments === true)
   // WeChat's cashier mini-program and payment sheet are played by sheets of the demo.
   installDemoPayments(demoPaymentBackend)
+  window.__QARELO_DEMO__ = { express: expressDemo }
   await setupWorker(...handlers).start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -14,6 +14,8 @@ export interface SimulatorPresets {
   media?: { answer?: MediaAnswer }
   /** The phone's permission settings for the app. */
   permissions?: Partial<Record<PermissionName, PermissionState>>
+  /** The demo server answers \`appPay\` as a test server does: paid at once, no cashier. */
+  testPayments?: boolean
 }
 
 declare global {

@@ -1,8 +1,8 @@
 // @vitest-environment node
-import { describe, expect, it } from 'vitest'
+import { beforeAll, describe, expect, it } from 'vitest'
 import { build } from 'vite'
 import { mkdtempSync, readdirSync, readFileSync, statSync } from 'node:fs'
-import { join } from 'node:path'
+import { join, relative, sep } from 'node:path'
 import { tmpdir } from 'node:os'
 
 function files(dir: string): string[] {
@@ -12,15 +12,26 @@ function files(dir: string): string[] {
   })
 }
 
+interface ManifestChunk {
+  file: string
+  isEntry?: boolean
+  isDynamicEntry?: boolean
+  imports?: string[]
+}
+
 describe('a build against a real API server', () => {
-  it('carries no demo code and no service worker', async () => {
-    const outDir = mkdtempSync(join(tmpdir(), 'qarelo-build-'))
+  let outDir = ''
+  beforeAll(async () => {
+    outDir = mkdtempSync(join(tmpdir(), 'qarelo-build-'))
     process.env.VITE_BASE_URL = 'https://api.example.com'
     try {
       await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } })
     } finally {
       delete process.env.VITE_BASE_URL
     }
+  }, 60000)
+
+  it('carries no demo code and no service worker', () => {
     const all = files(outDir)
     expect(all.some((f) => f.endsWith('mockServiceWorker.js'))).toBe(false)
     const js = all
@@ -30,5 +41,39 @@ describe('a build against a real API server', () => {
     expect(js).toContain('https://api.example.com')
     expect(all.some((f) => f.includes('demo-agreement'))).toBe(false)
     for (const mark of ['setupWorker', 'mockServiceWorker', '/demo-api', '__QARELO__']) expect(js).not.toContain(mark)
-  }, 60000)
+  })
+
+  it('ships the entry screen inside the entry and every other screen as a lazy chunk of its own', () => {
+    const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
+      string,
+      ManifestChunk
+    >
+    const entry = manifest['index.html']!
+    const initial = new Set<string>()
+    const walk = (key: string) => {
+      if (initial.has(key) || !manifest[key]) return
+      initial.add(key)
+      for (const dep of manifest[key]!.imports ?? []) walk(dep)
+    }
+    walk('index.html')
+    const initialFiles = new Set([...initial].map((key) => manifest[key]!.file))
+
+    expect(readFileSync(join(outDir, entry.file), 'utf8')).toContain('折扣买单')
+    expect(manifest['src/pages/home/index.vue']).toBeUndefined()
+
+    const pages = files(join(process.cwd(), 'src/pages'))
+      .filter((f) => f.endsWith('.vue'))
+      .map((f) => relative(process.cwd(), f).split(sep).join('/'))
+      .filter((f) => f !== 'src/pages/home/index.vue')
+    expect(pages.length).toBeGreaterThan(10)
+    const chunkFiles = new Set<string>()
+    for (const page of pages) {
+      const chunk = manifest[page]
+      expect(chunk, page).toBeDefined()
+      expect(chunk!.isDynamicEntry, page).toBe(true)
+      expect(initialFiles.has(chunk!.file), page).toBe(false)
+      chunkFiles.add(chunk!.file)
+    }
+    expect(chunkFiles.size).toBe(pages.length)
+  })
 })

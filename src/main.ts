@@ -5,6 +5,8 @@ import { startHistory } from './platform/navigation/history'
 import { firstStartConsent } from './features/consent/first-start'
 import { chatSocket, type ChatSocket } from './utils/new_chat'
 import './styles/base.css'
+// The entry screen ships inside the entry, so a start on it waits on no second download.
+import './pages/home/index.vue'
 
 async function boot() {
   if (__DEMO__) {

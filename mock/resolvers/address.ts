@@ -1,19 +1,146 @@
-import type { AddressRecord } from '@/features/address/types'
-import { ok } from '../envelope'
-import { answer, onReset } from '../registry'
-import { demoAddressBooks } from '../fixtures/address'
+import type { AddressLevels, AddressRecord } from '@/features/address/types'
+import { fail, ok } from '../envelope'
+import { answer, onReset, type MockContext } from '../registry'
+import { unboundAccount } from '../fixtures/account'
+import { DEMO_RECOGNITION, demoExpressBook, demoGeneralBook, demoRegions } from '../fixtures/address'
 
-// The general address book of each signed-in user.
-let books: Record<string, AddressRecord[]> = {}
+// The demo's address books, one pair per signed-in user (a user of WeChat only starts with
+// none), and the region tree the picker walks.
+
+interface Books {
+  general: AddressRecord[]
+  express: AddressRecord[]
+}
+
+const booksByToken = new Map<string, Books>()
+let nextId = 5001
+
 onReset(() => {
-  books = demoAddressBooks()
+  booksByToken.clear()
+  nextId = 5001
 })
 
+function booksOf(ctx: MockContext): Books {
+  let books = booksByToken.get(ctx.token)
+  if (!books) {
+    const empty = ctx.token === unboundAccount.token
+    books = { general: empty ? [] : demoGeneralBook(), express: empty ? [] : demoExpressBook() }
+    booksByToken.set(ctx.token, books)
+  }
+  return books
+}
+
+/** Empty books for this token from now on (a user who has saved nothing yet). */
+export function emptyAddressBooks(token: string): void {
+  booksByToken.set(token, { general: [], express: [] })
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+function truthy(value: unknown): boolean {
+  return value === true || text(value) === '1' || value === 'true'
+}
+
+function pageOf(rows: AddressRecord[], params: Record<string, unknown>): AddressRecord[] {
+  const at = Math.max(1, Number(params.page) || 1)
+  const limit = Math.max(1, Number(params.limit) || 10)
+  return structuredClone(rows.slice((at - 1) * limit, at * limit))
+}
+
+const LEVEL_KEYS = ['province', 'province_id', 'city', 'city_id', 'district', 'district_id', 'town', 'town_id'] as const
+
+/** The server stores the nested levels flat. */
+function saved(params: Record<string, unknown>, type: unknown): AddressRecord | string {
+  const nested = (params.address ?? {}) as Partial<AddressLevels>
+  const record: AddressRecord = { id: text(params.id) === '' ? nextId++ : (params.id as number | string) }
+  for (const key of LEVEL_KEYS) record[key] = (nested[key] ?? '') as never
+  record.real_name = text(params.real_name)
+  record.phone = text(params.phone)
+  record.detail = text(params.detail)
+  record.is_default = truthy(params.is_default) ? 1 : 0
+  record.type = type === undefined ? 2 : (type as number | string)
+  if (!record.real_name || !record.phone || !record.detail) return '请填写完整的地址信息'
+  if (!text(record.town_id)) return '请选择省市区'
+  return record
+}
+
+function keep(rows: AddressRecord[], record: AddressRecord, sameBook: (row: AddressRecord) => boolean): void {
+  if (record.is_default === 1) for (const row of rows) if (sameBook(row)) row.is_default = 0
+  const at = rows.findIndex((row) => text(row.id) === text(record.id))
+  if (at >= 0) rows[at] = record
+  else rows.unshift(record)
+}
+
+function setDefault(rows: AddressRecord[], id: unknown, sameBook: (a: AddressRecord, b: AddressRecord) => boolean) {
+  const chosen = rows.find((row) => text(row.id) === text(id))
+  if (!chosen) return fail('地址不存在')
+  for (const row of rows) if (sameBook(row, chosen)) row.is_default = 0
+  chosen.is_default = 1
+  return ok(null, '设置成功')
+}
+
+function remove(rows: AddressRecord[], id: unknown) {
+  const at = rows.findIndex((row) => text(row.id) === text(id))
+  if (at < 0) return fail('地址不存在')
+  rows.splice(at, 1)
+  return ok(null, '删除成功')
+}
+
+function detail(rows: AddressRecord[], id: string) {
+  const found = rows.find((row) => text(row.id) === id)
+  return found ? ok(structuredClone(found)) : fail('地址不存在')
+}
+
+const sameSide = (a: AddressRecord, b: AddressRecord) => text(a.type) === text(b.type)
+
 answer({
-  addressList: ({ token, params }) => {
-    const book = books[token] ?? []
-    const at = Math.max(1, Number(params.page) || 1)
-    const limit = Math.max(1, Number(params.limit) || 10)
-    return ok(structuredClone(book.slice((at - 1) * limit, at * limit)))
+  areaList: ({ params }) => {
+    const parent = Number(params.parent_id) || 0
+    const level = demoRegions()
+      .filter((r) => r.parent_id === parent)
+      .map(({ id, name, is_occupied }) => ({ id, name, is_occupied }))
+    return ok({ get: level })
   },
+  addressList: (ctx) => ok(pageOf(booksOf(ctx).general, ctx.params)),
+  singleAddress: (ctx) => detail(booksOf(ctx).general, ctx.ending),
+  setAddress: (ctx) => {
+    const record = saved(ctx.params, ctx.params.type)
+    if (typeof record === 'string') return fail(record)
+    keep(booksOf(ctx).general, record, () => true)
+    return ok(null, '保存成功')
+  },
+  defaultSet: (ctx) => setDefault(booksOf(ctx).general, ctx.params.id, () => true),
+  addressDel: (ctx) => remove(booksOf(ctx).general, ctx.params.id),
+  addressOcr: ({ params }) => {
+    const found = DEMO_RECOGNITION.find((known) => known.text === text(params.text).trim())
+    return found ? ok(structuredClone(found.reply)) : fail('未能识别该地址')
+  },
+  expressAddressList: (ctx) => {
+    const side = text(ctx.params.type)
+    return ok(
+      pageOf(
+        booksOf(ctx).express.filter((row) => text(row.type) === side),
+        ctx.params,
+      ),
+    )
+  },
+  expressAddressDetail: (ctx) => detail(booksOf(ctx).express, ctx.ending),
+  expressDefault: (ctx) => {
+    const side = text(ctx.params.type)
+    const found = booksOf(ctx).express.find((row) => text(row.type) === side && row.is_default === 1)
+    // No default: the server answers with nothing in `data`.
+    return ok(found ? structuredClone(found) : [])
+  },
+  editExpress: (ctx) => {
+    const side = text(ctx.params.address_type)
+    if (side !== '1' && side !== '2') return fail('请选择地址类型')
+    const record = saved(ctx.params, Number(side))
+    if (typeof record === 'string') return fail(record)
+    keep(booksOf(ctx).express, record, (row) => text(row.type) === side)
+    return ok(null, '保存成功')
+  },
+  defaultExpressDeliverySet: (ctx) => setDefault(booksOf(ctx).express, ctx.params.id, sameSide),
+  addressExpressDeliveryDel: (ctx) => remove(booksOf(ctx).express, ctx.params.id),
 })

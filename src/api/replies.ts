@@ -1,5 +1,5 @@
 import type { SignInReply, UserExtInfo, UserInfo } from '@/features/account/types'
-import type { AddressRecord } from '@/features/address/types'
+import type { BrandOrderReply, ThreeMenuReply, ThreeStoreDetailReply } from '@/features/brand/types'
 import type { ChatRecordPage, ServiceParty } from '@/features/chat/types'
 import type { FuelType } from '@/features/bill/types'
 import type { CityReply, HomeConfig, ShopCategory, UpdateInfoRecord } from '@/features/home/types'
@@ -8,6 +8,19 @@ import type { AgreementRecord, WelfareArticle } from '@/features/mine/types'
 import type { OrderDetailReply } from '@/features/order/types'
 import type { WithdrawSettings } from '@/features/withdraw/types'
 import type { PayHandover } from '@/features/payment/types'
+import type { AddressRecord, RecognizedAddress } from '@/features/address/types'
+import type { RegionLevelReply } from '@/features/region/types'
+import type {
+  CheckOrderReply,
+  CreatedShipment,
+  ExpressAgreement,
+  ExpressOrder,
+  ExpressOrderPage,
+  HelpTopic,
+  QuoteReply,
+  SubmitReply,
+  TrackingEvent,
+} from '@/features/express/types'
 
 /**
  * What each operation's reply carries in `data`, one line per operation in the order of the
@@ -42,9 +55,9 @@ export interface ReplyMap {
   checkOrder: unknown
   releaseOrder: unknown
   addNewOrder: unknown
-  threeMemu: unknown
-  threeStoreDetail: unknown
-  sanfangdingdan: unknown
+  threeMemu: ThreeMenuReply | null
+  threeStoreDetail: ThreeStoreDetailReply | null
+  sanfangdingdan: BrandOrderReply | null
   appPay: PayHandover | null
   orderList: unknown
   orderDetail: OrderDetailReply | null
@@ -72,28 +85,28 @@ export interface ReplyMap {
   submitComplaint: unknown
   getUpdateInfo: UpdateInfoRecord | null
   addressList: AddressRecord[] | null
-  singleAddress: unknown
+  singleAddress: AddressRecord | null
   setAddress: unknown
   addressDel: unknown
   defaultSet: unknown
-  addressOcr: unknown
-  areaList: unknown
-  expressAddressList: unknown
-  expressAddressDetail: unknown
-  expressDefault: unknown
+  addressOcr: RecognizedAddress | null
+  areaList: RegionLevelReply | null
+  expressAddressList: AddressRecord[] | null
+  expressAddressDetail: AddressRecord | null
+  expressDefault: AddressRecord | unknown[] | null
   editExpress: unknown
   addressExpressDeliveryDel: unknown
   defaultExpressDeliverySet: unknown
-  kuaidi: unknown
-  createkuaidiOrder: unknown
-  kuaidiqueren: unknown
-  submitOrder: unknown
+  kuaidi: QuoteReply | null
+  createkuaidiOrder: CreatedShipment | null
+  kuaidiqueren: ExpressOrder | null
+  submitOrder: SubmitReply | null
   cancelkuaidiOrder: unknown
-  kuaidilist: unknown
-  getLogistics: unknown
-  getCheckOrder: unknown
-  serviceAgreement: unknown
-  helpCenter: unknown
+  kuaidilist: ExpressOrderPage | null
+  getLogistics: TrackingEvent[] | null
+  getCheckOrder: CheckOrderReply | null
+  serviceAgreement: ExpressAgreement | null
+  helpCenter: HelpTopic[] | null
   getCommissionIncome: unknown
   getCommissionDetail: unknown
   getDistributionInfo: unknown

@@ -16,6 +16,7 @@ import { permissionSimulator, type PermissionState } from '@/platform/permission
 import { scannerSimulator } from '@/platform/scanner'
 import { storage } from '@/platform/storage'
 import { systemSimulator } from '@/platform/system'
+import { findRoute } from '@/routes'
 import { answer, heldReplies, holdAnswers, openScreen, reachBottom, type Screen } from '@/test/screen'
 
 // A fix near the demo's merchants, as the browser reports it (WGS-84).
@@ -599,5 +600,31 @@ describe('the floating icons', () => {
     const app = await openScreen('pages/home/index')
     await tap(app, byLabel(app.top(), '在线客服'))
     expect(app.route()).toBe('pages/subpack/kefu/chat')
+  })
+})
+
+describe('what waits for the first page', () => {
+  it('keeps the floating icons and the sliding carousel back until the first page is drawn, then fetches the next screens', async () => {
+    phone('android', 'denied')
+    const held = holdStoreList()
+    const next = ['pages/mine/index', 'pages/home/storeDetail', 'pages/subpack/express/classfyList'] as const
+    const loads = next.map((path) => vi.spyOn(findRoute(path)!, 'load'))
+    const app = await openScreen('pages/home/index')
+    const labelled = (label: string) => app.top().querySelector(`[aria-label="${label}"]`)
+
+    expect(held.count).toBe(1)
+    expect(labelled('轮播图1')).not.toBeNull()
+    expect(labelled('轮播图2')).toBeNull()
+    expect(labelled('在线客服')).toBeNull()
+    for (const load of loads) expect(load).not.toHaveBeenCalled()
+
+    held.release(0)
+    await app.flush()
+    expect(cardNames(app.top())).toHaveLength(10)
+    expect(labelled('轮播图2')).not.toBeNull()
+    expect(labelled('在线客服')).not.toBeNull()
+    await vi.waitFor(() => {
+      for (const load of loads) expect(load).toHaveBeenCalledTimes(1)
+    })
   })
 })

@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { fail } from '~mock/envelope'
+import { fail, ok } from '~mock/envelope'
+import { addressRecord } from '~mock/fixtures/address'
 import { callsTo } from '~mock/registry'
 import { memberAccount, providerAccount, shortIdAccount, unboundAccount } from '~mock/fixtures/account'
 import { answer, openScreen, stackPaths, type Screen, tap, field, dialog, hasControl } from '@/test/screen'
@@ -58,7 +59,7 @@ describe('profile: what it shows', () => {
     expect(row(app, '生日')).toBe('1990-01-01')
     expect(row(app, 'ID')).toBe('10001 复制')
     expect(row(app, '邀请码')).toBe('QL10001 复制')
-    expect(row(app, '地址')).toBe('浙江省杭州市上城区湖滨街道 平海路12号')
+    expect(row(app, '地址')).toBe('浙江省杭州市西湖区文新街道 学院路3号')
     expect(callsTo('addressList').map((c) => c.params)).toEqual([{ page: '1', limit: '20' }])
 
     field(CARD).dispatchEvent(new Event('focus'))
@@ -77,6 +78,12 @@ describe('profile: what it shows', () => {
     expect(app.route()).toBe('pages/subpack/mine/bindPhone')
     expect(currentPage()?.query).toEqual({})
 
+    answer('addressList', () =>
+      ok([
+        addressRecord({ id: 3, city: '宁波市', district: '鄞州区', town: '首南街道', detail: '天童南路5号' }),
+        addressRecord({ id: 4, detail: '文三路7号', is_default: '0' }),
+      ]),
+    )
     const provider = await openProfile(providerAccount)
     expect(row(provider, 'ID')).toBe('880002 复制')
     expect(row(provider, '地址')).toBe('浙江省宁波市鄞州区首南街道 天童南路5号')

@@ -1,0 +1,114 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { newPhone, topRoute, topScreen, useBrowser } from './harness'
+
+useBrowser()
+
+const STORED_USER = { userInfo: { uid: 8, phone: '13912345678', nickname: '小禾' }, token: 'demo-token' }
+
+function toast(page: Page) {
+  return page.getByRole('status')
+}
+
+function popup(page: Page, name: string) {
+  return topScreen(page).getByRole('dialog', { name })
+}
+
+describe('brand ordering', () => {
+  it('the generic brand: spec, cart, order, confirmation, back to the same cart, then the cashier', async () => {
+    const { page, open, shot } = await newPhone({ storage: STORED_USER, sim: { testPayments: true } })
+    await open('/pages/subpack/express/classfyList?title=全部')
+    const list = topScreen(page)
+    const box = list.getByRole('searchbox', { name: '请输入店铺名称' })
+    await box.tap()
+    await box.fill('聚味')
+    await list.getByRole('button', { name: '搜索', exact: true }).tap()
+    await list.getByRole('button', { name: /聚味小馆/ }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/storeDetailSanfang')
+
+    const store = topScreen(page)
+    const notice = popup(page, '只支持门店自取')
+    await expect.poll(() => notice.isVisible()).toBe(true)
+    await expect(notice.getByText('(出餐时间请以门店为准)').isVisible()).resolves.toBe(true)
+    await expect.poll(() => store.getByRole('heading', { name: '聚味小馆（连锁）' }).isVisible()).toBe(true)
+    await shot('brand-rx-notice')
+    await notice.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => notice.isVisible()).toBe(false)
+
+    const noodles = store.getByRole('group', { name: '红烧牛肉面' })
+    await expect(noodles.getByText('省').isVisible()).resolves.toBe(true)
+    await expect(noodles.getByText('￥3.50').isVisible()).resolves.toBe(true)
+    await shot('brand-rx-menu')
+
+    // A tab scrolls the column to its category, and the highlight follows.
+    const tabs = store.getByRole('tablist', { name: '商品分类' })
+    await tabs.getByRole('tab', { name: '小吃' }).tap()
+    await expect.poll(() => store.getByRole('group', { name: '春卷' }).isVisible()).toBe(true)
+    await expect(tabs.getByRole('tab', { name: '小吃' }).getAttribute('aria-selected')).resolves.toBe('true')
+    await tabs.getByRole('tab', { name: '招牌面食' }).tap()
+
+    await noodles.getByRole('button', { name: '选规格' }).tap()
+    const spec = popup(page, '选规格')
+    await expect.poll(() => spec.isVisible()).toBe(true)
+    const heat = spec.getByRole('group', { name: '辣度' })
+    await expect(heat.getByRole('button', { name: '不辣' }).getAttribute('aria-pressed')).resolves.toBe('true')
+    await heat.getByRole('button', { name: '中辣' }).tap()
+    await expect.poll(() => heat.getByRole('button', { name: '中辣' }).getAttribute('aria-pressed')).toBe('true')
+    await shot('brand-rx-spec')
+    await spec.getByRole('button', { name: '加入购物车' }).tap()
+    await expect.poll(() => toast(page).textContent()).toBe('加入购物车成功')
+    await expect.poll(() => spec.isVisible(), { timeout: 3000 }).toBe(false)
+    await expect(store.getByRole('button', { name: '购物车 1' }).first().isVisible()).resolves.toBe(true)
+    await expect(store.getByText('￥28.50').first().isVisible()).resolves.toBe(true)
+
+    await store.getByRole('button', { name: '购物车 1' }).first().tap()
+    const cart = popup(page, '购物车')
+    await expect.poll(() => cart.isVisible()).toBe(true)
+    await expect(cart.getByText('大碗/中辣').isVisible()).resolves.toBe(true)
+    await cart.getByRole('button', { name: '红烧牛肉面 增加' }).tap()
+    await expect.poll(() => cart.getByRole('textbox', { name: '红烧牛肉面 数量' }).inputValue()).toBe('2')
+    await expect(cart.getByText('￥57.00').isVisible()).resolves.toBe(true)
+    await shot('brand-rx-cart')
+    await cart.getByRole('button', { name: '红烧牛肉面 减少' }).tap()
+    await expect.poll(() => cart.getByRole('textbox', { name: '红烧牛肉面 数量' }).inputValue()).toBe('1')
+    await cart.getByRole('button', { name: '提交订单' }).tap()
+
+    await expect.poll(() => topRoute(page)).toBe('pages/subpack/express/sanfangqueren')
+    const confirm = topScreen(page)
+    await expect.poll(() => confirm.getByText('红烧牛肉面 大碗/中辣 *1').isVisible()).toBe(true)
+    await expect(confirm.getByRole('textbox', { name: '联系电话' }).inputValue()).resolves.toBe('13912345678')
+    await expect(confirm.getByText('合计:').isVisible()).resolves.toBe(true)
+    await expect(confirm.getByText('￥28.50').first().isVisible()).resolves.toBe(true)
+    await shot('brand-confirmation')
+
+    // Back: the store page kept its cart.
+    await confirm.getByRole('button', { name: '返回' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/storeDetailSanfang')
+    await expect(store.getByRole('button', { name: '购物车 1' }).first().isVisible()).resolves.toBe(true)
+    await expect(store.getByText('￥28.50').first().isVisible()).resolves.toBe(true)
+    await shot('brand-rx-back')
+    await cart.getByRole('button', { name: '提交订单' }).tap()
+
+    await expect.poll(() => topRoute(page)).toBe('pages/subpack/express/sanfangqueren')
+    const again = topScreen(page)
+    const phone = again.getByRole('textbox', { name: '联系电话' })
+    await expect.poll(() => phone.inputValue()).toBe('13912345678')
+    await phone.fill('')
+    await again.getByRole('button', { name: '立即支付' }).tap()
+    await expect.poll(() => toast(page).textContent()).toBe('请输入手机号')
+    await expect(topRoute(page)).resolves.toBe('pages/subpack/express/sanfangqueren')
+    await phone.pressSequentially('137-0000a00001')
+    await expect(phone.inputValue()).resolves.toBe('13700000000')
+    await again.getByRole('button', { name: '立即支付' }).tap()
+
+    await expect.poll(() => topRoute(page)).toBe('pages/home/payment')
+    const cashier = new URL(page.url()).searchParams
+    expect(cashier.get('amount')).toBe('28.50')
+    expect(cashier.get('phone')).toBe('13700000000')
+    expect(cashier.get('identification')).toBe('rx')
+    await topScreen(page).getByRole('button', { name: '立即支付 ￥28.50' }).tap()
+    await expect.poll(() => toast(page).textContent()).toBe('测试环境模拟支付成功')
+    await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/mine/goodsDetail')
+    expect(new URL(page.url()).searchParams.get('id')).toBe(cashier.get('id'))
+  })
+})

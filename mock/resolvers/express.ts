@@ -1,0 +1,241 @@
+import dayjs from 'dayjs'
+import type { CarrierQuote, ExpressOrder, ShipmentRequest } from '@/features/express/types'
+import { fail, ok } from '../envelope'
+import { answer, onReset } from '../registry'
+import { orderRecord } from '../fixtures/order'
+import {
+  DEMO_CARRIERS,
+  DEMO_EXPRESS_AGREEMENTS,
+  PAY_WINDOW,
+  REFUSING_CHANNEL,
+  carrierPrice,
+  demoExpressOrders,
+  demoHelpTopics,
+  demoTracks,
+  expressOrder,
+  quotesFor,
+} from '../fixtures/express'
+import { findOrder, setTestPayments, storeOrder } from './order'
+
+// The demo's parcels. Freight and price differences are paid as payment orders of the order
+// domain, so the cashier (and its test mode) pays them like any other; an express order reads
+// as paid once its payment order is.
+
+let orders: ExpressOrder[] = []
+/** When each unpaid order's time to pay ends (ms since the epoch). */
+const deadlines = new Map<string, number>()
+const quoteLists = new Map<string, CarrierQuote[]>()
+let nextId = 700
+let nextThird = 1
+let nextPayment = 78000
+let carriersRefuse = false
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value)
+}
+
+function paymentOrder(amount: string): number {
+  const id = nextPayment++
+  storeOrder(
+    orderRecord({
+      id,
+      order_no: `KDPAY${id}`,
+      status: 0,
+      identification: 'kuaidi',
+      amount,
+      dis_money: '0.00',
+      pay_money: '0',
+      pay_type: 0,
+      pay_time: '',
+      store: { shop_name: 'Qarelo快递' },
+    }),
+  )
+  return id
+}
+
+function isPaid(paymentId: unknown): boolean {
+  const order = text(paymentId) ? findOrder(paymentId) : undefined
+  return !!order && text(order.status) !== '0'
+}
+
+onReset(() => {
+  orders = demoExpressOrders()
+  deadlines.clear()
+  quoteLists.clear()
+  nextId = 700
+  nextThird = 1
+  nextPayment = 78000
+  carriersRefuse = false
+  for (const order of orders) {
+    order.order_id = paymentOrder(text(order.pay_price))
+    // The seed's orders are all paid for.
+    const paid = findOrder(order.order_id)
+    if (paid) paid.status = 1
+  }
+})
+
+/** The order as the server would read it now: paid when its payment order is, the time left to pay counted. */
+function current(order: ExpressOrder): ExpressOrder {
+  if (text(order.status) === '0' && isPaid(order.order_id)) {
+    order.status = 1
+    order.status_text = '待取件'
+  }
+  if (text(order.repair_status) === '1' && isPaid(order.premium_order_id)) order.repair_status = 2
+  const deadline = deadlines.get(text(order.id))
+  order.countdown = text(order.status) === '0' && deadline ? Math.max(0, deadline - Date.now()) : 0
+  return structuredClone(order)
+}
+
+function find(id: unknown): ExpressOrder | undefined {
+  return orders.find((order) => text(order.id) === text(id))
+}
+
+const due = (o: ExpressOrder) => text(o.repair_status) === '1' && Number(o.difference_price) > 0
+
+/** The list filter codes: 0 all, 1 awaiting pick-up, 2 difference due, 3 on the way, 4 done. */
+function matchesFilter(order: ExpressOrder, filter: string): boolean {
+  const status = text(order.status)
+  switch (filter) {
+    case '1':
+      return status === '1'
+    case '2':
+      return due(order)
+    case '3':
+      return status === '2' || status === '3'
+    case '4':
+      return status === '4'
+    default:
+      return true
+  }
+}
+
+function created(request: Partial<ShipmentRequest>): ExpressOrder | string {
+  const list = quoteLists.get(text(request.thirdNo))
+  if (!list) return '请选择快递'
+  const quote = list.find((q) => text(q.channelId) === text(request.channelId))
+  if (!quote) return '请选择快递'
+  if (!request.senderName || !request.receiveName) return '请填写寄件和收件信息'
+  const carrier = DEMO_CARRIERS.find((c) => c.channelId === quote.channelId)!
+  const price = carrierPrice(carrier, Number(request.weight) || 1)
+  const id = nextId++
+  const { thirdNo, ...fields } = request
+  const order = expressOrder({
+    ...(fields as Partial<ExpressOrder>),
+    id,
+    thirdNo: text(thirdNo),
+    create_time: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    status: 0,
+    status_text: '待支付',
+    total_money: price.total,
+    discount: price.off,
+    discount_money: price.saving,
+    pay_price: price.pay,
+    total_price: price.pay,
+    delivery_type_text: carrier.channelName,
+    remark: text(request.remark),
+    weight: Number(request.weight) || 1,
+    pick_up_address: `${text(request.senderProvince)}${text(request.senderCity)}${text(request.senderDistrict)}${text(request.senderTown)}`,
+    delivery_address: `${text(request.receiveProvince)}${text(request.receiveCity)}${text(request.receiveDistrict)}${text(request.receiveTown)}`,
+  })
+  order.order_id = paymentOrder(price.pay)
+  deadlines.set(String(id), Date.now() + PAY_WINDOW)
+  return order
+}
+
+/** The carrier refuses every order while this is on (as the refusing carrier always does). */
+export function setCarriersRefuse(on: boolean): void {
+  carriersRefuse = on
+}
+
+/** The courier re-weighed the parcel: a difference is due until its payment order is paid. */
+export function reweigh(id: unknown, extraKilos = 2): ExpressOrder | null {
+  const order = find(id)
+  if (!order) return null
+  const carrier = DEMO_CARRIERS.find((c) => c.channelName === order.delivery_type_text) ?? DEMO_CARRIERS[0]!
+  const difference = (carrier.more * extraKilos).toFixed(2)
+  order.weight = (Number(order.weight) || 1) + extraKilos
+  order.repair_status = 1
+  order.difference_price = difference
+  order.premium_order_id = paymentOrder(difference)
+  return structuredClone(order)
+}
+
+/** Adds an order straight to the store (tests and the demo's controls). */
+export function putExpressOrder(order: ExpressOrder, payWithin?: number): void {
+  orders.unshift(order)
+  if (!text(order.order_id)) order.order_id = paymentOrder(text(order.pay_price))
+  if (payWithin !== undefined) deadlines.set(text(order.id), Date.now() + payWithin)
+}
+
+export function expressOrderNow(id: unknown): ExpressOrder | undefined {
+  const order = find(id)
+  return order && current(order)
+}
+
+/** What the demo's browser tests may ask of the parcel service. */
+export const expressDemo = {
+  reweigh,
+  setCarriersRefuse,
+  setTestPayments,
+  latestOrderId: () => orders[0]?.id,
+}
+
+answer({
+  kuaidi: ({ params }) => {
+    const thirdNo = `Q${dayjs().format('YYYYMMDD')}${String(nextThird++).padStart(4, '0')}`
+    const list = quotesFor(params as Partial<ShipmentRequest>)
+    quoteLists.set(thirdNo, list)
+    return ok({ data: structuredClone(list), thirdNo })
+  },
+  createkuaidiOrder: ({ params }) => {
+    const order = created(params as Partial<ShipmentRequest>)
+    if (typeof order === 'string') return fail(order)
+    orders.unshift(order)
+    return ok({ id: order.id })
+  },
+  kuaidiqueren: ({ ending }) => {
+    const order = find(ending)
+    return order ? ok(current(order)) : fail('订单不存在')
+  },
+  submitOrder: ({ ending }) => {
+    const order = find(ending)
+    if (!order) return fail('订单不存在')
+    const refused =
+      carriersRefuse ||
+      order.delivery_type_text === DEMO_CARRIERS.find((c) => c.channelId === REFUSING_CHANNEL)?.channelName
+    return ok({ status: refused ? 'fail' : 'success' })
+  },
+  cancelkuaidiOrder: ({ params }) => {
+    const order = find(params.orderId)
+    if (!order) return fail('订单不存在')
+    const now = current(order)
+    if (text(now.status) !== '0' && text(now.status) !== '1') return fail('当前订单状态不可取消')
+    order.status = 6
+    order.status_text = '已取消'
+    deadlines.delete(text(order.id))
+    return ok(null, '取消成功')
+  },
+  kuaidilist: ({ params }) => {
+    const rows = orders.map(current).filter((order) => matchesFilter(order, text(params.status)))
+    const at = Math.max(1, Number(params.page) || 1)
+    const limit = Math.max(1, Number(params.limit) || 10)
+    return ok({ list: rows.slice((at - 1) * limit, at * limit), total: rows.length })
+  },
+  getLogistics: ({ params }) => ok(structuredClone(demoTracks()[text(params.deliveryId)] ?? [])),
+  getCheckOrder: () => {
+    const owing = orders.map(current).find(due)
+    return ok({ orderId: owing ? owing.id : 0 })
+  },
+  serviceAgreement: ({ ending }) => {
+    const found = DEMO_EXPRESS_AGREEMENTS[ending]
+    return found ? ok(structuredClone(found)) : fail('协议不存在')
+  },
+  helpCenter: () => ok(demoHelpTopics()),
+})
+
+declare global {
+  interface Window {
+    /** The demo's own controls, for browser tests (never in a build for a real server). */
+    __QARELO_DEMO__?: { express: typeof expressDemo }
+  }
+}

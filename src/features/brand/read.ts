@@ -1,0 +1,39 @@
+import type { MerchantDetail } from '@/features/merchant/types'
+import { isRecord } from '@/utils/guards'
+import type { StoreContext } from './adapter'
+
+// Small readers the adapters share for the aggregator's loosely typed records.
+
+export type Rec = Record<string, unknown>
+
+export { isRecord as isRec }
+
+/** The member as a list of records; anything else gives none. */
+export function recordsOf(value: unknown): Rec[] {
+  return Array.isArray(value) ? value.filter(isRecord) : []
+}
+
+/** A text or number as text, "" for anything else (a missing price shows nothing). */
+export function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
+}
+
+/** The member at `path` ("priceInfo.amount"), undefined when a step is missing. */
+export function at(record: unknown, path: string): unknown {
+  let value: unknown = record
+  for (const key of path.split('.')) {
+    if (!isRecord(value)) return undefined
+    value = value[key]
+  }
+  return value
+}
+
+/** The merchant's store code member, "" when absent. */
+export function storeCodeField(field: 'storeCode' | 'storeId') {
+  return (detail: MerchantDetail): string => text(detail[field])
+}
+
+/** `threeMemu`'s usual parameters. */
+export function plainMenuParams(store: StoreContext): Record<string, unknown> {
+  return { brand: store.brand, store_code: store.storeCode }
+}

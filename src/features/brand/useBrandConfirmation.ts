@@ -1,0 +1,68 @@
+import { computed, ref, shallowRef } from 'vue'
+import { ApiCatalogue } from '@/api/catalogue'
+import { useInFlight } from '@/features/action/useInFlight'
+import { storedUserInfo } from '@/features/account/user-record'
+import type { OrderRecord } from '@/features/order/types'
+import { showToast } from '@/platform/feedback'
+import { onLoad, onShow } from '@/platform/lifecycle'
+import { openLocation } from '@/platform/map-view'
+import { navigateTo } from '@/platform/navigation'
+import { confirmationLines, contactPhone } from './confirmation'
+import { text } from './read'
+import { isRecord } from '@/utils/guards'
+
+/** The brand order confirmation: the created order read back, a contact phone, the hand-over to the cashier. */
+export function useBrandConfirmation() {
+  const orderInfo = shallowRef<OrderRecord | null>(null)
+  const phone = ref('')
+
+  const storeInfo = computed(() => orderInfo.value?.store ?? null)
+  const lines = computed(() => confirmationLines(orderInfo.value))
+  const logo = computed(() => {
+    const logos = orderInfo.value?.logo
+    return Array.isArray(logos) ? text(logos[0]) : ''
+  })
+
+  async function load(id: string) {
+    const reply = await ApiCatalogue.orderDetail({ order_id: id }).catch(() => null)
+    const order = reply?.data?.order
+    if (isRecord(order)) orderInfo.value = order
+  }
+
+  function typePhone(typed: string): string {
+    phone.value = contactPhone(typed)
+    return phone.value
+  }
+
+  function toMap() {
+    const store = storeInfo.value
+    if (!store) return
+    openLocation({ latitude: Number(store.lat), longitude: Number(store.lng) })
+  }
+
+  // A second tap while the cashier opens must not push a second one.
+  const paying = useInFlight(async () => {
+    const order = orderInfo.value
+    // Until the order is read there is nothing to hand over.
+    if (!order) return
+    if (phone.value === '') {
+      showToast({ title: '请输入手机号', icon: 'none', duration: 1500, mask: true })
+      return
+    }
+    await navigateTo('pages/home/payment', {
+      id: text(order.id),
+      amount: text(order.amount),
+      phone: phone.value,
+      identification: text(order.identification),
+    })
+  })
+  const toPay = () => void paying.run()
+
+  onLoad((query) => void load(query.id ?? ''))
+  // The typed phone lives only while the screen is in front.
+  onShow(() => {
+    phone.value = text(storedUserInfo()?.phone)
+  })
+
+  return { orderInfo, storeInfo, lines, logo, phone, typePhone, toMap, toPay }
+}

@@ -1,0 +1,165 @@
+import { computed, nextTick, ref, shallowRef } from 'vue'
+import { ApiCatalogue } from '@/api/catalogue'
+import { useInFlight } from '@/features/action/useInFlight'
+import type { MerchantDetail } from '@/features/merchant/types'
+import { showToast } from '@/platform/feedback'
+import { onLoad, useTimers } from '@/platform/lifecycle'
+import { openLocation } from '@/platform/map-view'
+import { navigateBack, navigateTo } from '@/platform/navigation'
+import type { PageQuery } from '@/platform/navigation/url'
+import type { BrandAdapter, MenuView, PopupView, ProductRow, SpecSession, StoreContext } from './adapter'
+import { addToCart, badgeCount, changeCount, orderProblem, totalText, type CountChange } from './cart'
+import { at, isRec, text } from './read'
+import { storeMapPlace } from './store-info'
+import type { CartLine } from './types'
+
+const BACK_DELAY = 1500
+const POPUP_CLOSE_DELAY = 1000
+
+function toast(title: string, mask = true) {
+  showToast({ title, icon: 'none', duration: 1500, mask })
+}
+
+/** The merchant record of a `storeDetail` reply, or null. */
+function merchantOf(data: unknown): MerchantDetail | null {
+  const record = at(data, 'data')
+  return isRec(record) ? (record as unknown as MerchantDetail) : null
+}
+
+/** The store page of one brand: the merchant, its menu, the spec popup, the cart and the order. */
+export function useBrandStore(adapter: BrandAdapter) {
+  const storeDetail = ref<MerchantDetail | null>(null)
+  const menu = shallowRef<MenuView | null>(null)
+  const noticeOpen = ref(false)
+  const specOpen = ref(false)
+  const popup = shallowRef<PopupView | null>(null)
+  const buycarcount = ref(1)
+  const cart = ref<CartLine[]>([])
+  const cartOpen = ref(false)
+  const timers = useTimers()
+  let session: SpecSession | null = null
+  let orderCode = ''
+
+  const store = computed<StoreContext>(() => ({
+    brand: text(storeDetail.value?.identification),
+    storeCode: storeDetail.value ? adapter.storeCodeOf(storeDetail.value) : '',
+    orderCode,
+  }))
+  const badge = computed(() => badgeCount(cart.value))
+  const total = computed(() => totalText(cart.value))
+
+  async function getDetail(id: string, type: string | undefined) {
+    const reply = await ApiCatalogue.storeDetail({ id, type, route: 1 }).catch(() => null)
+    const detail = merchantOf(reply?.data)
+    if (!detail) return
+    storeDetail.value = detail
+    if (store.value.brand !== '' && store.value.storeCode !== '') await getThreeMemu()
+  }
+
+  function menuFailed() {
+    noticeOpen.value = false
+    // Ends with the page: a user who went back first is not taken back a second screen.
+    timers.timeout(() => void navigateBack(), BACK_DELAY)
+  }
+
+  async function getThreeMemu() {
+    const reply = await ApiCatalogue.threeMemu(adapter.menuParams(store.value)).catch(() => null)
+    const read = reply ? adapter.readMenu(reply.data) : null
+    if (!read) return menuFailed()
+    menu.value = read
+  }
+
+  function showSession(next: SpecSession) {
+    session = next
+    popup.value = next.view()
+    specOpen.value = true
+  }
+
+  async function handleguige(row: ProductRow) {
+    const opening = adapter.open(row.product, store.value)
+    if (opening.notice) toast(opening.notice)
+    if (opening.kind === 'none') return
+    buycarcount.value = 1
+    if (opening.kind === 'ready') return showSession(opening.session)
+    const reply = await ApiCatalogue.threeStoreDetail(opening.params).catch(() => null)
+    if (!reply) return
+    showSession(opening.start(reply.data?.query))
+  }
+
+  function handlechecked(entry: number, chip: number) {
+    if (!session) return
+    const refusal = session.choose(entry, chip)
+    if (refusal) toast(refusal)
+    popup.value = session.view()
+  }
+
+  function handleadd() {
+    if (!session) return
+    const made = session.line(buycarcount.value)
+    if ('refusal' in made) return toast(made.refusal)
+    cart.value = addToCart(cart.value, made.line, buycarcount.value, adapter)
+    toast('加入购物车成功')
+    timers.timeout(() => (specOpen.value = false), POPUP_CLOSE_DELAY)
+  }
+
+  function jiajianFunc(index: number, change: CountChange) {
+    cart.value = changeCount(cart.value, index, change, adapter)
+    if (cart.value.length === 0) cartOpen.value = false
+  }
+
+  function clear() {
+    cart.value = []
+  }
+
+  function openCart() {
+    cartOpen.value = true
+  }
+
+  function toMap() {
+    const place = storeMapPlace(storeDetail.value)
+    if (!place) return console.log('store position not readable')
+    console.log('map opened:', openLocation(place))
+  }
+
+  // Two taps must not create two brand orders.
+  const ordering = useInFlight(async () => {
+    const problem = orderProblem(cart.value, adapter.countField)
+    if (problem) return toast(problem, false)
+    const { request, cart: written } = adapter.order(cart.value, store.value)
+    cart.value = written
+    const reply = await ApiCatalogue.sanfangdingdan(request).catch(() => null)
+    const id = text(reply?.data?.order?.id)
+    if (id !== '') await navigateTo('pages/subpack/express/sanfangqueren', { id })
+  })
+  const toPay = () => void ordering.run()
+
+  function load(query: PageQuery) {
+    orderCode = adapter.tableCode?.(query) ?? ''
+    // The notice shows at once, before any reply.
+    void nextTick(() => (noticeOpen.value = true))
+    void getDetail(query.id ?? '', query.type)
+  }
+
+  onLoad(load)
+
+  return {
+    storeDetail,
+    menu,
+    noticeOpen,
+    specOpen,
+    popup,
+    buycarcount,
+    cart,
+    cartOpen,
+    badge,
+    total,
+    handleguige,
+    handlechecked,
+    handleadd,
+    jiajianFunc,
+    clear,
+    openCart,
+    toMap,
+    toPay,
+  }
+}

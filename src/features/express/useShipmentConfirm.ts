@@ -1,0 +1,107 @@
+import { computed, ref } from 'vue'
+import { ApiCatalogue } from '@/api/catalogue'
+import { useInFlight } from '@/features/action/useInFlight'
+import { onLoad, useTimers } from '@/platform/lifecycle'
+import { navigateTo, reLaunch } from '@/platform/navigation'
+import { sameCode } from '@/utils/codes'
+import { isRecord } from '@/utils/guards'
+import { isTimedOut, payButtonText, secondsLeft } from './countdown'
+import type { ExpressOrder } from './types'
+
+const TICK = 1000
+/** The count shown before the order's own time arrives. */
+const COUNT_BEFORE_DETAIL = 60
+
+/** The confirm page: hand the order to the carrier, count the time to pay down, pay or order again. */
+export function useShipmentConfirm() {
+  const orderId = ref('')
+  const order = ref<ExpressOrder | null>(null)
+  const count = ref(COUNT_BEFORE_DETAIL)
+  const timedOut = ref(false)
+  const refused = ref(false)
+  const timers = useTimers()
+  let ticker: number | undefined
+
+  async function readOrder(): Promise<ExpressOrder | null> {
+    const reply = await ApiCatalogue.kuaidiqueren({ id: orderId.value }).catch(() => null)
+    const data = reply?.data
+    return isRecord(data) ? data : null
+  }
+
+  async function loadDetail() {
+    const data = await readOrder()
+    if (!data) return
+    order.value = data
+    count.value = secondsLeft(data.countdown)
+    if (isTimedOut(count.value)) timedOut.value = true
+  }
+
+  /**
+   * The time is over: read the order again and cancel it only while it is still unpaid,
+   * since the user may have paid at the cashier meanwhile. A failed read sends no cancel.
+   */
+  async function timeOver() {
+    timedOut.value = true
+    if (!order.value) return
+    const fresh = await readOrder()
+    if (!fresh) return
+    order.value = fresh
+    if (sameCode(fresh.status, 0)) void ApiCatalogue.cancelkuaidiOrder({ orderId: fresh.id }).catch(() => {})
+  }
+
+  function startCountdown() {
+    timers.clear(ticker)
+    timedOut.value = false
+    ticker = timers.interval(() => {
+      if (count.value > 0) {
+        count.value -= 1
+        return
+      }
+      timers.clear(ticker)
+      ticker = undefined
+      void timeOver()
+    }, TICK)
+  }
+
+  async function submit() {
+    if (timedOut.value) return
+    const reply = await ApiCatalogue.submitOrder({ id: orderId.value }).catch(() => null)
+    if (!reply) return
+    if (reply.data?.status === 'fail') refused.value = true
+    else startCountdown()
+  }
+
+  onLoad((query) => {
+    orderId.value = query.id ?? ''
+    void loadDetail()
+    void submit()
+  })
+
+  // Held until the cashier is on show: two taps must not stack two cashiers.
+  const paying = useInFlight(async () => {
+    const o = order.value
+    await navigateTo('pages/home/payment', {
+      id: o?.order_id ?? '',
+      amount: o?.pay_price ?? '',
+      identification: o?.identification ?? '',
+    })
+  })
+
+  const reordering = useInFlight(async () => {
+    refused.value = false
+    await reLaunch('pages/subpack/express/jikuaidi', { delivery_order_id: order.value?.id ?? orderId.value })
+  })
+
+  const buttonText = computed(() => payButtonText(timedOut.value, count.value))
+
+  return {
+    order,
+    count,
+    timedOut,
+    refused,
+    buttonText,
+    pay: paying.run,
+    reorder: reordering.run,
+    main: () => (timedOut.value ? reordering.run() : paying.run()),
+  }
+}
