@@ -3,7 +3,7 @@ import App from './App.vue'
 import { appConfig } from './config'
 import { startHistory } from './platform/navigation/history'
 import { firstStartConsent } from './features/consent/first-start'
-import { chatSocket, type ChatSocket } from './utils/new_chat'
+import type { ChatSocket } from './utils/new_chat'
 import './styles/base.css'
 // The entry screen ships inside the entry, so a start on it waits on no second download.
 import './pages/home/index.vue'
@@ -17,8 +17,8 @@ async function boot() {
   if (!(await firstStartConsent())) return
   const app = createApp(App)
   app.config.globalProperties.baseUrl = appConfig.baseURL
-  // Made here, unconnected: the chat screen connects it.
-  app.config.globalProperties.$socket = chatSocket
+  // Made at boot, unconnected (the chat screen connects it); its code stays out of the entry chunk.
+  void import('./utils/new_chat').then(({ chatSocket }) => (app.config.globalProperties.$socket = chatSocket))
   app.mount('#app')
   await startHistory()
 }

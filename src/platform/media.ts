@@ -1,6 +1,8 @@
-import { reactive } from 'vue'
 import { saveFile } from './download'
+import { previewState, recordPreview, type PreviewOptions } from './preview'
 import { registerSimulatorReset } from './simulators'
+
+export { closePreview, previewState, type PreviewOptions } from './preview'
 
 // The camera, the photo album, image sizes, full-screen preview and saving a picture.
 // In a browser the camera and album are a file input; the simulator stands in for them in
@@ -41,19 +43,10 @@ export interface ImageSize {
   height: number
 }
 
-export interface PreviewOptions {
-  urls: string[]
-  /** Index of the picture shown first. */
-  current?: number
-}
-
 export type MediaAnswer =
   | { kind: 'pictures'; /** file names; a name starting "fail-" is refused by the demo upload */ names?: string[] }
   | { kind: 'cancel' }
   | { kind: 'refuse'; message: string }
-
-/** The full-screen preview on view, drawn by the frame. */
-export const previewState = reactive({ open: null as null | { urls: string[]; current: number } })
 
 export const mediaSimulator = {
   /** When set, picks are answered from here instead of the browser's file picker. */
@@ -156,16 +149,9 @@ export function getImageInfo(src: string): Promise<ImageSize> {
 
 /** Opens the full-screen preview; false when there is nothing to show. */
 export function previewImage(options: PreviewOptions): boolean {
-  const urls = options.urls.filter((url) => typeof url === 'string' && url !== '')
-  if (urls.length === 0) return false
-  const current = Math.min(Math.max(0, options.current ?? 0), urls.length - 1)
-  mediaSimulator.previews.push({ urls, current })
-  previewState.open = { urls, current }
-  return true
-}
-
-export function closePreview(): void {
-  previewState.open = null
+  const shown = recordPreview(options)
+  if (shown) mediaSimulator.previews.push(shown)
+  return shown !== null
 }
 
 /** Saves a picture where the user keeps pictures (a browser download). */
