@@ -5,6 +5,7 @@ import { permissionSimulator, type PermissionName, type PermissionState } from '
 import { systemSimulator, type SystemInfo } from '@/platform/system'
 import { openUrl } from '@/platform/navigation'
 import { wechatSimulator } from '@/platform/wechat'
+import { approveWithdrawal } from './resolvers/withdraw'
 
 export interface SimulatorPresets {
   system?: Partial<SystemInfo>
@@ -31,6 +32,8 @@ declare global {
       media: typeof mediaSimulator
       clipboard: typeof clipboardSimulator
       permissions: typeof permissionSimulator
+      /** The server's side of the demo: its staff approving a withdrawal under review. */
+      demo: { approveWithdrawal: typeof approveWithdrawal }
     }
   }
 }
@@ -51,5 +54,6 @@ export function applySimulatorPresets(): void {
     media: mediaSimulator,
     clipboard: clipboardSimulator,
     permissions: permissionSimulator,
+    demo: { approveWithdrawal },
   }
 }
