@@ -1,5 +1,5 @@
 import { ws } from 'msw'
-import { chatSettings } from '@/config'
+import { chatSettings } from '@/utils/new_chat'
 import { demoChatPeer } from './resolvers/chat'
 
 // The demo's customer-service party on the chat socket.

@@ -61,16 +61,8 @@ export const paymentSettings = {
   complaintIcon: import.meta.env.VITE_COMPLAINT_ICON || '',
 }
 
-// The chat server. The demo answers the chat socket itself, on the app's own host.
-export const chatSettings = {
-  /** Host (and port) of the chat server: connections go to "wss://" + host + "/msg?...". */
-  host: __DEMO__ ? demoChatHost() : (import.meta.env.VITE_CHAT_HOST ?? '').trim(),
-}
-
-function demoChatHost(): string {
-  try {
-    return new URL(appOrigin()).host
-  } catch {
-    return 'localhost'
-  }
+// The pizza entry page's two tile pictures live on the maker's file storage; the app's own drawings unless set.
+export const brandSettings = {
+  pizzaScanPicture: import.meta.env.VITE_PIZZA_SCAN_PICTURE || '',
+  pizzaTakeawayPicture: import.meta.env.VITE_PIZZA_TAKEAWAY_PICTURE || '',
 }

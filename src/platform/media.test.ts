@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { chooseImage, getImageInfo, isMediaError, mediaSimulator, previewImage, previewState } from './media'
+import { chooseImage, getImageInfo, isMediaError, mediaSimulator, previewImage } from './media'
 
 describe('media service', () => {
   it('answers the simulated pick, at most the count asked, and records it', async () => {
@@ -38,8 +38,8 @@ describe('media service', () => {
 
   it('previews only real addresses and opens on the one asked', () => {
     expect(previewImage({ urls: ['', ''] })).toBe(false)
-    expect(previewState.open).toBeNull()
+    expect(mediaSimulator.previews).toEqual([])
     expect(previewImage({ urls: ['', 'x.png', 'y.png'], current: 5 })).toBe(true)
-    expect(previewState.open).toEqual({ urls: ['x.png', 'y.png'], current: 1 })
+    expect(mediaSimulator.previews).toEqual([{ urls: ['x.png', 'y.png'], current: 1 }])
   })
 })

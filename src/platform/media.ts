@@ -1,8 +1,11 @@
 import { saveFile } from './download'
-import { previewState, recordPreview, type PreviewOptions } from './preview'
 import { registerSimulatorReset } from './simulators'
 
-export { closePreview, previewState, type PreviewOptions } from './preview'
+export interface PreviewOptions {
+  urls: string[]
+  /** Index of the picture shown first. */
+  current?: number
+}
 
 // The camera, the photo album, image sizes, full-screen preview and saving a picture.
 // In a browser the camera and album are a file input; the simulator stands in for them in
@@ -67,10 +70,7 @@ export const mediaSimulator = {
     this.saved = []
   },
 }
-registerSimulatorReset(() => {
-  mediaSimulator.reset()
-  previewState.open = null
-})
+registerSimulatorReset(() => mediaSimulator.reset())
 
 const SAMPLE_COLOURS = ['#f0883e', '#3fa796', '#5b8def', '#d65c8a']
 
@@ -147,11 +147,16 @@ export function getImageInfo(src: string): Promise<ImageSize> {
   })
 }
 
-/** Opens the full-screen preview; false when there is nothing to show. */
+/** Opens the full-screen preview (Vant's, loaded with the first one); false when there is nothing to show. */
 export function previewImage(options: PreviewOptions): boolean {
-  const shown = recordPreview(options)
-  if (shown) mediaSimulator.previews.push(shown)
-  return shown !== null
+  const urls = options.urls.filter((url) => typeof url === 'string' && url !== '')
+  if (urls.length === 0) return false
+  const current = Math.min(Math.max(0, options.current ?? 0), urls.length - 1)
+  mediaSimulator.previews.push({ urls, current })
+  void Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')]).then(
+    ([{ showImagePreview }]) => showImagePreview({ images: urls, startPosition: current, closeOnPopstate: false }),
+  )
+  return true
 }
 
 /** Saves a picture where the user keeps pictures (a browser download). */

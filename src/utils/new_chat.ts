@@ -1,7 +1,22 @@
-import { chatSettings, appSettings } from '@/config'
+import { appSettings } from '@/config'
+import { appOrigin } from '@/platform/system'
 import { appEvents } from '@/platform/events'
 import { connectSocket, type SocketTask } from '@/platform/socket'
 import { isRecord, parseJsonText } from '@/utils/guards'
+
+// The chat server. The demo answers the chat socket itself, on the app's own host.
+export const chatSettings = {
+  /** Host (and port) of the chat server: connections go to "wss://" + host + "/msg?...". */
+  host: __DEMO__ ? demoChatHost() : (import.meta.env.VITE_CHAT_HOST ?? '').trim(),
+}
+
+function demoChatHost(): string {
+  try {
+    return new URL(appOrigin()).host
+  } catch {
+    return 'localhost'
+  }
+}
 
 /** Every 10 s once started; never before `init`. */
 export const PING_INTERVAL = 10000
