@@ -36,10 +36,10 @@ describe('media service', () => {
     await expect(getImageInfo('b.png')).rejects.toMatchObject({ reason: 'load' })
   })
 
-  it('previews only real addresses and opens on the one asked', () => {
-    expect(previewImage({ urls: ['', ''] })).toBe(false)
+  it('previews only real addresses and opens on the one asked', async () => {
+    expect(await previewImage({ urls: ['', ''] })).toBe(false)
     expect(mediaSimulator.previews).toEqual([])
-    expect(previewImage({ urls: ['', 'x.png', 'y.png'], current: 5 })).toBe(true)
+    expect(await previewImage({ urls: ['', 'x.png', 'y.png'], current: 5 })).toBe(true)
     expect(mediaSimulator.previews).toEqual([{ urls: ['x.png', 'y.png'], current: 1 }])
   })
 })

@@ -147,16 +147,26 @@ export function getImageInfo(src: string): Promise<ImageSize> {
   })
 }
 
-/** Opens the full-screen preview (Vant's, loaded with the first one); false when there is nothing to show. */
-export function previewImage(options: PreviewOptions): boolean {
+/**
+ * Opens the full-screen preview (Vant's, loaded with the first one); false when there is
+ * nothing to show or the preview could not open.
+ */
+export async function previewImage(options: PreviewOptions): Promise<boolean> {
   const urls = options.urls.filter((url) => typeof url === 'string' && url !== '')
   if (urls.length === 0) return false
   const current = Math.min(Math.max(0, options.current ?? 0), urls.length - 1)
   mediaSimulator.previews.push({ urls, current })
-  void Promise.all([import('vant/es/image-preview/function-call'), import('vant/es/image-preview/style')]).then(
-    ([{ showImagePreview }]) => showImagePreview({ images: urls, startPosition: current, closeOnPopstate: false }),
-  )
-  return true
+  try {
+    const [{ showImagePreview }] = await Promise.all([
+      import('vant/es/image-preview/function-call'),
+      import('vant/es/image-preview/style'),
+    ])
+    showImagePreview({ images: urls, startPosition: current, closeOnPopstate: false })
+    return true
+  } catch (error: unknown) {
+    console.error('preview failed:', error instanceof Error ? error.name : error)
+    return false
+  }
 }
 
 /** Saves a picture where the user keeps pictures (a browser download). */
