@@ -1,10 +1,11 @@
 import { appSimulator } from '@/platform/app'
 import { clipboardSimulator } from '@/platform/clipboard'
 import { mediaSimulator, type MediaAnswer } from '@/platform/media'
-import { permissionSimulator, type PermissionName, type PermissionState } from '@/platform/permissions'
 import { systemSimulator, type SystemInfo } from '@/platform/system'
 import { openUrl } from '@/platform/navigation'
 import { wechatSimulator } from '@/platform/wechat'
+import { permissionSimulator, type PermissionName, type PermissionState } from '@/platform/permissions'
+import { scannerSimulator, type ScannerOutcome } from '@/platform/scanner'
 import { approveWithdrawal } from './resolvers/withdraw'
 
 export interface SimulatorPresets {
@@ -13,10 +14,12 @@ export interface SimulatorPresets {
   wechat?: Partial<Pick<typeof wechatSimulator, 'installed' | 'login' | 'profile' | 'code' | 'userInfo'>>
   /** How the camera and album answer; without it the browser's file picker opens. */
   media?: { answer?: MediaAnswer }
-  /** The phone's permission settings for the app. */
-  permissions?: Partial<Record<PermissionName, PermissionState>>
   /** The demo server answers \`appPay\` as a test server does: paid at once, no cashier. */
   testPayments?: boolean
+  /** The answers of the permission checks, by permission. */
+  permissions?: Partial<Record<PermissionName, PermissionState>>
+  /** What the next scans read, instead of opening the camera. */
+  scanner?: ScannerOutcome
 }
 
 declare global {
@@ -45,6 +48,7 @@ export function applySimulatorPresets(): void {
   if (presets.wechat) Object.assign(wechatSimulator, presets.wechat)
   if (presets.media?.answer) mediaSimulator.answer = presets.media.answer
   if (presets.permissions) permissionSimulator.states = { ...presets.permissions }
+  if (presets.scanner) scannerSimulator.set(presets.scanner)
   // openUrl plays a link that came from the server (a banner, a share card).
   window.__QARELO__ = {
     app: appSimulator,
