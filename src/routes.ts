@@ -122,13 +122,12 @@ export interface RouteDef extends RouteSettings {
 export const ENTRY_ROUTE: RoutePath = 'pages/home/index'
 export const DEFAULT_BAR_COLOR = '#F8F8F8'
 
-// Every page file is its own lazy chunk, found at its route path.
-const pageFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
-const emptyPage = () => import('./components/frame/EmptyPage.vue')
-
+// Every page file is its own lazy chunk, found at its route path. The table of page files
+// (with each page's preload list) loads with the first screen pushed, so the entry does not
+// grow with every screen the app gains; the entry screen itself ships inside the entry.
 function loaderFor(path: string): () => Promise<Component> {
-  const file = pageFiles[`./${path}.vue`]
-  return file ? () => file().then((m) => m.default) : () => emptyPage().then((m) => m.default)
+  if (path === ENTRY_ROUTE) return () => import('./pages/home/index.vue').then((m) => m.default)
+  return () => import('./page-files').then(({ loadPage }) => loadPage(path))
 }
 
 const byPath = new Map<string, RouteDef>(
