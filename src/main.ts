@@ -1,3 +1,4 @@
+import './early-start'
 import { startApp } from './boot'
 import type { ChatSocket } from './utils/new_chat'
 import './styles/base.css'
