@@ -1,6 +1,6 @@
 import { registerSimulatorReset } from './simulators'
 import { showModal } from './feedback'
-import { getSystemInfo } from './system'
+import { systemPlatform } from './system'
 
 export type PermissionName = 'location' | 'camera' | 'album'
 export type PermissionState = 'authorized' | 'denied' | 'unknown'
@@ -41,7 +41,7 @@ export async function permissionState(name: PermissionName): Promise<PermissionS
  * only its "确定" leads on. On iOS the feature is used directly and the system asks.
  */
 export async function askBeforeUse(name: PermissionName, message: string): Promise<boolean> {
-  if (getSystemInfo().platform === 'ios') return true
+  if (systemPlatform() === 'ios') return true
   if ((await permissionState(name)) === 'authorized') return true
   const { confirm } = await showModal({ title: '权限申请', content: message, confirmText: '确定', cancelText: '取消' })
   return confirm
