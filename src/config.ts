@@ -60,3 +60,10 @@ export const paymentSettings = {
   /** The icon beside "我要投诉" on the bill page; the app's own drawing unless set. */
   complaintIcon: import.meta.env.VITE_COMPLAINT_ICON || '',
 }
+
+// The dashboard tiles' pictures live on the server's storage host; the app's own drawings unless set.
+export const adSettings = {
+  revenueIcon: import.meta.env.VITE_AD_REVENUE_ICON || '',
+  deliverIcon: import.meta.env.VITE_AD_DELIVER_ICON || '',
+  exchangeIcon: import.meta.env.VITE_AD_EXCHANGE_ICON || '',
+}

@@ -5,7 +5,8 @@ import type { CityReply, HomeConfig, ShopCategory, UpdateInfoRecord } from '@/fe
 import type { FeatureSwitches, MerchantDetailReply, MerchantPage, QualificationRecord } from '@/features/merchant/types'
 import type { AgreementRecord, WelfareArticle } from '@/features/mine/types'
 import type { OrderDetailReply } from '@/features/order/types'
-import type { BillPage, DividendPage } from '@/features/earnings/types'
+import type { AdProfitPage, AdUserStats } from '@/features/advertisement/types'
+import type { BillPage, CommissionPage, DividendPage, IncomeSummary } from '@/features/earnings/types'
 import type { WithdrawSettings, WithdrawalPage } from '@/features/withdraw/types'
 import type { PayHandover } from '@/features/payment/types'
 import type { AddressRecord, RecognizedAddress } from '@/features/address/types'
@@ -107,8 +108,8 @@ export interface ReplyMap {
   getCheckOrder: CheckOrderReply | null
   serviceAgreement: ExpressAgreement | null
   helpCenter: HelpTopic[] | null
-  getCommissionIncome: unknown
-  getCommissionDetail: unknown
+  getCommissionIncome: IncomeSummary | null
+  getCommissionDetail: CommissionPage | null
   getDistributionInfo: unknown
   getDirectMembers: unknown
   getRecommendMerchants: unknown
@@ -128,10 +129,10 @@ export interface ReplyMap {
   getAdCategoryList: unknown
   getAdPositionlist: unknown
   addAdPosition: unknown
-  ad_position_user_stats: unknown
+  ad_position_user_stats: AdUserStats | null
   delivery_management: unknown
   updateAdPosition: unknown
-  profit_detail: unknown
+  profit_detail: AdProfitPage | null
   delivered_list: unknown
   adPositionClick: unknown
   lecturerlist: unknown
