@@ -86,7 +86,8 @@ answer({
     const sn = text(ctx.params.order_sn).trim()
     const rows = commissionsIn(ctx.params).filter(
       (r) =>
-        (status === '2' ? Number(r.status) === 2 : status === '' || String(r.status) === status) &&
+        // "2" is the refunds; the merchant list's orderings (other values) filter nothing in the demo.
+        (status !== '2' || Number(r.status) === 2) &&
         (kind === '' || String(r.order_type) === kind) &&
         (sn === '' || r.order_sn.includes(sn)),
     )
