@@ -1,13 +1,11 @@
 import { computed, ref } from 'vue'
-import { ApiCatalogue } from '@/api/catalogue'
 import { useDateRangeFilter } from '@/features/date-range/useDateRangeFilter'
-import { usePaging, type PageResult } from '@/features/paging/usePaging'
+import { usePaging } from '@/features/paging/usePaging'
 import { setClipboardData } from '@/platform/clipboard'
 import { showToast } from '@/platform/feedback'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
-import { isRecord } from '@/utils/guards'
 import { ORDER_KIND_CHOICES, STATUS_CHOICES, type Choice } from './commission'
-import type { CommissionRecord } from './types'
+import { commissionPages } from './commission-pages'
 
 /** Puts an order number on the clipboard; says so once it is there, nothing when refused. */
 export async function copyOrderNo(orderSn: string): Promise<void> {
@@ -20,30 +18,17 @@ export function useCommissionOrders() {
   const kind = ref({ marked: '', sent: '', label: '全部订单' })
   const search = ref('')
   const popup = ref<'status' | 'kind' | null>(null)
-  let held = 0
 
-  async function fetchPage(page: number, limit: number): Promise<PageResult<CommissionRecord>> {
-    const reply = await ApiCatalogue.getCommissionDetail({
-      page,
-      limit,
+  const fetchPage = commissionPages(
+    () => ({
       status: status.value.sent,
       order_type: kind.value.sent,
       // What the box holds at the fetch, searched or not.
       order_sn: search.value,
       ...filter.query.value,
-    }).catch((error: unknown) => {
-      console.warn('获取分佣明细失败')
-      throw error
-    })
-    if (!isRecord(reply.data)) {
-      console.warn('获取分佣明细失败，返回状态错误')
-      throw new Error('the commission reply carries no data')
-    }
-    const rows = Array.isArray(reply.data.list) ? reply.data.list : []
-    held = (page === 1 ? 0 : held) + rows.length
-    const total = Number(reply.data.total)
-    return { rows, done: !(held < (Number.isFinite(total) ? total : 0)) }
-  }
+    }),
+    '获取分佣明细失败',
+  )
 
   const pager = usePaging(fetchPage, { limit: 10 })
 

@@ -1,11 +1,10 @@
 import { computed, ref } from 'vue'
-import { ApiCatalogue } from '@/api/catalogue'
 import { dayPairOn, pickDay } from '@/features/date-range/day-pair'
-import { usePaging, type PageResult } from '@/features/paging/usePaging'
+import { usePaging } from '@/features/paging/usePaging'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
-import { isRecord } from '@/utils/guards'
 import { MERCHANT_SOURCE_CHOICES, MERCHANT_STATUS_CHOICES } from './merchant-list'
 import type { CommissionRecord } from './types'
+import { commissionPages } from './commission-pages'
 import { copyOrderNo } from './useCommissionOrders'
 
 type Sent = number | ''
@@ -20,30 +19,17 @@ export function useMerchantList() {
   const popup = ref<'status' | 'source' | null>(null)
   /** Sample cards, until the first reload takes them away. */
   const samples = ref<Partial<CommissionRecord>[]>([{}, {}])
-  let held = 0
 
-  async function fetchPage(page: number, limit: number): Promise<PageResult<CommissionRecord>> {
-    const reply = await ApiCatalogue.getCommissionDetail({
-      page,
-      limit,
+  const fetchPage = commissionPages(
+    () => ({
       status: status.value.sent,
       order_type: source.value.sent,
       order_sn: search.value,
       start_date: days.value.applied.start,
       end_date: days.value.applied.end,
-    }).catch((error: unknown) => {
-      console.warn('获取失败')
-      throw error
-    })
-    if (!isRecord(reply.data)) {
-      console.warn('获取失败，返回状态错误')
-      throw new Error('the merchant reply carries no data')
-    }
-    const rows = Array.isArray(reply.data.list) ? reply.data.list : []
-    held = (page === 1 ? 0 : held) + rows.length
-    const total = Number(reply.data.total)
-    return { rows, done: !(held < (Number.isFinite(total) ? total : 0)) }
-  }
+    }),
+    '获取失败',
+  )
 
   const pager = usePaging(fetchPage, { limit: 10 })
 
