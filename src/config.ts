@@ -67,3 +67,9 @@ export const adSettings = {
   deliverIcon: import.meta.env.VITE_AD_DELIVER_ICON || '',
   exchangeIcon: import.meta.env.VITE_AD_EXCHANGE_ICON || '',
 }
+
+// The pizza entry page's two tile pictures live on the maker's file storage; the app's own drawings unless set.
+export const brandSettings = {
+  pizzaScanPicture: import.meta.env.VITE_PIZZA_SCAN_PICTURE || '',
+  pizzaTakeawayPicture: import.meta.env.VITE_PIZZA_TAKEAWAY_PICTURE || '',
+}
