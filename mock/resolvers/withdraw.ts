@@ -2,7 +2,7 @@ import Big from 'big.js'
 import { toDecimal } from '@/features/money/money'
 import type { WithdrawalRecord } from '@/features/withdraw/types'
 import { fail, ok, page } from '../envelope'
-import { answer, onReset } from '../registry'
+import { answer, changeState, keepState, onReset } from '../registry'
 import { providerAccount } from '../fixtures/account'
 import { dayBack } from '../fixtures/earnings'
 import { demoWithdrawSettings, demoWithdrawals, withdrawSettings } from '../fixtures/withdraw'
@@ -24,6 +24,18 @@ onReset(() => {
   nextId = 9001
 })
 
+keepState('withdraw', {
+  save: () => ({ made: [...made], changed: [...changed], nextId }),
+  load(saved) {
+    const copy = saved as { made?: unknown; changed?: unknown; nextId?: unknown }
+    if (!Array.isArray(copy?.made) || !Array.isArray(copy.changed) || typeof copy.nextId !== 'number') return false
+    made = new Map(copy.made as Array<[string, WithdrawalRecord[]]>)
+    changed = new Map(copy.changed as Array<[string, Partial<WithdrawalRecord>]>)
+    nextId = copy.nextId
+    return true
+  },
+})
+
 /** A user's withdrawals as the server lists them, newest first. */
 function withdrawalsOf(uid: unknown): WithdrawalRecord[] {
   const seeded =
@@ -38,15 +50,17 @@ function withdrawalsOf(uid: unknown): WithdrawalRecord[] {
  * server's staff would; false when none waits.
  */
 export function approveWithdrawal(): boolean {
-  for (const rows of made.values()) {
-    const waiting = rows.find((r) => r.status === 0)
-    if (waiting) {
-      waiting.status = 1
-      waiting.wechat_order_id = `WX${waiting.id}`
-      return true
+  return changeState(() => {
+    for (const rows of made.values()) {
+      const waiting = rows.find((r) => r.status === 0)
+      if (waiting) {
+        waiting.status = 1
+        waiting.wechat_order_id = `WX${waiting.id}`
+        return true
+      }
     }
-  }
-  return false
+    return false
+  })
 }
 
 const expired = () => fail('登录已失效', 110002)
