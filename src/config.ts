@@ -61,13 +61,6 @@ export const paymentSettings = {
   complaintIcon: import.meta.env.VITE_COMPLAINT_ICON || '',
 }
 
-// The dashboard tiles' pictures live on the server's storage host; the app's own drawings unless set.
-export const adSettings = {
-  revenueIcon: import.meta.env.VITE_AD_REVENUE_ICON || '',
-  deliverIcon: import.meta.env.VITE_AD_DELIVER_ICON || '',
-  exchangeIcon: import.meta.env.VITE_AD_EXCHANGE_ICON || '',
-}
-
 // The pizza entry page's two tile pictures live on the maker's file storage; the app's own drawings unless set.
 export const brandSettings = {
   pizzaScanPicture: import.meta.env.VITE_PIZZA_SCAN_PICTURE || '',

@@ -1,4 +1,5 @@
-import { fourDecimals, shortest, sumOf, wholeNumber } from '@/features/money/money'
+import { shortest } from '@/features/money/money'
+import { fourDecimals, sumOf, wholeNumber } from '@/features/money/income-formats'
 import { moneyText } from '@/features/account/user-record'
 import type { IncomeSummary, OrderTypeStat } from './types'
 
