@@ -14,6 +14,17 @@ function popup(page: Page, name: string) {
   return topScreen(page).getByRole('dialog', { name })
 }
 
+/** Waits until a popup has finished sliding or fading in, so a screenshot shows it whole. */
+async function settledIn(dialog: ReturnType<typeof popup>) {
+  await expect
+    .poll(() =>
+      dialog.evaluate(
+        (el) => el.getAnimations({ subtree: true }).length + Number(getComputedStyle(el).opacity !== '1'),
+      ),
+    )
+    .toBe(0)
+}
+
 describe('brand ordering', () => {
   it('the generic brand: spec, cart, order, confirmation, back to the same cart, then the cashier', async () => {
     const { page, open, shot } = await newPhone({ storage: STORED_USER, sim: { testPayments: true } })
@@ -31,6 +42,7 @@ describe('brand ordering', () => {
     await expect.poll(() => notice.isVisible()).toBe(true)
     await expect(notice.getByText('(出餐时间请以门店为准)').isVisible()).resolves.toBe(true)
     await expect.poll(() => store.getByRole('heading', { name: '聚味小馆（连锁）' }).isVisible()).toBe(true)
+    await settledIn(notice)
     await shot('brand-rx-notice')
     await notice.getByRole('button', { name: '确定' }).tap()
     await expect.poll(() => notice.isVisible()).toBe(false)
@@ -152,6 +164,7 @@ describe('brands with their own rules', () => {
     const entry = topScreen(page)
     const notice = popup(page, '只支持门店自取')
     await expect.poll(() => notice.getByText('必胜客客户需到店后扫码点餐即可').isVisible()).toBe(true)
+    await settledIn(notice)
     await shot('brand-pzh-entry-notice')
     await notice.getByRole('button', { name: '确定' }).tap()
     await expect(entry.getByText('提前点餐到店自取').isVisible()).resolves.toBe(true)
