@@ -16,6 +16,9 @@ interface ImportMetaEnv {
   readonly VITE_AD_REVENUE_ICON?: string
   readonly VITE_AD_DELIVER_ICON?: string
   readonly VITE_AD_EXCHANGE_ICON?: string
+  readonly VITE_FILM_PLACEHOLDER?: string
+  readonly VITE_STORE_PLACEHOLDER?: string
+  readonly VITE_CINEMA_PICTURE?: string
   readonly VITE_PIZZA_SCAN_PICTURE?: string
   readonly VITE_PIZZA_TAKEAWAY_PICTURE?: string
 }

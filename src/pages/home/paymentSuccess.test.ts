@@ -82,7 +82,8 @@ describe('payment result', () => {
     answerOrder(1)
     await tap('查看订单')
     await app.flush()
-    expect(callsTo('orderDetail')).toHaveLength(2)
+    // One call per tap, then the opened order detail asks for its order once.
+    expect(callsTo('orderDetail')).toHaveLength(3)
     expect(app.route()).toBe('pages/mine/goodsDetail')
   })
 
