@@ -29,8 +29,10 @@ keepState('withdraw', {
   load(saved) {
     const copy = saved as { made?: unknown; changed?: unknown; nextId?: unknown }
     if (!Array.isArray(copy?.made) || !Array.isArray(copy.changed) || typeof copy.nextId !== 'number') return false
-    made = new Map(copy.made as Array<[string, WithdrawalRecord[]]>)
-    changed = new Map(copy.changed as Array<[string, Partial<WithdrawalRecord>]>)
+    const pairs = <T>(list: unknown[]) =>
+      list.filter((p): p is [string, T] => Array.isArray(p) && typeof p[0] === 'string' && typeof p[1] === 'object')
+    made = new Map(pairs<WithdrawalRecord[]>(copy.made).filter(([, list]) => Array.isArray(list)))
+    changed = new Map(pairs<Partial<WithdrawalRecord>>(copy.changed))
     nextId = copy.nextId
     return true
   },
