@@ -19,4 +19,6 @@ interface ImportMetaEnv {
   readonly VITE_PIZZA_SCAN_PICTURE?: string
   readonly VITE_PIZZA_TAKEAWAY_PICTURE?: string
   readonly VITE_CHAT_HOST?: string
+  readonly VITE_TUTOR_WECHAT_ID?: string
+  readonly VITE_TUTOR_PICTURE_ROOT?: string
 }
