@@ -15,4 +15,9 @@ interface ImportMetaEnv {
   readonly VITE_COMPLAINT_ICON?: string
   readonly VITE_PIZZA_SCAN_PICTURE?: string
   readonly VITE_PIZZA_TAKEAWAY_PICTURE?: string
+  readonly VITE_CARD_PAY_PICTURE?: string
+  readonly VITE_CARD_RECHARGE_PICTURE?: string
+  readonly VITE_CARD_RECORDS_PICTURE?: string
+  readonly VITE_CARD_RECHARGE_BACKGROUND?: string
+  readonly VITE_CARD_RECHARGE_LOGO?: string
 }
