@@ -126,9 +126,10 @@ answer({
     if (!signedInAccount(ctx)) return expired()
     const found = card(ctx.params.card_id)
     if (!found) return fail('卡券不存在')
-    const rule = text(ctx.params.card_id) === String(CARD_WITH_RULES)
-      ? demoRechargeRules().find((r) => String(r.id) === text(ctx.params.rule_id))
-      : undefined
+    const rule =
+      text(ctx.params.card_id) === String(CARD_WITH_RULES)
+        ? demoRechargeRules().find((r) => String(r.id) === text(ctx.params.rule_id))
+        : undefined
     if (!rule) return fail('请选择充值金额')
     const id = String(nextTopUp++)
     topUps.set(id, { cardId: String(found.id), add: String(rule.add_money), price: String(rule.money), paid: false })
@@ -141,8 +142,7 @@ answer({
     if (!text(ctx.params.code)) return fail('微信授权失败')
     return ok({ is_d1: 0, counter_url: { acc_resp_fields: signedFields(TOP_UP + id) } })
   },
-  get_shop_list: (ctx) =>
-    ok(text(ctx.params.card_id) === String(CARD_WITH_RULES) ? demoCardShops() : []),
+  get_shop_list: (ctx) => ok(text(ctx.params.card_id) === String(CARD_WITH_RULES) ? demoCardShops() : []),
   createPlatformOrder: (ctx) => {
     if (!signedInAccount(ctx)) return expired()
     const cardId = text(ctx.params.card_id)

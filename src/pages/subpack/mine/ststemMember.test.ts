@@ -260,7 +260,7 @@ describe('card wallet: rows', () => {
     expect(currentPage()!.query).toEqual({ id: '77' })
   })
 
-  it('the demo lists the signed-in user\'s cards two pages deep', async () => {
+  it("the demo lists the signed-in user's cards two pages deep", async () => {
     answer('cardCategory', () => ok([{ id: 56, cate_name: '油卡' }]))
     answer('cardList', demoAnswer('cardList'))
     const app = await openScreen(ROUTE)
