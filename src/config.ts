@@ -66,13 +66,3 @@ export const brandSettings = {
   pizzaScanPicture: import.meta.env.VITE_PIZZA_SCAN_PICTURE || '',
   pizzaTakeawayPicture: import.meta.env.VITE_PIZZA_TAKEAWAY_PICTURE || '',
 }
-
-// The card page's three picture buttons and the top-up screen's background and logo live on
-// the maker's file storage; the app's own drawings unless set.
-export const cardSettings = {
-  payPicture: import.meta.env.VITE_CARD_PAY_PICTURE || '',
-  rechargePicture: import.meta.env.VITE_CARD_RECHARGE_PICTURE || '',
-  recordsPicture: import.meta.env.VITE_CARD_RECORDS_PICTURE || '',
-  rechargeBackground: import.meta.env.VITE_CARD_RECHARGE_BACKGROUND || '',
-  rechargeLogo: import.meta.env.VITE_CARD_RECHARGE_LOGO || '',
-}
