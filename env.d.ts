@@ -18,6 +18,7 @@ interface ImportMetaEnv {
   readonly VITE_CINEMA_PICTURE?: string
   readonly VITE_PIZZA_SCAN_PICTURE?: string
   readonly VITE_PIZZA_TAKEAWAY_PICTURE?: string
+  readonly VITE_CHAT_HOST?: string
   readonly VITE_CARD_PAY_PICTURE?: string
   readonly VITE_CARD_RECHARGE_PICTURE?: string
   readonly VITE_CARD_RECORDS_PICTURE?: string
