@@ -1,6 +1,6 @@
 import type { AddressLevels, AddressRecord } from '@/features/address/types'
 import { fail, ok } from '../envelope'
-import { answer, onReset, type MockContext } from '../registry'
+import { answer, keepState, onReset, type MockContext } from '../registry'
 import { unboundAccount } from '../fixtures/account'
 import { DEMO_RECOGNITION, demoExpressBook, demoGeneralBook, demoRegions } from '../fixtures/address'
 
@@ -18,6 +18,22 @@ let nextId = 5001
 onReset(() => {
   booksByToken.clear()
   nextId = 5001
+})
+
+keepState('address', {
+  save: () => ({ books: [...booksByToken], nextId }),
+  load(saved) {
+    const copy = saved as { books?: unknown; nextId?: unknown }
+    if (!Array.isArray(copy?.books) || typeof copy.nextId !== 'number') return false
+    booksByToken.clear()
+    for (const entry of copy.books as unknown[]) {
+      if (!Array.isArray(entry) || typeof entry[0] !== 'string') continue
+      const books = entry[1] as Partial<Books> | null
+      if (Array.isArray(books?.general) && Array.isArray(books.express)) booksByToken.set(entry[0], books as Books)
+    }
+    nextId = copy.nextId
+    return true
+  },
 })
 
 function booksOf(ctx: MockContext): Books {
