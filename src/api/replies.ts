@@ -20,6 +20,17 @@ import type { AdProfitPage, AdUserStats } from '@/features/advertisement/types'
 import type { BillPage, CommissionPage, DividendPage, IncomeSummary } from '@/features/earnings/types'
 import type { WithdrawSettings, WithdrawalPage } from '@/features/withdraw/types'
 import type { PayHandover } from '@/features/payment/types'
+import type {
+  CardBannerReply,
+  CardCategory,
+  CardListPage,
+  CardMoneyLogPage,
+  CardShop,
+  CardVoucher,
+  RechargeOrderReply,
+  RechargeRule,
+  StoredValueCard,
+} from '@/features/card/types'
 import type { AddressRecord, RecognizedAddress } from '@/features/address/types'
 import type { RegionLevelReply } from '@/features/region/types'
 import type {
@@ -73,16 +84,16 @@ export interface ReplyMap {
   appPay: PayHandover | null
   orderList: OrderListPage | null
   orderDetail: OrderDetailReply | null
-  cardList: unknown
-  cardCategory: unknown
-  cardBanner: unknown
-  cardDetail: unknown
-  cardAmount: unknown
-  create_recharge_order: unknown
-  get_pay: unknown
-  get_shop_list: unknown
+  cardList: CardListPage | null
+  cardCategory: CardCategory[] | null
+  cardBanner: CardBannerReply | null
+  cardDetail: StoredValueCard | CardVoucher | null
+  cardAmount: RechargeRule[] | null
+  create_recharge_order: RechargeOrderReply | null
+  get_pay: PayHandover | null
+  get_shop_list: CardShop[] | null
   createPlatformOrder: unknown
-  get_money_log: unknown
+  get_money_log: CardMoneyLogPage | null
   msgList: SystemMessagePage | null
   msgDetail: SystemMessageDetail | null
   msgDel: unknown
