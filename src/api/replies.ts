@@ -1,6 +1,7 @@
 import type { SignInReply, UserExtInfo, UserInfo } from '@/features/account/types'
 import type { BrandOrderReply, ThreeMenuReply, ThreeStoreDetailReply } from '@/features/brand/types'
 import type { ChatRecordPage, ServiceParty } from '@/features/chat/types'
+import type { ChatSession, SystemMessageDetail, SystemMessagePage } from '@/features/messages/types'
 import type { FuelType } from '@/features/bill/types'
 import type { CityReply, HomeConfig, ShopCategory, UpdateInfoRecord } from '@/features/home/types'
 import type { FeatureSwitches, MerchantDetailReply, MerchantPage, QualificationRecord } from '@/features/merchant/types'
@@ -93,10 +94,10 @@ export interface ReplyMap {
   get_shop_list: CardShop[] | null
   createPlatformOrder: unknown
   get_money_log: CardMoneyLogPage | null
-  msgList: unknown
-  msgDetail: unknown
+  msgList: SystemMessagePage | null
+  msgDetail: SystemMessageDetail | null
   msgDel: unknown
-  userRecord: unknown
+  userRecord: ChatSession[] | null
   getServerType: unknown
   serviceList: ServiceParty[] | null
   getChatRecord: ChatRecordPage
