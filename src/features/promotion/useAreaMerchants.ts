@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
-import { usePaging } from '@/features/paging/usePaging'
+import { usePaging, type PageResult } from '@/features/paging/usePaging'
 import { showToast } from '@/platform/feedback'
 import { onLoad, onPullDownRefresh, onReachBottom, usePage } from '@/platform/lifecycle'
 import { isRecord } from '@/utils/guards'
@@ -18,7 +18,7 @@ export function useAreaMerchants() {
   const keyword = ref('')
 
   const paging = usePaging<AreaMerchant>(
-    async (at, limit) => {
+    async (at, limit): Promise<PageResult<AreaMerchant>> => {
       const reply = await ApiCatalogue.getAreaMerchants({ area_id: areaId, page: at, limit })
       const data = reply.data
       if (!isRecord(data)) throw new NoMerchantPage()
@@ -28,7 +28,7 @@ export function useAreaMerchants() {
         if (!areaName.value && typeof data.areaInfo.name === 'string') areaName.value = data.areaInfo.name
       }
       const total = Number(data.total) || 0
-      const loaded = (at === 1 ? 0 : paging.list.value.length) + rows.length
+      const loaded: number = (at === 1 ? 0 : paging.list.value.length) + rows.length
       return { rows, done: loaded >= total }
     },
     {
