@@ -17,6 +17,7 @@ export function useDifferenceGate() {
   const timers = useTimers()
   let passed = false
   let redirecting = false
+  let checking = false
 
   function block(orderId: string) {
     showToast({ title: '存在未补差价的订单,请先补差价~', icon: 'none', duration: 1500 })
@@ -29,10 +30,14 @@ export function useDifferenceGate() {
     }, REDIRECT_DELAY)
   }
 
-  /** True when the user may go on. */
+  /** True when the user may go on; false too for a tap while a check is still on its way. */
   async function check(): Promise<boolean> {
     if (passed) return true
-    const reply = await ApiCatalogue.getCheckOrder({ status: 0 }).catch(() => null)
+    if (checking) return false
+    checking = true
+    const reply = await ApiCatalogue.getCheckOrder({ status: 0 })
+      .catch(() => null)
+      .finally(() => (checking = false))
     if (!reply || !isRecord(reply.data)) {
       console.warn('检查补差价状态失败')
       passed = true
