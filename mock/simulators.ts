@@ -2,6 +2,7 @@ import { appSimulator } from '@/platform/app'
 import { systemSimulator, type SystemInfo } from '@/platform/system'
 import { openUrl } from '@/platform/navigation'
 import { wechatSimulator } from '@/platform/wechat'
+import { approveWithdrawal } from './resolvers/withdraw'
 
 export interface SimulatorPresets {
   system?: Partial<SystemInfo>
@@ -21,6 +22,8 @@ declare global {
       system: typeof systemSimulator
       openUrl: typeof openUrl
       wechat: typeof wechatSimulator
+      /** The server's side of the demo: its staff approving a withdrawal under review. */
+      demo: { approveWithdrawal: typeof approveWithdrawal }
     }
   }
 }
@@ -31,5 +34,11 @@ export function applySimulatorPresets(): void {
   wechatSimulator.installed = true
   if (presets.wechat) Object.assign(wechatSimulator, presets.wechat)
   // openUrl plays a link that came from the server (a banner, a share card).
-  window.__QARELO__ = { app: appSimulator, system: systemSimulator, openUrl, wechat: wechatSimulator }
+  window.__QARELO__ = {
+    app: appSimulator,
+    system: systemSimulator,
+    openUrl,
+    wechat: wechatSimulator,
+    demo: { approveWithdrawal },
+  }
 }

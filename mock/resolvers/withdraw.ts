@@ -1,22 +1,53 @@
 import Big from 'big.js'
 import { toDecimal } from '@/features/money/money'
 import type { WithdrawalRecord } from '@/features/withdraw/types'
-import { fail, ok } from '../envelope'
+import { fail, ok, page } from '../envelope'
 import { answer, onReset } from '../registry'
-import { demoWithdrawSettings, withdrawSettings } from '../fixtures/withdraw'
+import { providerAccount } from '../fixtures/account'
+import { dayBack } from '../fixtures/earnings'
+import { demoWithdrawSettings, demoWithdrawals, withdrawSettings } from '../fixtures/withdraw'
 import { signedInAccount } from './account'
+import { inSpan } from './earnings'
 
 // Withdrawal settings and requests. A request is checked the way the server checks it,
 // whatever the page checked before, and becomes a withdrawal under review.
 
 /** Withdrawals made in the demo, by uid, newest first. */
 let made = new Map<string, WithdrawalRecord[]>()
+/** What happened to the seeded withdrawals since (approved, paid out), by id. */
+let changed = new Map<string, Partial<WithdrawalRecord>>()
 let nextId = 9001
 
 onReset(() => {
   made = new Map()
+  changed = new Map()
   nextId = 9001
 })
+
+/** A user's withdrawals as the server lists them, newest first. */
+function withdrawalsOf(uid: unknown): WithdrawalRecord[] {
+  const seeded =
+    String(uid) === String(providerAccount.user.uid)
+      ? demoWithdrawals((back, time) => dayBack(new Date(), back, time))
+      : []
+  return [...withdrawalsMade(uid), ...seeded.map((r) => ({ ...r, ...changed.get(String(r.id)) }))]
+}
+
+/**
+ * The demo's reviewer: approves the newest withdrawal under review of any user, as the
+ * server's staff would; false when none waits.
+ */
+export function approveWithdrawal(): boolean {
+  for (const rows of made.values()) {
+    const waiting = rows.find((r) => r.status === 0)
+    if (waiting) {
+      waiting.status = 1
+      waiting.wechat_order_id = `WX${waiting.id}`
+      return true
+    }
+  }
+  return false
+}
 
 const expired = () => fail('登录已失效', 110002)
 const WECHAT_LIMIT = new Big(200)
@@ -41,6 +72,26 @@ answer({
     if (!account) return expired()
     const own = demoWithdrawSettings[account.token]
     return ok(own ?? withdrawSettings({ commissionCount: text(account.user.withdrawable) || '0.00' }))
+  },
+
+  userExtractLog: (ctx) => {
+    const account = signedInAccount(ctx)
+    if (!account) return expired()
+    const rows = inSpan(withdrawalsOf(account.user.uid), ctx.params, (r) => r.add_time)
+    const { list, count } = page(rows, ctx.params)
+    return ok({ list, count })
+  },
+
+  wechatExtract: (ctx) => {
+    const account = signedInAccount(ctx)
+    if (!account) return expired()
+    const id = text(ctx.params.wechat_order_id)
+    const row = id ? withdrawalsOf(account.user.uid).find((r) => r.wechat_order_id === id) : undefined
+    if (!row || Number(row.status) !== 1) return fail('该提现单不可领取')
+    const own = withdrawalsMade(account.user.uid).find((r) => r.id === row.id)
+    if (own) own.status = 3
+    else changed.set(String(row.id), { status: 3 })
+    return ok({ package_info: '' })
   },
 
   extractCash: (ctx) => {

@@ -5,7 +5,8 @@ import type { CityReply, HomeConfig, ShopCategory, UpdateInfoRecord } from '@/fe
 import type { FeatureSwitches, MerchantDetailReply, MerchantPage, QualificationRecord } from '@/features/merchant/types'
 import type { AgreementRecord, WelfareArticle } from '@/features/mine/types'
 import type { OrderDetailReply } from '@/features/order/types'
-import type { WithdrawSettings } from '@/features/withdraw/types'
+import type { BillPage, DividendPage } from '@/features/earnings/types'
+import type { WithdrawSettings, WithdrawalPage } from '@/features/withdraw/types'
 import type { PayHandover } from '@/features/payment/types'
 import type { AddressRecord, RecognizedAddress } from '@/features/address/types'
 import type { RegionLevelReply } from '@/features/region/types'
@@ -114,15 +115,15 @@ export interface ReplyMap {
   getRegionList: unknown
   applyArea: unknown
   getAreaMerchants: unknown
-  getBillDetail: unknown
+  getBillDetail: BillPage | null
   dtspreadlist: unknown
   spreadUser: unknown
   spreadZorvyBanner: unknown
   extractBank: WithdrawSettings | null
   extractCash: unknown
   wechatExtract: unknown
-  userExtractLog: unknown
-  weightedBonusLog: unknown
+  userExtractLog: WithdrawalPage | null
+  weightedBonusLog: DividendPage | null
   openSeaIncomeLog: unknown
   getAdCategoryList: unknown
   getAdPositionlist: unknown

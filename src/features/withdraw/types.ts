@@ -63,3 +63,10 @@ export interface WithdrawalRecord {
   add_time: string
   [field: string]: unknown
 }
+
+/** `data` of `userExtractLog`. */
+export interface WithdrawalPage {
+  list?: WithdrawalRecord[] | null
+  /** Rows in the whole span. */
+  count?: number | string | null
+}

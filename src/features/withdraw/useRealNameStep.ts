@@ -1,6 +1,6 @@
 import { computed, reactive, ref, type Ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
-import { useInFlight } from './useInFlight'
+import { useInFlight } from '@/features/action/useInFlight'
 import { bindPhoneProblem } from '@/features/account/forms'
 import { say, sendSmsCode } from '@/features/account/sms-code'
 import type { UserInfo } from '@/features/account/types'
@@ -19,8 +19,8 @@ export function useRealNameStep(options: { user: Ref<UserInfo | null>; saved: ()
   const shown = ref(false)
   const form = reactive<RealNameForm>({ agreed: false, real_name: '', card_id: '', phone: '', captcha: '' })
   const countdown = useSmsCountdown('retry')
-  const saving = useInFlight()
-  const sending = useInFlight()
+  const saving = useInFlight((work: () => Promise<void>) => work())
+  const sending = useInFlight((work: () => Promise<void>) => work())
 
   const needsPhone = computed(() => isBlank(options.user.value?.phone))
 

@@ -1,6 +1,6 @@
 import { computed, reactive, ref, watch } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
-import { useInFlight } from './useInFlight'
+import { useInFlight } from '@/features/action/useInFlight'
 import type { UserInfo } from '@/features/account/types'
 import { fetchUserInfo } from '@/features/account/user-record'
 import { rejectionMsg } from '@/features/account/sign-in'
@@ -9,6 +9,7 @@ import { showToast } from '@/platform/feedback'
 import { onLoad, useTimers } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import { isBlank } from '@/utils/codes'
+import { isRecord } from '@/utils/guards'
 import { cleanWithdrawAmount, leaveWithdrawAmount, receivedAmount, withdrawMinimum } from './amount'
 import type { WithdrawFields, WithdrawMethodId, WithdrawSettings } from './types'
 import { useRealNameStep } from './useRealNameStep'
@@ -21,10 +22,6 @@ import {
   type WithdrawPress,
 } from './withdraw-form'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value)
-}
-
 const emptyFields = (): WithdrawFields => ({ alipay_account: '', name: '', cardnum: '', bankname: '' })
 
 /** The page's own short messages: no icon, 1500 ms, the screen stays usable. */
@@ -36,7 +33,7 @@ function note(title: string): void {
 export function useWithdrawal() {
   const timers = useTimers()
   const wait = (ms: number) => new Promise<void>((resolve) => timers.timeout(resolve, ms))
-  const guard = useInFlight()
+  const guard = useInFlight((work: () => Promise<void>) => work())
 
   const amount = ref('')
   const method = ref<WithdrawMethodId>(FIRST_METHOD)

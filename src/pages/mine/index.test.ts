@@ -4,7 +4,7 @@ import { callsTo } from '~mock/registry'
 import { memberAccount, noRoleAccount, providerAccount } from '~mock/fixtures/account'
 import { answer, openScreen, stackPaths, type Screen } from '@/test/screen'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { currentPage } from '@/platform/navigation/stack'
+import { currentPage, pages } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import logo from '@/static/account/logo.svg'
 
@@ -101,8 +101,9 @@ describe('user centre signed out', () => {
   ])('"%s" pushes %s with %j', async (text, route, query) => {
     const app = await openScreen('pages/mine/index')
     await tap(app, text)
-    expect(stackPaths()).toEqual(['pages/mine/index', route])
-    expect(currentPage()!.query).toEqual(query)
+    // A screen that asks the server sends a signed-out user on to sign in, above it.
+    expect(stackPaths().slice(0, 2)).toEqual(['pages/mine/index', route])
+    expect(pages[1]!.query).toEqual(query)
   })
 })
 
