@@ -1,8 +1,4 @@
-import { createApp } from 'vue'
-import App from './App.vue'
-import { appConfig } from './config'
-import { startHistory } from './platform/navigation/history'
-import { firstStartConsent } from './features/consent/first-start'
+import { startApp } from './boot'
 import './styles/base.css'
 // The entry screen ships inside the entry, so a start on it waits on no second download.
 import './pages/home/index.vue'
@@ -12,12 +8,7 @@ async function boot() {
     const { startDemo } = await import('../mock/browser')
     await startDemo()
   }
-  // On Android the privacy prompt comes before the app starts; refused, the app does not start.
-  if (!(await firstStartConsent())) return
-  const app = createApp(App)
-  app.config.globalProperties.baseUrl = appConfig.baseURL
-  app.mount('#app')
-  await startHistory()
+  await startApp()
 }
 
 void boot()

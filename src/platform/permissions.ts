@@ -10,9 +10,12 @@ export const permissionSimulator = {
   states: {} as Partial<Record<PermissionName, PermissionState>>,
   /** Each opening of the app's page in the system settings. */
   settingsOpened: 0,
+  /** Each permission the app read, in order. */
+  reads: [] as PermissionName[],
   reset() {
     this.states = {}
     this.settingsOpened = 0
+    this.reads = []
   },
 }
 registerSimulatorReset(() => permissionSimulator.reset())
@@ -20,6 +23,7 @@ registerSimulatorReset(() => permissionSimulator.reset())
 const browserNames: Record<PermissionName, string> = { location: 'geolocation', camera: 'camera', album: 'camera' }
 
 export async function permissionState(name: PermissionName): Promise<PermissionState> {
+  permissionSimulator.reads.push(name)
   const fixed = permissionSimulator.states[name]
   if (fixed) return fixed
   if (name === 'album') return 'authorized'

@@ -6,6 +6,7 @@ import { chooseLocation as pickOnMap } from '@/platform/map-picker'
 import { askBeforeUse, openAppSettings, permissionState } from '@/platform/permissions'
 import { storage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
+import { takeEarlyLocation, type EarlyLocation } from './early-location'
 import { platformName, readCity } from './home-view'
 import type { CityRecord, HomeListParams } from './types'
 
@@ -26,6 +27,8 @@ export function useHomeLocation() {
   /** The first fix failed; stays for the life of the page. */
   const showLocationTip = ref(false)
   let platform = ''
+  /** What the boot began for this launch, used instead of asking again. */
+  let early: EarlyLocation | null = null
 
   /** The stored platform name, cached at the first start. */
   function readPlatform(): string {
@@ -36,8 +39,9 @@ export function useHomeLocation() {
 
   /** Whether the launch may locate: on iOS at once; elsewhere only with the permission. */
   async function locatesAtLaunch(): Promise<boolean> {
+    early = takeEarlyLocation()
     platform = readPlatform()
-    return platform === 'ios' || (await permissionState('location')) === 'authorized'
+    return platform === 'ios' || (await (early?.permission ?? permissionState('location'))) === 'authorized'
   }
 
   /** The city of the request's position (the whole request is sent); shown and stored when found. */
@@ -57,8 +61,10 @@ export function useHomeLocation() {
 
   /** The launch fix; null when it failed, and the tip then shows. */
   async function locate(): Promise<GeoPoint | null> {
+    const begun = early?.fix
+    early = null
     try {
-      return await getLocation()
+      return (await begun) ?? (await getLocation())
     } catch (error) {
       console.warn('position failed:', isLocationError(error) ? error.code : error)
       showLocationTip.value = true

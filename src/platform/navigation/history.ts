@@ -3,9 +3,18 @@ import { leaveApp } from '../app'
 import { backPage, currentPage, onStackChange, relaunchPage } from './stack'
 import { buildUrl, parseUrl } from './url'
 import type { PageInstance } from './page'
+import type { PageQuery } from './url'
+import type { RoutePath } from '@/routes'
 
 function urlOf(page: PageInstance): string {
   return buildUrl(page.route.path, page.query)
+}
+
+/** The screen the app opens on: the address's route, or the entry route for any other address. */
+export function startRoute(): { path: RoutePath; query: PageQuery } {
+  const here = parseUrl(window.location.pathname + window.location.search)
+  const route = findRoute(here.path)
+  return route ? { path: route.path, query: here.query } : { path: ENTRY_ROUTE, query: {} }
 }
 
 /**
@@ -14,8 +23,7 @@ function urlOf(page: PageInstance): string {
  * only rewrite the address, so the browser never leaves the app behind the user.
  */
 export async function startHistory(): Promise<void> {
-  const here = parseUrl(window.location.pathname + window.location.search)
-  const first = findRoute(here.path) ? here : { path: ENTRY_ROUTE, query: {} }
+  const first = startRoute()
   await relaunchPage(first.path, first.query)
   history.replaceState({ app: true }, '', urlOf(currentPage()!))
 
