@@ -54,6 +54,26 @@ function demoAssets(enabled: boolean): Plugin {
   }
 }
 
+// Vant controls come in through unplugin-vue-components while files are transformed,
+// with their CSS, so Vite's first dependency scan cannot see them; a dev server that
+// finds them later answers "504 Outdated Optimize Dep" and reloads the page. Naming
+// every control the sources use, up front, spares that.
+function vantEntries(): string[] {
+  const names = new Set<string>()
+  const walk = (dir: string) => {
+    for (const name of readdirSync(dir)) {
+      const path = join(dir, name)
+      if (statSync(path).isDirectory()) walk(path)
+      else if (/\.(vue|ts)$/.test(name) && !name.endsWith('.test.ts')) {
+        const text = readFileSync(path, 'utf8')
+        for (const m of text.matchAll(/<van-([a-z-]+)|['"]vant\/es\/([a-z-]+)/g)) names.add((m[1] ?? m[2])!)
+      }
+    }
+  }
+  walk(fileURLToPath(new URL('./src', import.meta.url)))
+  return ['vant/es', ...[...names].sort().flatMap((n) => [`vant/es/${n}`, `vant/es/${n}/style/index`])]
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = !env.VITE_BASE_URL
@@ -79,6 +99,7 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
+    optimizeDeps: { include: vantEntries() },
     server: { port: 5173, host: '127.0.0.1' },
     preview: { port: 4173, host: '127.0.0.1' },
     test: {

@@ -141,3 +141,29 @@ describe('first-time password and phone binding', () => {
     await shot('account-bind-phone')
   })
 })
+
+describe('the demo over a reload', () => {
+  it('a new number signed in by code is still signed in on 我的 after a reload', async () => {
+    const { page, open, shot } = await newPhone({ system: { platform: 'android', system: 'Android 14' } })
+    const phone = '13912345678'
+    await open('/pages/subpack/mine/login')
+    const screen = topScreen(page)
+    await screen.getByRole('checkbox', { name: '已阅读并同意' }).tap()
+    await screen.getByPlaceholder('输入手机号码').fill(phone)
+    await screen.getByRole('button', { name: '获取验证码' }).tap()
+    await expect.poll(() => toast(page).textContent()).toBe('验证码发送成功')
+    await screen.getByPlaceholder('填写验证码').fill(DEMO_SMS_CODE)
+    await screen.getByRole('button', { name: '登录', exact: true }).tap()
+    await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/home/index')
+
+    await page.reload()
+    await page.locator('section[data-route]').first().waitFor()
+    await topScreen(page).getByRole('button', { name: '我的' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/index')
+    const mine = topScreen(page)
+    await expect.poll(() => mine.getByText('用户5678').isVisible()).toBe(true)
+    await expect(mine.getByText('请登录').count()).resolves.toBe(0)
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/index')
+    await shot('account-reload-signed-in')
+  })
+})

@@ -121,6 +121,8 @@ describe('paying', () => {
     await shot('pay-take-order')
     await mockUp.getByRole('button', { name: '提交订单' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/home/payment')
+    // The mock-up has no order to pay: the cashier says so instead of sending an empty payment.
+    await expect.poll(() => toast(page).textContent()).toBe('订单信息有误')
 
     await open('/pages/subpack/goto/gotomeie?status=1')
     const handOver = topScreen(page)

@@ -1,12 +1,16 @@
 import { setupWorker } from 'msw/browser'
 import { handlers } from './handlers'
 import { applySimulatorPresets } from './simulators'
+import { browserStateStore } from './persist'
+import { keepStateIn, restoreState } from './registry'
 import { installDemoPayments } from '@/components/payment/demo-payments'
 import { demoPaymentBackend, setTestPayments } from './resolvers/order'
 import { expressDemo } from './resolvers/express'
 
 /** The demo: every API operation is answered in the browser from seed data. */
 export async function startDemo(): Promise<void> {
+  keepStateIn(browserStateStore())
+  restoreState()
   applySimulatorPresets()
   setTestPayments(window.__QARELO_SIM__?.testPayments === true)
   // WeChat's cashier mini-program and payment sheet are played by sheets of the demo.

@@ -2,7 +2,7 @@ import { http, HttpResponse, type HttpHandler } from 'msw'
 import { operations, type OperationDef, type OperationKey, type Params } from '@/api/catalogue'
 import { DEMO_API_PATH } from '@/config'
 import { fail, ok } from './envelope'
-import { callLog, resolverFor, type MockContext, type Resolver } from './registry'
+import { callLog, resolverFor, restoreState, saveState, type MockContext, type Resolver } from './registry'
 import './resolvers'
 
 function pattern(def: OperationDef): string {
@@ -67,7 +67,10 @@ export function handlerFor(key: OperationKey, override?: Resolver): HttpHandler 
       token: (request.headers.get('authori-zation') ?? '').replace(/^Bearer ?/, ''),
       request,
     }
+    // Another tab may have changed the demo since: read it back first, keep what this call changed.
+    restoreState()
     const result = await (override ?? resolverOf(key) ?? fallback)(ctx)
+    saveState()
     return result instanceof Response ? result : HttpResponse.json(result)
   })
 }

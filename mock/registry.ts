@@ -42,6 +42,57 @@ export function onReset(reset: () => void): void {
   reset()
 }
 
+/** State a domain keeps across reloads of the demo: what to save, and how to take a saved copy back. */
+export interface KeptState {
+  save(): unknown
+  /** Takes back a saved copy; false when it is not one (left in place, the state stays as it is). */
+  load(saved: unknown): boolean
+}
+
+/** Where the demo's state lives between reloads (the browser's storage); none in tests. */
+export interface StateStore {
+  read(name: string): unknown
+  write(name: string, value: unknown): void
+}
+
+const kept = new Map<string, KeptState>()
+let stateStore: StateStore | null = null
+
+export function keepState(name: string, state: KeptState): void {
+  kept.set(name, state)
+}
+
+export function keepStateIn(store: StateStore | null): void {
+  stateStore = store
+}
+
+/** Reads every domain's state back, so a reload or a second tab sees the same demo. */
+export function restoreState(): void {
+  if (!stateStore) return
+  for (const [name, state] of kept) {
+    const saved = stateStore.read(name)
+    if (saved === undefined) continue
+    try {
+      state.load(saved)
+    } catch {
+      // A copy of an older demo: the state stays as it is and is saved over.
+    }
+  }
+}
+
+export function saveState(): void {
+  if (!stateStore) return
+  for (const [name, state] of kept) stateStore.write(name, state.save())
+}
+
+/** A change the demo makes outside a request (its payment sheets paying an order), kept like one. */
+export function changeState<T>(change: () => T): T {
+  restoreState()
+  const result = change()
+  saveState()
+  return result
+}
+
 export function resetMockState(): void {
   for (const reset of resets) reset()
   callLog.length = 0

@@ -1,7 +1,7 @@
 import { checkPhone } from '@/utils/validators'
 import type { UserInfo } from '@/features/account/types'
 import { fail, ok } from '../envelope'
-import { answer, onReset, type MockContext } from '../registry'
+import { answer, keepState, onReset, type MockContext } from '../registry'
 import { INITIAL_PASSWORD_MSG } from '@/features/account/sign-in'
 import {
   DEMO_SMS_CODE,
@@ -26,6 +26,21 @@ onReset(() => {
   accounts = demoAccounts.map(clone)
   sentCodes = new Set()
   nextUid = 20001
+})
+
+keepState('account', {
+  save: () => ({ accounts, sentCodes: [...sentCodes], nextUid }),
+  load(saved) {
+    const copy = saved as { accounts?: unknown; sentCodes?: unknown; nextUid?: unknown }
+    if (!Array.isArray(copy?.accounts) || !Array.isArray(copy.sentCodes) || typeof copy.nextUid !== 'number')
+      return false
+    accounts = (copy.accounts as unknown[]).filter(
+      (a): a is DemoAccount => typeof a === 'object' && a !== null && 'token' in a && 'user' in a,
+    )
+    sentCodes = new Set(copy.sentCodes.filter((c): c is string => typeof c === 'string'))
+    nextUid = copy.nextUid
+    return true
+  },
 })
 
 function text(value: unknown): string {

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ApiCatalogue } from '@/api/catalogue'
-import { demoMerchants, distanceText } from '../fixtures/merchant'
+import { DEMO_CENTRE, demoMerchants, distanceMetres, distanceText, nearestFirst } from '../fixtures/merchant'
 
 const seed = demoMerchants()
 
@@ -45,7 +45,9 @@ describe('demo merchants', () => {
   it('measures the distance from the asked position', async () => {
     const at = { lat: 30.28, lng: 120.16 }
     const [first] = await rows({ lat: at.lat, lng: at.lng })
-    expect(first!.distance).toBe(distanceText(at, { lat: Number(seed[0]!.lat), lng: Number(seed[0]!.lng) }))
+    const nearest = nearestFirst(seed, at)[0]!
+    expect(first!.id).toBe(nearest.id)
+    expect(first!.distance).toBe(distanceText(at, { lat: Number(nearest.lat), lng: Number(nearest.lng) }))
     expect(distanceText({ lat: 30, lng: 120 }, { lat: 30.009, lng: 120 })).toBe('1.0km')
     expect(distanceText({ lat: 30, lng: 120 }, { lat: 30.001, lng: 120 })).toBe('111m')
   })
@@ -76,5 +78,53 @@ describe('demo merchants', () => {
       data: { get: { name: '杭州市' } },
     })
     await expect(ApiCatalogue.cityId({ lat: null, lng: null })).rejects.toMatchObject({ status: 400 })
+  })
+})
+
+describe('the demo is a place', () => {
+  const metres = (row: { distance?: string }) => {
+    const [, value, unit] = /^([\d.]+)(m|km)$/.exec(row.distance ?? '') ?? []
+    return Number(value) * (unit === 'km' ? 1000 : 1)
+  }
+
+  it.each([
+    ['at the demo centre', DEMO_CENTRE],
+    ['a little way off', { lat: 30.281, lng: 120.149 }],
+    ['in another city (南京市)', { lat: 32.0603, lng: 118.7969 }],
+    ['where a browser without a fix might say (0, 0)', { lat: 0.0001, lng: 0.0001 }],
+  ])('%s: the first page is the nearest ten, nearest first, all within a walk', async (_case, at) => {
+    const all = await rows({ lat: at.lat, lng: at.lng, limit: 50 })
+    const first = await rows({ lat: at.lat, lng: at.lng })
+    expect(first).toEqual(all.slice(0, 10))
+    const distances = all.map(metres)
+    expect(distances).toEqual([...distances].sort((a, b) => a - b))
+    expect(Math.max(...distances)).toBeLessThan(3000)
+  })
+
+  it('the distances shown match where the merchant detail puts each one', async () => {
+    const at = { lat: 32.0603, lng: 118.7969 }
+    const [first] = await rows({ lat: at.lat, lng: at.lng })
+    const detail = await ApiCatalogue.storeDetail({ id: first!.id, type: 0, route: 1 })
+    const where = { lat: Number(detail.data!.data!.lat), lng: Number(detail.data!.data!.lng) }
+    expect(distanceText(at, where)).toBe(first!.distance)
+    expect(JSON.parse(detail.data!.data!.params!)).toEqual(where)
+  })
+
+  it('stays put while the user moves about the town', async () => {
+    await rows({ lat: DEMO_CENTRE.lat, lng: DEMO_CENTRE.lng })
+    const moved = { lat: DEMO_CENTRE.lat + 0.05, lng: DEMO_CENTRE.lng }
+    const [nearest] = await rows({ lat: moved.lat, lng: moved.lng })
+    const detail = await ApiCatalogue.storeDetail({ id: nearest!.id, type: 0, route: 1 })
+    // Still around the centre: about 5 km from the moved user.
+    expect(
+      distanceMetres(DEMO_CENTRE, { lat: Number(detail.data!.data!.lat), lng: Number(detail.data!.data!.lng) }),
+    ).toBeLessThan(3000)
+    expect(metres(nearest!)).toBeGreaterThan(2000)
+  })
+
+  it('without a position lists in its own order, with no distance', async () => {
+    const got = await rows({ limit: 50 })
+    expect(got.map((r) => r.id)).toEqual(seed.map((m) => m.id))
+    expect(got.every((r) => r.distance === '')).toBe(true)
   })
 })

@@ -1,8 +1,11 @@
 import { fail, ok, page } from '../envelope'
-import { answer } from '../registry'
+import { answer, keepState, onReset } from '../registry'
 import {
+  DEMO_CENTRE,
   demoCities,
   demoMerchants,
+  distanceMetres,
+  nearestFirst,
   detailRecord,
   distanceText,
   homeConfig,
@@ -11,7 +14,37 @@ import {
   type DemoMerchant,
 } from '../fixtures/merchant'
 
-const merchants = demoMerchants()
+// The demo is a place: its merchants stand around the first position a list is asked
+// for (the browser's, a chosen point, or the default centre), and move only when the
+// user is asked for far from them, so distances stay true as the user moves about.
+const MOVE_AFTER_METRES = 30000
+let centre = DEMO_CENTRE
+let merchants = demoMerchants()
+
+onReset(() => {
+  centre = DEMO_CENTRE
+  merchants = demoMerchants()
+})
+
+keepState('merchant', {
+  save: () => ({ centre }),
+  load(saved) {
+    const at = (saved as { centre?: { lat?: unknown; lng?: unknown } } | null)?.centre
+    if (typeof at?.lat !== 'number' || typeof at.lng !== 'number') return false
+    standAround({ lat: at.lat, lng: at.lng })
+    return true
+  },
+})
+
+function standAround(at: { lat: number; lng: number }) {
+  centre = at
+  merchants = demoMerchants(at)
+}
+
+/** The demo's merchants where they stand now; other domains read them from here. */
+export function currentMerchants(): DemoMerchant[] {
+  return merchants
+}
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim()
@@ -60,7 +93,9 @@ function nearestCity(at: { lat: number; lng: number }) {
 answer({
   storeList: ({ params }) => {
     const from = position(params)
-    const rows = listed(params).map((m) =>
+    if (from && distanceMetres(from, centre) > MOVE_AFTER_METRES) standAround(from)
+    const found = from ? nearestFirst(listed(params), from) : listed(params)
+    const rows = found.map((m) =>
       listRow(m, from ? distanceText(from, { lat: Number(m.lat), lng: Number(m.lng) }) : ''),
     )
     return ok(page(rows, params))

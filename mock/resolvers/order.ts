@@ -5,8 +5,8 @@ import type { OrderRecord } from '@/features/order/types'
 import type { PayHandover } from '@/features/payment/types'
 import type { DemoPaymentBackend } from '@/components/payment/demo-payments'
 import { fail, ok } from '../envelope'
-import { answer, onReset } from '../registry'
-import { demoMerchants } from '../fixtures/merchant'
+import { answer, changeState, keepState, onReset } from '../registry'
+import { currentMerchants } from './merchant'
 import {
   counterUrl,
   demoOrders,
@@ -29,6 +29,21 @@ onReset(() => {
   for (const order of demoOrders()) orders.set(String(order.id), order)
   nextId = 9101
   testPayments = false
+})
+
+keepState('order', {
+  save: () => ({ orders: [...orders.values()], nextId }),
+  load(saved) {
+    const copy = saved as { orders?: unknown; nextId?: unknown }
+    if (!Array.isArray(copy?.orders) || typeof copy.nextId !== 'number') return false
+    const list = (copy.orders as unknown[]).filter(
+      (o): o is OrderRecord => typeof o === 'object' && o !== null && 'id' in o,
+    )
+    orders.clear()
+    for (const order of list) orders.set(String(order.id), order)
+    nextId = copy.nextId
+    return true
+  },
 })
 
 function now(): string {
@@ -76,7 +91,7 @@ export const demoPaymentBackend: DemoPaymentBackend = {
     return {
       shop: findOrder(payment.payId)?.store?.shop_name ?? '',
       amount: payment.amount,
-      pay: () => void markOrderPaid(payment.payId),
+      pay: () => void changeState(() => markOrderPaid(payment.payId)),
     }
   },
   forSheet(fields) {
@@ -84,12 +99,12 @@ export const demoPaymentBackend: DemoPaymentBackend = {
     const order = findOrder(id)
     if (!order) return null
     const amount = twoDecimals(decimalOrZero(order.amount).minus(decimalOrZero(order.dis_money)))
-    return { shop: order.store?.shop_name ?? '', amount, pay: () => void markOrderPaid(id) }
+    return { shop: order.store?.shop_name ?? '', amount, pay: () => void changeState(() => markOrderPaid(id)) }
   },
 }
 
 function billOrder(params: Record<string, unknown>): OrderRecord | string {
-  const merchant = demoMerchants().find((m) => String(m.id) === text(params.store_id))
+  const merchant = currentMerchants().find((m) => String(m.id) === text(params.store_id))
   if (!merchant) return '店铺不存在'
   const money = toDecimal(params.money)
   if (!money || money.lt(1)) return '消费金额不能低于1元'

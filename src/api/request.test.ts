@@ -142,10 +142,31 @@ describe('outcome of a reply', () => {
       hideAfter: 1500,
     },
     {
-      name: 'a body that is not JSON rejects with an empty toast',
+      name: 'a body that is not JSON rejects with "网络异常，请稍后重试"',
       reply: () => new HttpResponse('<html>502</html>', { status: 502 }),
       settles: 'rejected',
-      toast: '',
+      toast: '网络异常，请稍后重试',
+      toastIcon: 'none',
+    },
+    {
+      name: 'a failing status without msg rejects with "网络异常，请稍后重试"',
+      reply: jsonReply({ status: 500 }),
+      settles: 'rejected',
+      toast: '网络异常，请稍后重试',
+      toastIcon: 'none',
+    },
+    {
+      name: 'an empty msg counts as none',
+      reply: jsonReply({ status: 400, msg: '', data: null }),
+      settles: 'rejected',
+      toast: '网络异常，请稍后重试',
+      toastIcon: 'none',
+    },
+    {
+      name: 'an empty body under HTTP 502 fails with the same text',
+      reply: () => new HttpResponse(null, { status: 502 }),
+      settles: 'rejected',
+      toast: '网络异常，请稍后重试',
       toastIcon: 'none',
     },
     {
@@ -155,11 +176,25 @@ describe('outcome of a reply', () => {
       toast: '无状态',
       toastIcon: 'none',
     },
-    { name: 'a JSON array rejects', reply: jsonReply([1, 2]), settles: 'rejected', toast: '', toastIcon: 'none' },
+    {
+      name: 'a JSON array rejects',
+      reply: jsonReply([1, 2]),
+      settles: 'rejected',
+      toast: '网络异常，请稍后重试',
+      toastIcon: 'none',
+    },
     {
       name: 'a failed password sign-in shows no toast',
       path: 'api/login',
       reply: jsonReply({ status: 400, msg: '密码错误', data: null }),
+      settles: 'rejected',
+      toast: null,
+      hideAfter: 1500,
+    },
+    {
+      name: 'a password sign-in answered by an error page shows no toast either',
+      path: 'api/login',
+      reply: () => new HttpResponse('<html>502</html>', { status: 502 }),
       settles: 'rejected',
       toast: null,
       hideAfter: 1500,
@@ -428,7 +463,7 @@ describe('the shared overlay', () => {
 })
 
 describe('expired sign-in', () => {
-  it('three expired replies push the sign-in screen three times and keep the user record', async () => {
+  it('three expired replies push one sign-in screen, remove the token and keep the user record', async () => {
     storage.set('token', 'old')
     const user = userInfoRecord({ uid: 3 })
     storage.set('userInfo', user)
@@ -439,7 +474,7 @@ describe('expired sign-in', () => {
     await settle()
     await vi.advanceTimersByTimeAsync(1500)
     await settle()
-    expect(stackPaths()).toEqual(['pages/subpack/mine/login', 'pages/subpack/mine/login', 'pages/subpack/mine/login'])
+    expect(stackPaths()).toEqual(['pages/subpack/mine/login'])
     expect(calls.map((c) => c.state)).toEqual(['pending', 'pending', 'pending'])
     expect(storage.get('token')).toBeNull()
     expect(storage.get('userInfo')).toEqual(user)
@@ -455,11 +490,6 @@ describe('log lines', () => {
   }
 
   it.each([
-    {
-      name: 'a success',
-      reply: jsonReply({ status: 200, msg: BODY_MARK, data: { secret: BODY_MARK } }),
-      status: '200',
-    },
     {
       name: 'a failure',
       reply: jsonReply({ status: 422, msg: BODY_MARK, data: { secret: BODY_MARK } }),
@@ -487,6 +517,19 @@ describe('log lines', () => {
       expect(line).not.toContain(SECRET_TOKEN)
       expect(line).not.toContain(BODY_MARK)
     }
+  })
+
+  it('writes nothing for a success, so that failures stand out', async () => {
+    const spies = (['log', 'info', 'warn', 'error', 'debug'] as const).map((level) =>
+      vi.spyOn(console, level).mockImplementation(() => {}),
+    )
+    storage.set('token', SECRET_TOKEN)
+    answer('userInfo', jsonReply({ status: 200, msg: BODY_MARK, data: { secret: BODY_MARK } }))
+    await request('api/userinfo')
+    expect(logged(spies)).toEqual([])
+    answer('userInfo', jsonReply({ status: 410, msg: '已下架', data: null }))
+    await expect(request('api/userinfo')).rejects.toMatchObject({ status: 410 })
+    expect(logged(spies)).toEqual(["'reply status:' 410"])
   })
 
   it('writes "登录已失效" on an expired sign-in', async () => {

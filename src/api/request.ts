@@ -2,6 +2,7 @@ import { appConfig, appSettings } from '@/config'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { httpRequest, type HttpReply } from '@/platform/http'
 import { navigateTo } from '@/platform/navigation'
+import { currentPage } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import { codeNumber } from '@/utils/codes'
 import './session'
@@ -21,6 +22,8 @@ const QUICK_HIDE = 300
 const SLOW_HIDE = 1500
 /** Password sign-in shows its own message. */
 const SILENT_PATH = 'api/login'
+/** Shown for a failure whose body says nothing (an HTML error page, no `msg`). */
+export const FALLBACK_FAILURE_MSG = '网络异常，请稍后重试'
 
 function queryString(params: Record<string, unknown>): string {
   return Object.entries(params)
@@ -47,6 +50,16 @@ function messageOf(body: unknown): string {
     typeof body === 'object' && body !== null && !Array.isArray(body) ? (body as { msg?: unknown }).msg : undefined
   if (typeof msg === 'string') return msg
   return typeof msg === 'number' ? String(msg) : ''
+}
+
+const SIGN_IN = 'pages/subpack/mine/login'
+let openingSignIn = false
+
+/** One sign-in screen per expiry: calls that expire together, or while it is on top, open no second one. */
+function openSignIn(): void {
+  if (openingSignIn || currentPage()?.route.path === SIGN_IN) return
+  openingSignIn = true
+  void navigateTo(SIGN_IN).finally(() => (openingSignIn = false))
 }
 
 function hideAfter(ms: number): void {
@@ -79,21 +92,23 @@ export function request<T = unknown>(
       (reply: HttpReply) => {
         const body = reply.data
         const status = isEnvelope(body) ? codeNumber(body.status) : null
-        console.log('reply status:', status)
         if (status === 200) {
           hideAfter(QUICK_HIDE)
           resolve(body as ReplyEnvelope<T>)
           return
         }
         hideAfter(SLOW_HIDE)
+        // Only failures are worth a line: a log of every success drowns them.
+        console.log('reply status:', status)
         if (status !== null && EXPIRED.has(status)) {
           console.log('登录已失效')
           storage.remove('token')
-          void navigateTo('pages/subpack/mine/login')
+          openSignIn()
           return
         }
         if (status === FROZEN) return
-        if (path !== SILENT_PATH) showToast({ title: messageOf(body), icon: 'none', duration: 1500 })
+        if (path !== SILENT_PATH)
+          showToast({ title: messageOf(body) || FALLBACK_FAILURE_MSG, icon: 'none', duration: 1500 })
         reject(body)
       },
       (error: unknown) => {

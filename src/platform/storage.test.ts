@@ -1,4 +1,5 @@
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { refuseStorage } from '@/test/refusing-storage'
 import { storage } from './storage'
 
 declare module './storage' {
@@ -6,6 +7,10 @@ declare module './storage' {
     probe: { a: number; b: string[] } | boolean | number
   }
 }
+
+afterEach(() => {
+  vi.unstubAllGlobals()
+})
 
 describe('storage', () => {
   it.each([[{ a: 1, b: ['x'] }], [true], [0]])('keeps %j as JSON', (value) => {
@@ -27,6 +32,36 @@ describe('storage', () => {
     expect(localStorage.getItem('other-app')).toBe('stay')
     storage.set('probe', 2)
     storage.remove('probe')
+    expect(storage.get('probe')).toBeNull()
+  })
+})
+
+describe('storage that refuses', () => {
+  it('keeps a refused write for the session, over the value stored before', () => {
+    storage.set('probe', 1)
+    refuseStorage()
+    expect(() => storage.set('probe', 2)).not.toThrow()
+    expect(storage.get('probe')).toBe(2)
+    vi.unstubAllGlobals()
+    // A write that goes through again is read from the store, not from the session's copy.
+    storage.set('probe', 3)
+    expect(localStorage.getItem('qarelo:probe')).toBe('3')
+    expect(storage.get('probe')).toBe(3)
+  })
+
+  it('removes and clears what only the session holds', () => {
+    refuseStorage()
+    storage.set('probe', true)
+    storage.remove('probe')
+    expect(storage.get('probe')).toBeNull()
+    storage.set('probe', 4)
+    storage.clear()
+    expect(storage.get('probe')).toBeNull()
+  })
+
+  it('reads nothing, and does not throw, when the store refuses to be read', () => {
+    localStorage.setItem('qarelo:probe', '5')
+    refuseStorage({ reads: true })
     expect(storage.get('probe')).toBeNull()
   })
 })

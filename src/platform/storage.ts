@@ -24,12 +24,42 @@ function backend(): Storage | null {
   }
 }
 
-// Used when the browser refuses storage (private mode): the app still works for the session.
+// Used when the browser refuses storage (private mode, a full quota): the app still
+// works for the session. A key whose last write was refused lives here, and reads
+// look here first so they never see the older stored value.
 const memory = new Map<string, string>()
 
 function readRaw(key: string): string | null {
-  const store = backend()
-  return store ? store.getItem(PREFIX + key) : (memory.get(key) ?? null)
+  const kept = memory.get(key)
+  if (kept !== undefined) return kept
+  try {
+    return backend()?.getItem(PREFIX + key) ?? null
+  } catch {
+    return null
+  }
+}
+
+function writeRaw(key: string, raw: string): void {
+  try {
+    const store = backend()
+    if (store) {
+      store.setItem(PREFIX + key, raw)
+      memory.delete(key)
+      return
+    }
+  } catch {
+    // refused: kept for the session below
+  }
+  memory.set(key, raw)
+}
+
+function removeRaw(key: string): void {
+  memory.delete(key)
+  try {
+    backend()?.removeItem(PREFIX + key)
+  } catch {
+    // nothing stored there to remove
+  }
 }
 
 export const storage: KeyValueStorage = {
@@ -43,21 +73,19 @@ export const storage: KeyValueStorage = {
     }
   },
   set(key, value) {
-    const raw = JSON.stringify(value)
-    const store = backend()
-    if (store) store.setItem(PREFIX + key, raw)
-    else memory.set(key, raw)
+    writeRaw(key, JSON.stringify(value))
   },
   remove(key) {
-    const store = backend()
-    if (store) store.removeItem(PREFIX + key)
-    else memory.delete(key)
+    removeRaw(key)
   },
   clear() {
-    const store = backend()
-    if (store) {
-      for (const name of Object.keys(store)) if (name.startsWith(PREFIX)) store.removeItem(name)
-    }
     memory.clear()
+    try {
+      const store = backend()
+      if (!store) return
+      for (const name of Object.keys(store)) if (name.startsWith(PREFIX)) store.removeItem(name)
+    } catch {
+      // nothing stored there to clear
+    }
   },
 }

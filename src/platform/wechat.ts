@@ -23,6 +23,8 @@ export interface MiniProgramLaunch {
   id: string
   kind: 'userName' | 'appId'
   path: string
+  /** Which build opens: the released one (type 0 of the phone's share service). */
+  version: 'release'
 }
 
 export class WechatError extends Error {

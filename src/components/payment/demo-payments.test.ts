@@ -33,8 +33,12 @@ function sheetButton(text: string): HTMLButtonElement {
 describe('the demo’s payment sheets', () => {
   it('reads the counter address back from a cashier launch only', () => {
     expect(counterUrlOfLaunch(cashierLaunch('https://c.example/1?a=b&c=d'))).toBe('https://c.example/1?a=b&c=d')
-    expect(counterUrlOfLaunch({ id: 'wx', kind: 'appId', path: '/index/pages/h5/h5?weburl=x' })).toBeNull()
-    expect(counterUrlOfLaunch({ id: 'gh', kind: 'userName', path: cashierLaunch('').path + '%E0%A4%A' })).toBeNull()
+    expect(
+      counterUrlOfLaunch({ id: 'wx', kind: 'appId', path: '/index/pages/h5/h5?weburl=x', version: 'release' }),
+    ).toBeNull()
+    expect(
+      counterUrlOfLaunch({ id: 'gh', kind: 'userName', path: cashierLaunch('').path + '%E0%A4%A', version: 'release' }),
+    ).toBeNull()
   })
 
   it('the cashier launch opens at once; confirming pays the order', async () => {
@@ -57,7 +61,12 @@ describe('the demo’s payment sheets', () => {
   it('another mini-program opens without a sheet; a refused launch still fails', async () => {
     installDemoPayments(backend().found)
     wechatSimulator.installed = true
-    await wechat.launchMiniProgram({ id: 'wx', kind: 'appId', path: 'commercialize/pages/taoke-guide/index?scene=x' })
+    await wechat.launchMiniProgram({
+      id: 'wx',
+      kind: 'appId',
+      path: 'commercialize/pages/taoke-guide/index?scene=x',
+      version: 'release',
+    })
     await flushPromises()
     expect(demoSheet.open).toBe(false)
     wechatSimulator.miniProgram = 'fail'

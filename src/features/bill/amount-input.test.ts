@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { amountProblem, cleanAmount } from './amount-input'
+import { amountProblem, amountText, cleanAmount } from './amount-input'
 
 describe('amount input rule', () => {
   it.each([
@@ -44,5 +44,18 @@ describe('the amount that can be paid', () => {
     ['250.5', null],
   ])('%j: %s', (text, problem) => {
     expect(amountProblem(text)).toBe(problem)
+  })
+})
+
+describe('the amount as it is sent', () => {
+  it.each([
+    ['1.', '1'],
+    ['20.', '20'],
+    ['1', '1'],
+    ['1.5', '1.5'],
+    ['1.50', '1.50'],
+    ['250.05', '250.05'],
+  ])('%j goes out as %j', (typed, sent) => {
+    expect(amountText(typed)).toBe(sent)
   })
 })

@@ -21,3 +21,8 @@ export function amountProblem(text: string): AmountProblem | null {
   const amount = toDecimal(text)
   return amount && amount.gte(1) ? null : 'below-minimum'
 }
+
+/** The amount as the server is sent it: a number's text, so "1." goes out as "1". The field keeps what was typed. */
+export function amountText(text: string): string {
+  return text.replace(/\.$/, '')
+}

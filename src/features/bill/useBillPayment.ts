@@ -5,7 +5,7 @@ import { payHandover, wechatInstalled } from '@/features/payment/handover'
 import { showToast } from '@/platform/feedback'
 import { useTimers } from '@/platform/lifecycle'
 import { reLaunch } from '@/platform/navigation'
-import { amountProblem, cleanAmount } from './amount-input'
+import { amountProblem, amountText, cleanAmount } from './amount-input'
 import { billEstimates, NO_ESTIMATES, type BillEstimates } from './estimates'
 import {
   chooseGrade,
@@ -75,7 +75,7 @@ export function useBillPayment(focusAmount: () => void) {
   function orderRequest(): BillOrderRequest {
     const request: BillOrderRequest = {
       store_id: storeDetail.value?.id ?? merchantId.value,
-      money: oldPrice.value,
+      money: amountText(oldPrice.value),
       dis_money: estimates.value.discountPrice,
       pay_type: 1,
     }

@@ -16,11 +16,17 @@ describe('outside food-delivery mini-programs', () => {
           id: 'wxmt',
           kind: 'appId',
           path: '/index/pages/h5/h5?weburl=https%3A%2F%2Fclick.example.com%2Fmt%3Fcode%3DQ1%26to%3D%2Fhome',
+          version: 'release',
         },
       },
       {
         name: '饿了么',
-        launch: { id: 'wxele', kind: 'appId', path: 'commercialize/pages/taoke-guide/index?scene=scene%209' },
+        launch: {
+          id: 'wxele',
+          kind: 'appId',
+          path: 'commercialize/pages/taoke-guide/index?scene=scene%209',
+          version: 'release',
+        },
       },
     ])
   })

@@ -21,6 +21,7 @@ export function outsideApps(
         id: settings.meituanAppId,
         kind: 'appId',
         path: '/index/pages/h5/h5?weburl=' + encodeURIComponent(settings.meituanClickUrl),
+        version: 'release',
       },
     },
     {
@@ -29,6 +30,7 @@ export function outsideApps(
         id: settings.elemeAppId,
         kind: 'appId',
         path: 'commercialize/pages/taoke-guide/index?scene=' + encodeURIComponent(settings.elemeScene),
+        version: 'release',
       },
     },
   ]

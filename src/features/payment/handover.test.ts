@@ -28,6 +28,7 @@ describe('cashier mini-program launch', () => {
       id: 'gh_cashier',
       kind: 'userName',
       path: "/payment-cashier/pages/checkout/index?source=APP&counterUrl=https%3A%2F%2Fpay.example.com%2Fc%3Fo%3D1%26s%3Da%20b%2F%E4%B8%AD(x)!~*'-_.",
+      version: 'release',
     })
   })
 

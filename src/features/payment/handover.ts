@@ -12,7 +12,7 @@ export function wechatInstalled(): boolean {
 
 /** The cashier mini-program opened on the payment at `counterUrl`. */
 export function cashierLaunch(counterUrl: string, account = paymentSettings.cashierAccount): MiniProgramLaunch {
-  return { id: account, kind: 'userName', path: CASHIER_PATH + encodeURIComponent(counterUrl) }
+  return { id: account, kind: 'userName', path: CASHIER_PATH + encodeURIComponent(counterUrl), version: 'release' }
 }
 
 const SIGNED: [keyof WechatPayFields, keyof SignedPayFields][] = [

@@ -16,6 +16,14 @@ function code(identification: unknown): string {
   return typeof identification === 'string' ? identification : ''
 }
 
+/** Said when the cashier opens without an order to pay (the order mock-up opens it so). */
+export const NO_ORDER_MSG = '订单信息有误'
+
+/** A payment needs the order and its amount; without either nothing may be sent. */
+export function cashierReady(query: Partial<CashierQuery>): boolean {
+  return !!query.id?.trim() && !!query.amount?.trim()
+}
+
 export function appPayRequest(query: Partial<CashierQuery>): AppPayRequest {
   const request: AppPayRequest = {
     pay_id: query.id ?? '',
@@ -74,5 +82,10 @@ export function paidOrderTarget(
     const unpaidTickets = sameCode(filmOrderOf(order)?.status, -1)
     return statusSet && unpaidTickets ? null : { kind: 'push', path: 'pages/mine/goodsDetail2', query: { id: payId } }
   }
-  return sameCode(order?.status, 1) ? { kind: 'push', path: 'pages/mine/goodsDetail', query: { id: payId } } : null
+  return PAID_STATUSES.some((paid) => sameCode(order?.status, paid))
+    ? { kind: 'push', path: 'pages/mine/goodsDetail', query: { id: payId } }
+    : null
 }
+
+// 1 paid, 2 finished (paid and done): both have an order detail to show.
+const PAID_STATUSES = [1, 2]

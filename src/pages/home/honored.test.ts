@@ -1,13 +1,14 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fail, ok, page } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
-import { demoMerchants, merchantItem } from '~mock/fixtures/merchant'
+import { demoMerchants, merchantItem, nearestFirst } from '~mock/fixtures/merchant'
 import { answer, heldReplies, openScreen, reachBottom } from '@/test/screen'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { cardByName, cardNames } from '@/features/merchant/testing'
 
 const ROUTE = 'pages/home/honored'
-const seed = demoMerchants()
+// Nearest first from the position the page is opened with.
+const seed = nearestFirst(demoMerchants(), { lat: 30.27, lng: 120.15 })
 
 function tab(root: HTMLElement, label: string): HTMLButtonElement {
   return [...root.querySelectorAll<HTMLButtonElement>('[role="tab"]')].find((t) => t.textContent?.trim() === label)!

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ok, fail } from '~mock/envelope'
 import { callsTo, resolverFor, type MockContext } from '~mock/registry'
-import { demoMerchants, homeConfig } from '~mock/fixtures/merchant'
+import { DEMO_CENTRE, demoMerchants, homeConfig, nearestFirst } from '~mock/fixtures/merchant'
 import { userInfoRecord } from '~mock/fixtures/account'
 import { ApiCatalogue, type Params } from '@/api/catalogue'
 import type { ReplyEnvelope } from '@/api/request'
@@ -64,8 +64,18 @@ async function dialog() {
   }
 }
 
-const demoNames = (filter: (m: ReturnType<typeof demoMerchants>[number]) => boolean) =>
-  demoMerchants()
+type Point = { lat: number; lng: number }
+
+/**
+ * The demo's merchants as a list asked at `from` shows them: nearest first. They stand
+ * around the demo's centre until a list is asked far from it, then around that point.
+ */
+const demoNames = (
+  filter: (m: ReturnType<typeof demoMerchants>[number]) => boolean,
+  from: Point = GCJ,
+  centre: Point = from === GCJ ? DEMO_CENTRE : from,
+) =>
+  nearestFirst(demoMerchants(centre), from)
     .filter(filter)
     .map((m) => m.shop_name)
 
@@ -356,7 +366,8 @@ describe('the merchant list', () => {
         .map((c) => [c.params.page, c.params.cid])
         .at(-1),
     ).toEqual([1, 7])
-    expect(cardNames(app.top())).toEqual(demoNames((m) => m.cid === 7).slice(0, 10))
+    // Without a position the list comes in the demo's own order.
+    expect(cardNames(app.top())).toEqual(demoNames((m) => m.cid === 7, DEMO_CENTRE).slice(0, 10))
   })
 
   it('opens the screen a tapped card names', async () => {
@@ -387,7 +398,7 @@ describe('the city and the map', () => {
     expect(storage.get('addressInfo')).toEqual(SHANGHAI)
     expect(callsTo('storeList').at(-1)!.params).toMatchObject({ page: 1, cid: 7, lat: SHANGHAI.lat, lng: SHANGHAI.lng })
     expect(buttonByText(app.top(), '上海市')).toBeTruthy()
-    expect(cardNames(app.top())).toEqual(demoNames((m) => m.cid === 7))
+    expect(cardNames(app.top())).toEqual(demoNames((m) => m.cid === 7, SHANGHAI))
   })
 
   it.each([
@@ -459,7 +470,7 @@ describe('the city and the map', () => {
     held.release(2)
     await app.flush()
     expect(callsTo('storeList').at(-1)!.params).toMatchObject({ page: 1, lat: SHANGHAI.lat })
-    expect(cardNames(app.top())).toEqual(demoNames(() => true).slice(0, 10))
+    expect(cardNames(app.top())).toEqual(demoNames(() => true, SHANGHAI).slice(0, 10))
     expect(app.text()).toContain('上拉加载更多')
   })
 })

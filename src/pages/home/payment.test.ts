@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
+import { HttpResponse } from 'msw'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { answer, openScreen, stackPaths } from '@/test/screen'
@@ -18,6 +19,24 @@ describe('cashier', () => {
     expect(app.text()).toContain('微信')
     expect(app.text()).toContain('立即支付 ￥25.5')
     expect(app.text()).not.toContain('25.50')
+  })
+
+  it.each([
+    ['no query at all', {}, '立即支付 ￥'],
+    ['no amount', { id: '9002', identification: 'mcd' }, '立即支付 ￥'],
+    ['an empty amount', { id: '9002', amount: '', identification: 'mcd' }, '立即支付 ￥'],
+    ['no order id', { amount: '31.50', identification: 'mcd' }, '立即支付 ￥31.50'],
+    ['a blank order id', { id: ' ', amount: '31.50', identification: 'mcd' }, '立即支付 ￥31.50'],
+  ])('with %s it says "订单信息有误" and sends nothing', async (_case, query, button) => {
+    wechatSimulator.installed = true
+    const app = await openScreen(ROUTE, query)
+    expect(app.toast()).toBe('订单信息有误')
+    tap(app.top(), button)
+    await app.flush()
+    expect(app.toast()).toBe('订单信息有误')
+    expect(callsTo('appPay')).toHaveLength(0)
+    expect(wechatSimulator.calls).toEqual([])
+    expect(stackPaths()).toEqual([ROUTE])
   })
 
   it('asks for WeChat first and sends nothing without it', async () => {
@@ -47,6 +66,7 @@ describe('cashier', () => {
       kind: 'miniProgram',
       launch: cashierLaunch('https://cashier.qarelo.example/checkout?pay_id=9002&amount=31.50'),
     })
+    expect(launch).toMatchObject({ launch: { kind: 'userName', version: 'release' } })
     expect(stackPaths()).toEqual([ROUTE, 'pages/home/paymentSuccess'])
     expect(currentPage()?.query).toEqual({ id: '9002', identification: 'mcd' })
   })
@@ -82,6 +102,19 @@ describe('cashier', () => {
     await app.flush()
     expect(callsTo('appPay')).toHaveLength(2)
     expect(app.route()).toBe('pages/home/paymentSuccess')
+  })
+
+  it.each([
+    ['an error page of a proxy', () => new HttpResponse('<html>502 Bad Gateway</html>', { status: 502 })],
+    ['a failure without msg', () => HttpResponse.json({ status: 500 })],
+  ])('a refusal that says nothing (%s) still shows "网络异常，请稍后重试"', async (_case, reply) => {
+    wechatSimulator.installed = true
+    answer('appPay', reply)
+    const app = await openScreen(ROUTE, brandOrder)
+    tap(app.top(), '立即支付 ￥31.50')
+    await app.flush()
+    expect(app.toast()).toBe('网络异常，请稍后重试')
+    expect(stackPaths()).toEqual([ROUTE])
   })
 
   it.each([

@@ -70,6 +70,13 @@ describe('bill payment', () => {
     expect(document.activeElement).toBe(amount())
   })
 
+  it('a merchant open one day a week shows that day alone', async () => {
+    merchant({ work_time: ['周一'], detail_time_start: '10:30', detail_time_end: '22:00' })
+    const { app } = await open()
+    expect(app.text()).toContain('周一10:30-22:00')
+    expect(app.text()).not.toContain('周一至周一')
+  })
+
   it('100 at 15% with a red rate of 0.02: saves 15.00, pays 85.00 and gets 2.00 back', async () => {
     merchant()
     const { app, type } = await open()
@@ -184,6 +191,16 @@ describe('paying the bill', () => {
     await pay()
     expect(app.toast()).toBe('请输入消费金额')
     expect(app.top().ownerDocument.querySelector('.frame-toast--mask')).toBeNull()
+  })
+
+  it('sends "1." as the number "1", while the field keeps what was typed', async () => {
+    merchant()
+    wechatSimulator.installed = true
+    const { app, type, pay } = await open()
+    await type('1.')
+    expect(inputNamed(app.top(), '消费金额').value).toBe('1.')
+    await pay()
+    expect(callsTo('createOrder')[0]!.params).toMatchObject({ money: '1' })
   })
 
   it('pays on the WeChat sheet, says "支付成功" and relaunches home 1500 ms later', async () => {

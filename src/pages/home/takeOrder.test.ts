@@ -5,6 +5,7 @@ import { merchantDetail } from '~mock/fixtures/merchant'
 import { answer, openScreen, stackPaths } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 import { tap } from '@/features/payment/testing'
+import { wechatSimulator } from '@/platform/wechat'
 
 const ROUTE = 'pages/home/takeOrder'
 
@@ -54,5 +55,19 @@ describe('order mock-up', () => {
     await app.flush()
     expect(stackPaths()).toEqual([ROUTE, 'pages/home/payment'])
     expect(currentPage()?.query).toEqual({})
+  })
+
+  it('the cashier it opens says "订单信息有误" and pays nothing', async () => {
+    wechatSimulator.installed = true
+    const app = await openScreen(ROUTE, { id: '2' })
+    tap(app.top(), '提交订单')
+    await app.flush()
+    expect(app.toast()).toBe('订单信息有误')
+    tap(app.top(), '立即支付 ￥')
+    await app.flush()
+    expect(app.toast()).toBe('订单信息有误')
+    expect(callsTo('appPay')).toHaveLength(0)
+    expect(wechatSimulator.calls).toEqual([])
+    expect(stackPaths()).toEqual([ROUTE, 'pages/home/payment'])
   })
 })

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest'
+import { HttpResponse } from 'msw'
+import { ApiCatalogue } from '@/api/catalogue'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { memberAccount, noRoleAccount, providerAccount } from '~mock/fixtures/account'
@@ -205,5 +207,34 @@ describe('user centre signed in', () => {
     expect(app.text()).toContain('林新名')
     expect(app.top().querySelector('img[alt="头像"]')!.getAttribute('src')).toBe('https://img.example.com/a.png')
     expect(storage.get('userInfo')).toMatchObject({ nickname: '林新名' })
+  })
+})
+
+describe('user centre with an expired sign-in', () => {
+  const expired = () => HttpResponse.json({ status: 110002, msg: '登录已过期', data: null })
+
+  it('both records expiring together open one sign-in screen; back returns to 我的', async () => {
+    answer('userInfo', expired)
+    answer('userExtInfo', expired)
+    const app = await openSignedIn(memberAccount.token)
+    expect(callsTo('userInfo')).toHaveLength(1)
+    expect(callsTo('userExtInfo')).toHaveLength(1)
+    expect(stackPaths()).toEqual(['pages/mine/index', 'pages/subpack/mine/login'])
+    expect(storage.get('token')).toBeNull()
+    await navigateBack()
+    await app.flush()
+    expect(stackPaths()).toEqual(['pages/mine/index'])
+  })
+
+  it('a reply that expires while the sign-in screen is on top opens nothing more', async () => {
+    answer('userInfo', expired)
+    const app = await openSignedIn(memberAccount.token)
+    expect(stackPaths()).toEqual(['pages/mine/index', 'pages/subpack/mine/login'])
+    // Another call of a screen below (a late reply) comes back expired too.
+    storage.set('token', memberAccount.token)
+    void ApiCatalogue.userInfo({})
+    await app.flush()
+    expect(stackPaths()).toEqual(['pages/mine/index', 'pages/subpack/mine/login'])
+    expect(storage.get('token')).toBeNull()
   })
 })

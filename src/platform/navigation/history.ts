@@ -10,6 +10,16 @@ function urlOf(page: PageInstance): string {
   return buildUrl(page.route.path, page.query)
 }
 
+/** What the app writes into each history entry it makes. */
+interface AppEntry {
+  app: true
+  key: number
+}
+
+function isAppEntry(state: unknown): state is AppEntry {
+  return typeof state === 'object' && state !== null && (state as Partial<AppEntry>).app === true
+}
+
 /** The screen the app opens on: the address's route, or the entry route for any other address. */
 export function startRoute(): { path: RoutePath; query: PageQuery } {
   const here = parseUrl(window.location.pathname + window.location.search)
@@ -19,31 +29,44 @@ export function startRoute(): { path: RoutePath; query: PageQuery } {
 
 /**
  * Keeps the address bar on the top screen and turns the browser's back button
- * into the app's back action. Every browser back is one app back; in-app backs
- * only rewrite the address, so the browser never leaves the app behind the user.
+ * into the app's back action. Every move onto another of the app's own entries is
+ * one app back; in-app backs only rewrite the address, so the browser never leaves
+ * the app behind the user. Entries the app did not write (an in-page anchor's) and
+ * the return from one to the screen's own entry move nothing.
+ * Resolves with the teardown.
  */
-export async function startHistory(): Promise<void> {
+export async function startHistory(): Promise<() => void> {
+  let lastKey = 0
+  let shownKey = 0
+  const write = (how: 'push' | 'replace', page: PageInstance) => {
+    shownKey = ++lastKey
+    const entry: AppEntry = { app: true, key: shownKey }
+    if (how === 'push') history.pushState(entry, '', urlOf(page))
+    else history.replaceState(entry, '', urlOf(page))
+  }
+
   const first = startRoute()
   await relaunchPage(first.path, first.query)
-  history.replaceState({ app: true }, '', urlOf(currentPage()!))
+  write('replace', currentPage()!)
 
-  onStackChange((kind, top) => {
-    if (kind === 'push') history.pushState({ app: true }, '', urlOf(top))
-    else history.replaceState({ app: true }, '', urlOf(top))
-  })
+  const stopFollowing = onStackChange((kind, top) => write(kind === 'push' ? 'push' : 'replace', top))
 
-  window.addEventListener('popstate', () => {
+  const onPopState = (event: PopStateEvent) => {
+    if (!isAppEntry(event.state)) return
+    if (event.state.key === shownKey) return
     void backPage().then((outcome) => {
       const top = currentPage()
-      if (outcome === 'quit') {
-        leaveApp()
-        // The browser already stepped back; stand on the screen again.
-        if (top) history.pushState({ app: true }, '', urlOf(top))
-      } else if (top) {
-        history.replaceState({ app: true }, '', urlOf(top))
-      }
+      if (!top) return
+      // The browser already stepped back; after a quit, stand on the screen again.
+      write(outcome === 'quit' ? 'push' : 'replace', top)
+      if (outcome === 'quit') leaveApp()
     })
-  })
+  }
+  window.addEventListener('popstate', onPopState)
+  return () => {
+    stopFollowing()
+    window.removeEventListener('popstate', onPopState)
+  }
 }
 
 /** For the back arrow and other in-app back actions. */

@@ -124,6 +124,18 @@ describe('page stack', () => {
     expect(log).toEqual([])
   })
 
+  it('back on the entry screen leaves the app also when other screens stand below it', async () => {
+    await start()
+    await pushPage('pages/home/search')
+    await pushPage('pages/home/index')
+    await settle()
+    log.length = 0
+    expect(await backPage()).toBe('quit')
+    await settle()
+    expect(stackPaths()).toEqual(['pages/home/index', 'pages/home/search', 'pages/home/index'])
+    expect(log).toEqual([])
+  })
+
   it('back on a lone screen without the quit flag opens the entry screen', async () => {
     await start()
     await relaunchPage('pages/home/search')

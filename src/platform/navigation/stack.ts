@@ -114,15 +114,15 @@ export type BackOutcome = 'closed' | 'quit'
 
 /**
  * Closes `delta` screens. On a screen with the quit flag the back action leaves
- * the app instead; a bottom screen without it gives way to the entry screen, so
- * the stack is never empty.
+ * the app instead, whatever stands below it; a bottom screen without it gives way
+ * to the entry screen, so the stack is never empty.
  */
 export function backPage(delta = 1): Promise<BackOutcome> {
   return serial(async () => {
     const top = currentPage()
     if (!top) return 'closed'
+    if (top.route.quit) return 'quit'
     if (pages.length === 1) {
-      if (top.route.quit) return 'quit'
       const entry = findRoute(ENTRY_ROUTE)!
       const page = await open(entry, {})
       close(top)

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fail, ok, page } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
-import { merchantItem } from '~mock/fixtures/merchant'
+import { demoMerchants, merchantItem } from '~mock/fixtures/merchant'
 import { answer, heldReplies, openScreen, reachBottom } from '@/test/screen'
 import { storage } from '@/platform/storage'
 import { currentPage } from '@/platform/navigation/stack'
@@ -180,7 +180,8 @@ describe('merchant list page', () => {
 
   it('routes a tapped card by the merchant rule', async () => {
     const app = await openScreen(ROUTE, { title: '品牌连锁', cid: '7' })
-    cardByName(app.top(), cardNames(app.top())[0]!).click()
+    const rx = demoMerchants().find((m) => m.cid === 7 && m.identification === 'rx')!
+    cardByName(app.top(), rx.shop_name!).click()
     await app.flush()
     expect(app.route()).toBe('pages/home/storeDetailSanfang')
     expect(callsTo('qualificationInfo')).toHaveLength(0)

@@ -37,6 +37,8 @@ describe('food-delivery hand-over', () => {
     goButton(opened.top(), name).click()
     await opened.flush()
     expect(wechatSimulator.calls).toEqual([{ kind: 'miniProgram', launch: app!.launch }])
+    // The released build, named so that a native adapter needs no guess.
+    expect(wechatSimulator.calls[0]).toMatchObject({ launch: { version: 'release' } })
     expect(opened.route()).toBe(ROUTE)
   })
 

@@ -5,6 +5,7 @@ import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { DEMO_SMS_CODE, WRONG_SMS_CODE, firstTimeAccount, memberAccount, wechatAccount } from '~mock/fixtures/account'
 import { storage } from '@/platform/storage'
+import { refuseStorage } from '@/test/refusing-storage'
 import { systemSimulator } from '@/platform/system'
 import { wechatSimulator } from '@/platform/wechat'
 import { navigateBack } from '@/platform/navigation'
@@ -46,6 +47,7 @@ beforeEach(() => {
 })
 afterEach(() => {
   vi.useRealTimers()
+  vi.unstubAllGlobals()
 })
 
 describe('sign-in: sending a code', () => {
@@ -196,6 +198,17 @@ describe('sign-in by code', () => {
     await vi.advanceTimersByTimeAsync(1499)
     expect(app.route()).toBe('pages/subpack/mine/login')
     await vi.advanceTimersByTimeAsync(1)
+    await app.flush()
+    expect(stackPaths()).toEqual(['pages/home/index'])
+  })
+
+  it('still says "登录成功" and relaunches when the phone refuses to store the token', async () => {
+    refuseStorage()
+    const app = await signInByCode(DEMO_SMS_CODE)
+    expect(app.toast()).toBe('登录成功')
+    // Signed in for this session: the token is read back from memory.
+    expect(storage.get('token')).toBe(memberAccount.token)
+    await vi.advanceTimersByTimeAsync(1500)
     await app.flush()
     expect(stackPaths()).toEqual(['pages/home/index'])
   })

@@ -1,10 +1,10 @@
 // @vitest-environment jsdom
 // The sanitiser walks the tree as a browser does; happy-dom walks it differently.
 
-import { describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
-import { answer, openScreen, type Screen } from '@/test/screen'
+import { answer, openScreen, stackPaths, type Screen } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 
 const title = () => currentPage()!.title.value
@@ -62,5 +62,62 @@ describe('rich-text agreement screen', () => {
     answer('aboutUs', () => ok(null))
     const app = await openScreen('pages/subpack/mine/xieyi', { type: '3' })
     expect(content(app)).toBe('使用规则')
+  })
+})
+
+describe('links in the agreement text', () => {
+  const text = [
+    '<p><a href="#s2">第二条</a></p>',
+    '<p><a href="https://evil.example/phish" target="_blank">领取红包</a></p>',
+    '<p><a href="agreement.html">旧版协议</a></p>',
+    '<p><a href="/pages/subpack/mine/xieyi?type=4">用户协议</a></p>',
+    '<p><a href="/pages/shop/frozen">冻结说明</a></p>',
+    '<h3 id="s2">第二条 <b>费用</b></h3>',
+  ].join('')
+
+  afterEach(() => {
+    delete (Element.prototype as Partial<Element>).scrollIntoView
+  })
+
+  async function openWithLinks() {
+    answer('aboutUs', () => ok({ content: text }))
+    return openScreen('pages/subpack/mine/xieyi', { type: '3' })
+  }
+
+  /** Taps a link as a finger does; true when the browser was left to follow it. */
+  function tapLink(app: Screen, name: string): boolean {
+    const link = [...app.top().querySelectorAll('a')].find((a) => a.textContent === name)
+    if (!link) throw new Error(`no link "${name}"`)
+    return link.dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+  }
+
+  it.each(['领取红包', '旧版协议', '冻结说明'])(
+    '"%s" opens nothing and leaves the window where it is',
+    async (name) => {
+      const app = await openWithLinks()
+      expect(tapLink(app, name)).toBe(false)
+      await app.flush()
+      expect(stackPaths()).toEqual(['pages/subpack/mine/xieyi'])
+    },
+  )
+
+  it('a link to a screen of the app opens it on top', async () => {
+    const app = await openWithLinks()
+    expect(tapLink(app, '用户协议')).toBe(false)
+    await app.flush()
+    expect(stackPaths()).toEqual(['pages/subpack/mine/xieyi', 'pages/subpack/mine/xieyi'])
+    expect(currentPage()!.query).toEqual({ type: '4' })
+  })
+
+  it('an anchor scrolls to its heading on the same screen', async () => {
+    const scrolled: string[] = []
+    Element.prototype.scrollIntoView = vi.fn(function (this: Element) {
+      scrolled.push(this.textContent ?? '')
+    })
+    const app = await openWithLinks()
+    expect(tapLink(app, '第二条')).toBe(false)
+    await app.flush()
+    expect(scrolled).toEqual(['第二条 费用'])
+    expect(stackPaths()).toEqual(['pages/subpack/mine/xieyi'])
   })
 })
