@@ -106,10 +106,18 @@ describe('shipments', () => {
     await page.clock.runFor(1600)
     await expect.poll(() => row.textContent()).toContain('已取消')
 
-    // Paid, the difference no longer blocks: the express home lets the user through.
+    // Paid, the difference no longer blocks: the express home lets the user through
+    // (a tap while its own check is still on the way does nothing, so wait for that first).
+    const checked = page.waitForResponse((reply) => reply.url().includes('expressDelivery/checkOrder'))
     await page.evaluate(() => window.__QARELO__!.openUrl('/pages/subpack/express/index'))
     await expect.poll(() => topRoute(page)).toBe('pages/subpack/express/index')
-    await topScreen(page).getByRole('button', { name: '订单明细' }).tap()
-    await expect.poll(() => topRoute(page)).toBe('pages/subpack/express/kuaididan')
+    await checked
+    const tile = topScreen(page).getByRole('button', { name: '订单明细' })
+    await expect
+      .poll(async () => {
+        if ((await topRoute(page)) === 'pages/subpack/express/index') await tile.tap()
+        return topRoute(page)
+      })
+      .toBe('pages/subpack/express/kuaididan')
   })
 })
