@@ -112,3 +112,106 @@ describe('brand ordering', () => {
     expect(new URL(page.url()).searchParams.get('id')).toBe(cashier.get('id'))
   })
 })
+
+/** Finds a merchant by name on the merchant list and opens its card. */
+async function openMerchant(page: Page, name: string, route: string) {
+  const list = topScreen(page)
+  const box = list.getByRole('searchbox', { name: '请输入店铺名称' })
+  await box.tap()
+  await box.fill(name)
+  await list.getByRole('button', { name: '搜索', exact: true }).tap()
+  await list.getByRole('button', { name: new RegExp(name) }).tap()
+  await expect.poll(() => topRoute(page)).toBe(route)
+}
+
+async function closeNotice(page: Page) {
+  const notice = popup(page, '只支持门店自取')
+  await expect.poll(() => notice.isVisible()).toBe(true)
+  await notice.getByRole('button', { name: '确定' }).tap()
+  await expect.poll(() => notice.isVisible()).toBe(false)
+}
+
+async function addAndOrder(page: Page) {
+  const spec = popup(page, '选规格')
+  await spec.getByRole('button', { name: '加入购物车' }).tap()
+  await expect.poll(() => toast(page).textContent()).toBe('加入购物车成功')
+  await expect.poll(() => spec.isVisible(), { timeout: 3000 }).toBe(false)
+  await topScreen(page).getByRole('button', { name: '提交订单' }).first().tap()
+  await expect.poll(() => topRoute(page)).toBe('pages/subpack/express/sanfangqueren')
+}
+
+describe('brands with their own rules', () => {
+  it('the pizza brand: a table code scanned after the camera dialog, a meal with one round changed, the confirmation', async () => {
+    const { page, open, shot } = await newPhone({
+      storage: STORED_USER,
+      system: { platform: 'android' },
+      sim: { permissions: { camera: 'denied' }, scanner: { result: 'PZ2001-T08' } },
+    })
+    await open('/pages/subpack/express/classfyList?title=全部')
+    await openMerchant(page, '薄饼工坊', 'pages/subpack/sanfangShop/bskPlaceOrder')
+    const entry = topScreen(page)
+    const notice = popup(page, '只支持门店自取')
+    await expect.poll(() => notice.getByText('必胜客客户需到店后扫码点餐即可').isVisible()).toBe(true)
+    await shot('brand-pzh-entry-notice')
+    await notice.getByRole('button', { name: '确定' }).tap()
+    await expect(entry.getByText('提前点餐到店自取').isVisible()).resolves.toBe(true)
+    await shot('brand-pzh-entry')
+
+    await entry.getByRole('button', { name: '扫码桌边二维码点餐' }).tap()
+    const ask = page.getByRole('dialog').filter({ hasText: '权限申请' })
+    await expect.poll(() => ask.isVisible()).toBe(true)
+    await expect(ask.getByText('“Qarelo生活”需要您的相机扫码权限，以便您能扫码识别').isVisible()).resolves.toBe(true)
+    await ask.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/subpack/sanfangShop/storeDetailSanfang_pzh')
+    expect(new URL(page.url()).searchParams.get('isSaoma')).toBe('1')
+
+    await closeNotice(page)
+    const store = topScreen(page)
+    await store.getByRole('group', { name: '双人超值套餐' }).getByRole('button', { name: '选规格' }).tap()
+    const spec = popup(page, '选规格')
+    await expect.poll(() => spec.isVisible()).toBe(true)
+    await spec.getByRole('group', { name: '已包含' }).first().getByRole('button', { name: '薯角' }).tap()
+    await expect.poll(() => toast(page).textContent()).toBe('该项必选')
+    const pizzas = spec.getByRole('group', { name: '选择披萨' })
+    await pizzas.getByRole('button', { name: '培根土豆' }).tap()
+    await expect.poll(() => pizzas.getByRole('button', { name: '培根土豆' }).getAttribute('aria-pressed')).toBe('true')
+    await shot('brand-pzh-spec')
+    await addAndOrder(page)
+
+    const confirm = topScreen(page)
+    await expect
+      .poll(() => confirm.getByText('双人超值套餐 薯角/鸡翅2块/田园沙拉/培根土豆/可乐/蛋挞 *1').isVisible())
+      .toBe(true)
+    await expect(confirm.getByText('合计:').isVisible()).resolves.toBe(true)
+    await shot('brand-pzh-confirmation')
+  })
+
+  it('the burger brand: a combo under its multiple-choice rule, then the confirmation', async () => {
+    const { page, open, shot } = await newPhone({ storage: STORED_USER })
+    await open('/pages/subpack/express/classfyList?title=全部')
+    await openMerchant(page, '麦野汉堡', 'pages/subpack/sanfangShop/storeDetailSanfang_mcd')
+    await closeNotice(page)
+    const store = topScreen(page)
+    await expect(
+      store.getByRole('group', { name: '原味甜筒' }).getByRole('button', { name: '选规格' }).count(),
+    ).resolves.toBe(0)
+    await store.getByRole('group', { name: '双层牛肉堡套餐' }).getByRole('button', { name: '选规格' }).tap()
+    const spec = popup(page, '选规格')
+    await expect.poll(() => spec.isVisible()).toBe(true)
+    const snacks = spec.getByRole('group', { name: '加点小食' })
+    await expect(snacks.getByRole('button', { name: '菠萝派' }).getAttribute('aria-pressed')).resolves.toBe('true')
+    await snacks.getByRole('button', { name: '玉米杯' }).tap()
+    await expect.poll(() => toast(page).textContent()).toBe('规格数量不足！')
+    await snacks.getByRole('button', { name: '菠萝派' }).tap()
+    await snacks.getByRole('button', { name: '冰淇淋' }).tap()
+    await expect.poll(() => toast(page).textContent()).toBe('规格选择上限！')
+    await shot('brand-mcd-spec')
+    await addAndOrder(page)
+    const confirm = topScreen(page)
+    await expect
+      .poll(() => confirm.getByText('双层牛肉堡套餐 双层牛肉堡/中薯条/可乐（中）/菠萝派/菠萝派 *1').isVisible())
+      .toBe(true)
+    await expect(confirm.getByText('￥31.50').first().isVisible()).resolves.toBe(true)
+    await shot('brand-mcd-confirmation')
+  })
+})

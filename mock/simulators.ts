@@ -2,6 +2,8 @@ import { appSimulator } from '@/platform/app'
 import { systemSimulator, type SystemInfo } from '@/platform/system'
 import { openUrl } from '@/platform/navigation'
 import { wechatSimulator } from '@/platform/wechat'
+import { permissionSimulator, type PermissionName, type PermissionState } from '@/platform/permissions'
+import { scannerSimulator, type ScannerOutcome } from '@/platform/scanner'
 import { approveWithdrawal } from './resolvers/withdraw'
 
 export interface SimulatorPresets {
@@ -10,6 +12,10 @@ export interface SimulatorPresets {
   wechat?: Partial<Pick<typeof wechatSimulator, 'installed' | 'login' | 'profile' | 'code' | 'userInfo'>>
   /** The demo server answers \`appPay\` as a test server does: paid at once, no cashier. */
   testPayments?: boolean
+  /** The answers of the permission checks, by permission. */
+  permissions?: Partial<Record<PermissionName, PermissionState>>
+  /** What the next scans read, instead of opening the camera. */
+  scanner?: ScannerOutcome
 }
 
 declare global {
@@ -33,6 +39,8 @@ export function applySimulatorPresets(): void {
   if (presets.system) systemSimulator.set(presets.system)
   wechatSimulator.installed = true
   if (presets.wechat) Object.assign(wechatSimulator, presets.wechat)
+  if (presets.permissions) permissionSimulator.states = { ...presets.permissions }
+  if (presets.scanner) scannerSimulator.set(presets.scanner)
   // openUrl plays a link that came from the server (a banner, a share card).
   window.__QARELO__ = {
     app: appSimulator,

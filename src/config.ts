@@ -60,3 +60,9 @@ export const paymentSettings = {
   /** The icon beside "我要投诉" on the bill page; the app's own drawing unless set. */
   complaintIcon: import.meta.env.VITE_COMPLAINT_ICON || '',
 }
+
+// The pizza entry page's two tile pictures live on the maker's file storage; the app's own drawings unless set.
+export const brandSettings = {
+  pizzaScanPicture: import.meta.env.VITE_PIZZA_SCAN_PICTURE || '',
+  pizzaTakeawayPicture: import.meta.env.VITE_PIZZA_TAKEAWAY_PICTURE || '',
+}

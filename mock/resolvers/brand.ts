@@ -5,7 +5,23 @@ import type { OrderGoodsItem } from '@/features/order/types'
 import { fail, ok } from '../envelope'
 import { answer } from '../registry'
 import { demoMerchants, type DemoMerchant } from '../fixtures/merchant'
-import { malformedRxMenu, rxMenu, rxSpecOf } from '../fixtures/brand'
+import {
+  cottiMenu,
+  cottiSpecs,
+  kfcMenu,
+  kfcRounds,
+  malformedRxMenu,
+  mcdCombos,
+  mcdMenu,
+  nxMenu,
+  nxSpecs,
+  pzhMenu,
+  pzhRounds,
+  rxMenu,
+  rxSpecOf,
+  xbkMenu,
+  xbkSpecs,
+} from '../fixtures/brand'
 import { storeOrder } from './order'
 
 // The brand aggregator behind the server: menus and specs per brand, and brand orders
@@ -28,7 +44,9 @@ interface Priced {
 }
 
 interface DemoBrand {
-  menu(storeCode: string, params: Rec): unknown
+  /** `data.query` of the menu reply. */
+  menu(storeCode: string, params: Rec): Rec
+  /** `data.query` of the spec reply, or null for an unknown product. */
   spec(params: Rec): unknown
   price(line: Rec): Priced | string
 }
@@ -37,21 +55,33 @@ function merchantByStore(storeCode: string): DemoMerchant | undefined {
   return demoMerchants().find((m) => storeCode !== '' && (m.storeCode === storeCode || m.storeId === storeCode))
 }
 
-function priced(name: string, skuName: string, num: number, sale: unknown, list: unknown): Priced {
+/** A goods line as most brands report it; `shape` rewrites it the way one brand names its fields. */
+function priced(
+  name: string,
+  skuName: string,
+  num: number,
+  sale: unknown,
+  list: unknown,
+  shape?: (line: OrderGoodsItem, totals: { sale: string; list: string }) => OrderGoodsItem,
+): Priced {
   const saleTotal = decimalOrZero(sale).times(num)
   const listTotal = decimalOrZero(list).times(num)
-  return {
-    goods: {
-      name,
-      skuName,
-      num,
-      totalOriginalPrice: twoDecimals(listTotal),
-      putDetailJson: JSON.stringify({ name, skuName }),
-    },
-    sale: saleTotal,
-    list: listTotal,
+  const plain: OrderGoodsItem = {
+    name,
+    skuName,
+    num,
+    totalOriginalPrice: twoDecimals(listTotal),
+    putDetailJson: JSON.stringify({ name, skuName }),
   }
+  const goods = shape ? shape(plain, { sale: twoDecimals(saleTotal), list: twoDecimals(listTotal) }) : plain
+  return { goods, sale: saleTotal, list: listTotal }
 }
+
+function productsOf(menu: Rec[], member: string): Rec[] {
+  return menu.flatMap((category) => (Array.isArray(category[member]) ? (category[member] as Rec[]) : []))
+}
+
+const GONE = '商品已下架'
 
 function countOf(line: Rec): number {
   const num = Number(line.num)
@@ -59,7 +89,7 @@ function countOf(line: Rec): number {
 }
 
 const rx: DemoBrand = {
-  menu: (storeCode) => (storeCode === BROKEN_MENU_STORE ? malformedRxMenu() : rxMenu()),
+  menu: (storeCode) => ({ menu: storeCode === BROKEN_MENU_STORE ? malformedRxMenu() : rxMenu() }),
   spec: (params) => rxSpecOf(text(params.product_id)),
   price(line) {
     const product = rxMenu()
@@ -72,7 +102,133 @@ const rx: DemoBrand = {
   },
 }
 
-const brands: Record<string, DemoBrand> = { rx }
+/** The burger brand's menu after its patch: a saving of the number 0 sells at the list price. */
+function mcdProduct(code: string): Rec | undefined {
+  return productsOf(mcdMenu(), 'productList').find((p) => p.productCode === code)
+}
+
+const mcd: DemoBrand = {
+  menu: () => ({ menu: mcdMenu() }),
+  spec: (params) => {
+    const combos = mcdCombos()[text(params.product_id)]
+    return mcdProduct(text(params.product_id)) ? { comboItems: combos ?? [] } : null
+  },
+  price(line) {
+    const product = mcdProduct(text(line.productId))
+    const info = (product?.priceInfo ?? null) as Rec | null
+    const codes = (mcdCombos()[text(line.productId)] ?? []).flatMap((g) =>
+      (g.comboProducts as Rec[]).map((p) => text(p.code)),
+    )
+    const chosen = text(line.skuCode).split(',')
+    const num = countOf(line)
+    if (!product || !info || num === 0 || !chosen.every((c) => codes.includes(c))) return GONE
+    const sale = info.savePrice === 0 ? info.eatInPrice : info.amount
+    return priced(text(product.productName), text(line.productDesc), num, sale, info.eatInPrice)
+  },
+}
+
+function kfcProduct(linkId: unknown): Rec | undefined {
+  return productsOf(kfcMenu(), 'menuList').find((p) => text(p.linkId) === text(linkId))
+}
+
+const kfc: DemoBrand = {
+  menu: () => ({ menu: kfcMenu() }),
+  spec: (params) => {
+    const product = kfcProduct(params.product_id)
+    return product ? { condimentRoundList: kfcRounds()[text(product.linkId)] ?? [] } : null
+  },
+  price(line) {
+    const product = kfcProduct(line.productId)
+    const num = countOf(line)
+    if (!product || num === 0) return GONE
+    const sale = Number(product.savePrice) <= 0 ? product.price : product.amount
+    return priced(text(product.nameCn), text(line.productDesc), num, sale, product.price)
+  },
+}
+
+function pzhProduct(linkId: unknown): Rec | undefined {
+  return productsOf(pzhMenu(), 'menuList').find((p) => text(p.linkId) === text(linkId))
+}
+
+const pzh: DemoBrand = {
+  menu: () => ({ menu: pzhMenu() }),
+  spec: (params) => {
+    const product = pzhProduct(params.goodId)
+    return product ? { roundList: pzhRounds()[text(product.linkId)] ?? [] } : null
+  },
+  price(line) {
+    const product = pzhProduct(line.linkId)
+    const num = Number(line.quantity)
+    if (!product || !Number.isInteger(num) || num <= 0) return GONE
+    const name = text(product.nameCn)
+    const combos = text(line.productDesc)
+      .split('/')
+      .filter((n) => n !== '')
+      .map((n) => ({ name: n }))
+    // The pizza aggregator reports the meal's items, not a spec text.
+    return priced(name, '', num, product.amount, product.price, (goods) => ({
+      name,
+      num,
+      totalOriginalPrice: goods.totalOriginalPrice,
+      putDetailJson: JSON.stringify({ name, comboItems: combos }),
+    }))
+  },
+}
+
+const xbk: DemoBrand = {
+  menu: () => ({ categories: xbkMenu() }),
+  spec: (params) => xbkSpecs()[text(params.product_id)] ?? null,
+  price(line) {
+    const mapping = (xbkSpecs()[text(line.productId)]?.coffee_sku_mapping ?? {}) as Record<string, Rec>
+    const sku = Object.values(mapping).find((entry) => text(entry.sku_id) === text(line.skuCode))
+    const product = xbkMenu()
+      .flatMap((c) => (c.sub_categories as Rec[]).flatMap((s) => s.products as Rec[]))
+      .find((p) => p.id === text(line.productId))
+    const num = countOf(line)
+    if (!sku || !product || num === 0) return GONE
+    return priced(text(product.name), text(line.productDesc), num, sku.salePrice, sku.price, (goods, totals) => ({
+      name: goods.name,
+      memo: text(line.productDesc),
+      num,
+      totalPrice: totals.sale,
+    }))
+  },
+}
+
+const nx: DemoBrand = {
+  menu: () => ({ menu: nxMenu() }),
+  spec: (params) => nxSpecs()[text(params.itemId)] ?? null,
+  price(line) {
+    const record = nxSpecs()[text(line.itemId)]
+    const sku = ((record?.skuInfos ?? []) as Rec[]).find((s) => s.skuCode === text(line.skuCode))
+    const num = countOf(line)
+    if (!record || !sku || num === 0) return GONE
+    return priced(text(record.itemName), text(line.productDesc), num, sku.amount, sku.discountPrice, (_, totals) => ({
+      goodsName: text(record.itemName),
+      itemCount: num,
+      memo: text(line.productDesc),
+      totalOriginPrice: totals.list,
+    }))
+  },
+}
+
+const cotti: DemoBrand = {
+  menu: () => ({ menu: cottiMenu() }),
+  spec: (params) => {
+    const detail = cottiSpecs()[text(params.itemNo)]
+    return detail ? { detail } : null
+  },
+  price(line) {
+    const product = productsOf(cottiMenu(), 'items').find((p) => p.itemNo === text(line.itemNo))
+    const combos = (cottiSpecs()[text(line.itemNo)]?.skuCombinList ?? []) as Rec[]
+    const first = (product?.firstSku ?? null) as Rec | null
+    const num = countOf(line)
+    if (!product || !first || num === 0 || !combos.some((c) => c.skuNo === text(line.skuNo))) return GONE
+    return priced(text(product.title), text(line.productDesc), num, first.amount, first.sellPrice)
+  },
+}
+
+const brands: Record<string, DemoBrand> = { rx, mcd, kfc, pzh, xbk, nx, cotti }
 
 /** The aggregator's brand for a request: the store's own brand, or the one the page named. */
 function brandFor(code: string): DemoBrand | undefined {
@@ -130,7 +286,7 @@ answer({
     const brand = brandFor(text(params.brand))
     const storeCode = text(params.store_code)
     if (!brand || !storeCode) return fail('门店暂未开通点餐')
-    return ok({ query: { menu: brand.menu(storeCode, params) } })
+    return ok({ query: brand.menu(storeCode, params) })
   },
   threeStoreDetail: ({ params }) => {
     const spec = brandFor(text(params.brand))?.spec(params)

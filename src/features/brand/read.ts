@@ -1,6 +1,7 @@
 import type { MerchantDetail } from '@/features/merchant/types'
 import { isRecord } from '@/utils/guards'
 import type { StoreContext } from './adapter'
+import type { CartLine, StoreBrand } from './types'
 
 // Small readers the adapters share for the aggregator's loosely typed records.
 
@@ -36,4 +37,24 @@ export function storeCodeField(field: 'storeCode' | 'storeId') {
 /** `threeMemu`'s usual parameters. */
 export function plainMenuParams(store: StoreContext): Record<string, unknown> {
   return { brand: store.brand, store_code: store.storeCode }
+}
+
+/** Two code lists with the same members in the same order. */
+export function sameList(a: unknown, b: unknown): boolean {
+  return Array.isArray(a) && Array.isArray(b) && a.length === b.length && a.every((value, i) => value === b[i])
+}
+
+/** The popup's spec line of the burger, pizza and coffee pages: every text followed by "/" (the last one too). */
+export function specLine(texts: readonly string[]): string {
+  return texts.map((t) => t + '/').join('')
+}
+
+/** The order lines of a brand that sends its cart lines as they are, or each one changed by `toLine`. */
+export function orderOfLines(
+  brand: StoreBrand,
+  cart: readonly CartLine[],
+  storeCode: string,
+  toLine: (line: CartLine) => object = (line) => ({ ...line }),
+) {
+  return { request: { brand, storeCode, data: cart.map(toLine) }, cart: [...cart] }
 }

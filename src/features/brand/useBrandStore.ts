@@ -77,13 +77,15 @@ export function useBrandStore(adapter: BrandAdapter) {
 
   async function handleguige(row: ProductRow) {
     const opening = adapter.open(row.product, store.value)
-    if (opening.notice) toast(opening.notice)
     if (opening.kind === 'none') return
     buycarcount.value = 1
-    if (opening.kind === 'ready') return showSession(opening.session)
-    const reply = await ApiCatalogue.threeStoreDetail(opening.params).catch(() => null)
-    if (!reply) return
-    showSession(opening.start(reply.data?.query))
+    if (opening.kind === 'ask') {
+      const reply = await ApiCatalogue.threeStoreDetail(opening.params).catch(() => null)
+      if (!reply) return
+      showSession(opening.start(reply.data?.query))
+    } else showSession(opening.session)
+    // Said once the popup shows: the loading overlay would take the place of an earlier toast.
+    if (opening.notice) toast(opening.notice)
   }
 
   function handlechecked(entry: number, chip: number) {

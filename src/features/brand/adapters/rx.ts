@@ -1,6 +1,6 @@
 import { decimalOrZero, twoDecimals } from '@/features/money/money'
 import type { BrandAdapter, MenuView, SpecSession } from '../adapter'
-import { at, isRec, plainMenuParams, recordsOf, storeCodeField, text, type Rec } from '../read'
+import { at, isRec, orderOfLines, plainMenuParams, recordsOf, storeCodeField, text, type Rec } from '../read'
 import type { CartLine, MenuProduct, SpecEntry } from '../types'
 
 // The generic brand: sale-attribute groups of value texts, and the SKU whose attribute
@@ -140,8 +140,5 @@ export const rxAdapter: BrandAdapter = {
   same: (line, fresh) => line.skuCode === fresh.skuCode,
   tracksQuantity: false,
   countField: 'num',
-  order: (cart, store) => ({
-    request: { brand: 'rx', storeCode: store.storeCode, data: cart.map((line) => ({ ...line })) },
-    cart: [...cart],
-  }),
+  order: (cart, store) => orderOfLines('rx', cart, store.storeCode),
 }
