@@ -65,6 +65,10 @@ describe('shipments', () => {
     await shot('shipments-due')
     await due.getByRole('button', { name: '补运费' }).tap()
     await payAtCashier(page, '4.00')
+    // Paid: the order no longer owes a difference.
+    const after = topScreen(page).getByRole('article').first()
+    await expect.poll(() => after.textContent()).toContain('金额：￥6.40')
+    await expect(after.textContent()).resolves.not.toContain('差价金额')
   })
 
   it('a due difference blocks the express home until it is paid; an unpaid row cancels itself on a fake clock', async () => {
@@ -115,6 +119,8 @@ describe('shipments', () => {
     const tile = topScreen(page).getByRole('button', { name: '订单明细' })
     await expect
       .poll(async () => {
+        // The page's own timers (the overlay, the screen change) run on the fake clock.
+        await page.clock.runFor(500)
         if ((await topRoute(page)) === 'pages/subpack/express/index') await tile.tap()
         return topRoute(page)
       })

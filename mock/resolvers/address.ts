@@ -1,6 +1,6 @@
 import type { AddressLevels, AddressRecord } from '@/features/address/types'
 import { fail, ok } from '../envelope'
-import { answer, onReset, type MockContext } from '../registry'
+import { answer, keepState, onReset, type MockContext } from '../registry'
 import { unboundAccount } from '../fixtures/account'
 import { DEMO_RECOGNITION, demoExpressBook, demoGeneralBook, demoRegions } from '../fixtures/address'
 
@@ -18,6 +18,18 @@ let nextId = 5001
 onReset(() => {
   booksByToken.clear()
   nextId = 5001
+})
+
+keepState('address', {
+  save: () => ({ books: [...booksByToken], nextId }),
+  load(saved) {
+    const copy = saved as { books?: unknown; nextId?: unknown }
+    if (!Array.isArray(copy?.books) || typeof copy.nextId !== 'number') return false
+    booksByToken.clear()
+    for (const [token, books] of copy.books as [string, Books][]) booksByToken.set(token, books)
+    nextId = copy.nextId
+    return true
+  },
 })
 
 function booksOf(ctx: MockContext): Books {

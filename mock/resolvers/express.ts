@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import type { CarrierQuote, ExpressOrder, ShipmentRequest } from '@/features/express/types'
 import { fail, ok } from '../envelope'
-import { answer, onReset } from '../registry'
+import { answer, changeState, keepState, onReset } from '../registry'
 import { orderRecord } from '../fixtures/order'
 import {
   DEMO_CARRIERS,
@@ -72,6 +72,35 @@ onReset(() => {
     const paid = findOrder(order.order_id)
     if (paid) paid.status = 1
   }
+})
+
+keepState('express', {
+  save: () => ({
+    orders,
+    deadlines: [...deadlines],
+    quoteLists: [...quoteLists],
+    counters: [nextId, nextThird, nextPayment],
+    carriersRefuse,
+  }),
+  load(saved) {
+    const copy = saved as {
+      orders?: unknown
+      deadlines?: unknown
+      quoteLists?: unknown
+      counters?: unknown
+      carriersRefuse?: unknown
+    }
+    if (!Array.isArray(copy?.orders) || !Array.isArray(copy.deadlines) || !Array.isArray(copy.quoteLists)) return false
+    if (!Array.isArray(copy.counters) || copy.counters.length !== 3) return false
+    orders = copy.orders as ExpressOrder[]
+    deadlines.clear()
+    for (const [id, at] of copy.deadlines as [string, number][]) deadlines.set(id, at)
+    quoteLists.clear()
+    for (const [no, list] of copy.quoteLists as [string, CarrierQuote[]][]) quoteLists.set(no, list)
+    ;[nextId, nextThird, nextPayment] = copy.counters as [number, number, number]
+    carriersRefuse = copy.carriersRefuse === true
+    return true
+  },
 })
 
 /** The order as the server would read it now: paid when its payment order is, the time left to pay counted. */
@@ -174,10 +203,11 @@ export function expressOrderNow(id: unknown): ExpressOrder | undefined {
 
 /** What the demo's browser tests may ask of the parcel service. */
 export const expressDemo = {
-  reweigh,
-  setCarriersRefuse,
-  setTestPayments,
-  latestOrderId: () => orders[0]?.id,
+  // Changes made outside a request are kept as a request's are.
+  reweigh: (id: unknown) => changeState(() => reweigh(id)),
+  setCarriersRefuse: (on: boolean) => changeState(() => setCarriersRefuse(on)),
+  setTestPayments: (on: boolean) => changeState(() => setTestPayments(on)),
+  latestOrderId: () => changeState(() => orders[0]?.id),
 }
 
 answer({
