@@ -14,6 +14,17 @@ function popup(page: Page, name: string) {
   return topScreen(page).getByRole('dialog', { name })
 }
 
+/** Waits until a popup has finished sliding or fading in, so a screenshot shows it whole. */
+async function settledIn(dialog: ReturnType<typeof popup>) {
+  await expect
+    .poll(() =>
+      dialog.evaluate(
+        (el) => el.getAnimations({ subtree: true }).length + Number(getComputedStyle(el).opacity !== '1'),
+      ),
+    )
+    .toBe(0)
+}
+
 describe('brand ordering', () => {
   it('the generic brand: spec, cart, order, confirmation, back to the same cart, then the cashier', async () => {
     const { page, open, shot } = await newPhone({ storage: STORED_USER, sim: { testPayments: true } })
@@ -31,6 +42,7 @@ describe('brand ordering', () => {
     await expect.poll(() => notice.isVisible()).toBe(true)
     await expect(notice.getByText('(出餐时间请以门店为准)').isVisible()).resolves.toBe(true)
     await expect.poll(() => store.getByRole('heading', { name: '聚味小馆（连锁）' }).isVisible()).toBe(true)
+    await settledIn(notice)
     await shot('brand-rx-notice')
     await notice.getByRole('button', { name: '确定' }).tap()
     await expect.poll(() => notice.isVisible()).toBe(false)
@@ -152,6 +164,7 @@ describe('brands with their own rules', () => {
     const entry = topScreen(page)
     const notice = popup(page, '只支持门店自取')
     await expect.poll(() => notice.getByText('必胜客客户需到店后扫码点餐即可').isVisible()).toBe(true)
+    await settledIn(notice)
     await shot('brand-pzh-entry-notice')
     await notice.getByRole('button', { name: '确定' }).tap()
     await expect(entry.getByText('提前点餐到店自取').isVisible()).resolves.toBe(true)
@@ -213,5 +226,65 @@ describe('brands with their own rules', () => {
       .toBe(true)
     await expect(confirm.getByText('￥31.50').first().isVisible()).resolves.toBe(true)
     await shot('brand-mcd-confirmation')
+  })
+})
+
+describe('brands that look up their SKU', () => {
+  it('the coffee brand with a SKU mapping: two tab columns, a mapped price, the confirmation', async () => {
+    const { page, open, shot } = await newPhone({ storage: STORED_USER })
+    await open('/pages/subpack/express/classfyList?title=全部')
+    await openMerchant(page, '星野咖啡', 'pages/subpack/sanfangShop/storeDetailSanfang_xbk')
+    await closeNotice(page)
+    const store = topScreen(page)
+    const subs = store.getByRole('tablist', { name: '商品子分类' })
+    await store.getByRole('tablist', { name: '商品分类' }).getByRole('tab', { name: '季节限定' }).tap()
+    await expect.poll(() => subs.count()).toBe(0)
+    await store.getByRole('tablist', { name: '商品分类' }).getByRole('tab', { name: '拿铁' }).tap()
+    await expect.poll(() => subs.getByRole('tab', { name: '牛奶拿铁' }).getAttribute('aria-selected')).toBe('true')
+    await subs.getByRole('tab', { name: '植物奶' }).tap()
+    await expect.poll(() => store.getByRole('group', { name: '燕麦拿铁' }).isVisible()).toBe(true)
+    await subs.getByRole('tab', { name: '牛奶拿铁' }).tap()
+    const latte = store.getByRole('group', { name: '拿铁', exact: true })
+    await expect.poll(() => latte.isVisible()).toBe(true)
+    await shot('brand-xbk-menu')
+
+    await latte.getByRole('button', { name: '选规格' }).tap()
+    const spec = popup(page, '选规格')
+    await expect.poll(() => spec.getByText('中杯/全脂奶/热/').isVisible()).toBe(true)
+    await expect(spec.getByText('￥28', { exact: true }).isVisible()).resolves.toBe(true)
+    await spec.getByRole('group', { name: '杯型' }).getByRole('button', { name: '大杯', exact: true }).tap()
+    await spec.getByRole('group', { name: '奶' }).getByRole('button', { name: '燕麦奶' }).tap()
+    await expect.poll(() => spec.getByText('大杯/燕麦奶/热/').isVisible()).toBe(true)
+    await expect(spec.getByText('￥34', { exact: true }).isVisible()).resolves.toBe(true)
+    await shot('brand-xbk-spec')
+    await addAndOrder(page)
+    const confirm = topScreen(page)
+    await expect.poll(() => confirm.getByText('拿铁 大杯/燕麦奶/热 *1').isVisible()).toBe(true)
+    await expect(confirm.getByText('￥34.00').first().isVisible()).resolves.toBe(true)
+    await shot('brand-xbk-confirmation')
+  })
+
+  it('the tea brand: a combination no SKU holds is named, a valid one is ordered', async () => {
+    const { page, open, shot } = await newPhone({ storage: STORED_USER })
+    await open('/pages/subpack/express/classfyList?title=全部')
+    await openMerchant(page, '柠序茶饮', 'pages/subpack/sanfangShop/storeDetailSanfang_nx')
+    await closeNotice(page)
+    const store = topScreen(page)
+    await store.getByRole('group', { name: '满杯柠檬茶' }).getByRole('button', { name: '选规格' }).tap()
+    const spec = popup(page, '选规格')
+    const ice = spec.getByRole('group', { name: '冰量' })
+    await expect.poll(() => ice.getByRole('button', { name: '少冰' }).getAttribute('aria-pressed')).toBe('true')
+    await ice.getByRole('button', { name: '去冰' }).tap()
+    await spec.getByRole('button', { name: '加入购物车' }).tap()
+    await expect.poll(() => toast(page).textContent()).toBe('请重新选择规格:冰量')
+    await shot('brand-nx-mismatch')
+    await ice.getByRole('button', { name: '正常冰' }).tap()
+    await spec.getByRole('group', { name: '杯型' }).getByRole('button', { name: '大杯', exact: true }).tap()
+    await expect.poll(() => spec.getByText('￥19', { exact: true }).isVisible()).toBe(true)
+    await addAndOrder(page)
+    const confirm = topScreen(page)
+    await expect.poll(() => confirm.getByText('满杯柠檬茶 大杯/正常冰 *1').isVisible()).toBe(true)
+    await expect(confirm.getByText('￥19.00').first().isVisible()).resolves.toBe(true)
+    await shot('brand-nx-confirmation')
   })
 })

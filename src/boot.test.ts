@@ -47,7 +47,7 @@ describe('starting the app', () => {
     const host = document.createElement('div')
     document.body.append(host)
     const starting = startApp(host)
-    await expect.poll(() => document.body.querySelector('[role="dialog"]')).not.toBeNull()
+    await expect.poll(() => document.body.querySelector('[role="dialog"]'), { timeout: 10000 }).not.toBeNull()
     await flushPromises()
 
     expect(permissionSimulator.reads).toEqual([])
@@ -68,7 +68,7 @@ describe('starting the app', () => {
     phone('android', 'authorized', { agreed: false })
     history.replaceState(null, '', '/pages/home/index')
     const starting = startApp(document.body.appendChild(document.createElement('div')))
-    await expect.poll(() => document.body.querySelector('[role="dialog"]')).not.toBeNull()
+    await expect.poll(() => document.body.querySelector('[role="dialog"]'), { timeout: 10000 }).not.toBeNull()
     await tap('不同意')
     await tap('仍不同意')
     expect(await starting).toBeNull()

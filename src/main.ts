@@ -1,3 +1,4 @@
+import './early-start'
 import { startApp } from './boot'
 import './styles/base.css'
 // The entry screen ships inside the entry, so a start on it waits on no second download.

@@ -8,12 +8,17 @@ export function needsFirstStartConsent(platform: string, agreedVersion: string |
   return platform === 'android' && agreedVersion !== PROMPT_VERSION
 }
 
+/** The app may start at once: no first-start prompt is due. */
+export function consentGiven(): boolean {
+  return !needsFirstStartConsent(getSystemInfo().platform, privacyPromptRecord.agreedVersion())
+}
+
 /**
  * Resolves true when the app may start. On a first start on Android the prompt shows first;
  * a final refusal ends the app and resolves false.
  */
 export async function firstStartConsent(host: HTMLElement = document.body): Promise<boolean> {
-  if (!needsFirstStartConsent(getSystemInfo().platform, privacyPromptRecord.agreedVersion())) return true
+  if (consentGiven()) return true
   const { showConsentPrompt } = await import('@/components/consent/show-consent-prompt')
   const agreed = await showConsentPrompt(host)
   if (agreed) privacyPromptRecord.remember(PROMPT_VERSION)

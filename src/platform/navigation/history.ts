@@ -1,10 +1,8 @@
-import { ENTRY_ROUTE, findRoute } from '@/routes'
 import { leaveApp } from '../app'
 import { backPage, currentPage, onStackChange, relaunchPage } from './stack'
-import { buildUrl, parseUrl } from './url'
+import { startRoute } from './start'
+import { buildUrl } from './url'
 import type { PageInstance } from './page'
-import type { PageQuery } from './url'
-import type { RoutePath } from '@/routes'
 
 function urlOf(page: PageInstance): string {
   return buildUrl(page.route.path, page.query)
@@ -18,13 +16,6 @@ interface AppEntry {
 
 function isAppEntry(state: unknown): state is AppEntry {
   return typeof state === 'object' && state !== null && (state as Partial<AppEntry>).app === true
-}
-
-/** The screen the app opens on: the address's route, or the entry route for any other address. */
-export function startRoute(): { path: RoutePath; query: PageQuery } {
-  const here = parseUrl(window.location.pathname + window.location.search)
-  const route = findRoute(here.path)
-  return route ? { path: route.path, query: here.query } : { path: ENTRY_ROUTE, query: {} }
 }
 
 /**

@@ -23,12 +23,15 @@ describe('prefetching screens', () => {
     vi.useRealTimers()
   })
 
-  it('loads nothing until the phone is idle, then each screen once', async () => {
+  it('loads nothing until the phone is idle, then one screen per idle moment, each once', async () => {
     const mine = spyLoad(MINE)
     const bill = spyLoad(BILL)
     prefetchRoutes([MINE, BILL])
     prefetchRoutes([MINE])
     expect(mine).not.toHaveBeenCalled()
+    await vi.advanceTimersToNextTimerAsync()
+    expect(mine).toHaveBeenCalledTimes(1)
+    expect(bill).not.toHaveBeenCalled()
     await vi.runAllTimersAsync()
     expect(mine).toHaveBeenCalledTimes(1)
     expect(bill).toHaveBeenCalledTimes(1)

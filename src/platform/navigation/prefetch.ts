@@ -7,7 +7,7 @@ const waiting = new Set<() => void>()
 /** Runs `run` once the phone is idle; returns how to call it off. */
 function whenIdle(run: () => void): () => void {
   if (typeof requestIdleCallback === 'function') {
-    const handle = requestIdleCallback(run, { timeout: 2000 })
+    const handle = requestIdleCallback(run)
     return () => cancelIdleCallback(handle)
   }
   const timer = setTimeout(run, 200)
@@ -15,18 +15,21 @@ function whenIdle(run: () => void): () => void {
 }
 
 /**
- * Loads the code of screens the user is likely to open next once the phone is idle, so that a
- * tap on them waits on no download. Each screen is asked once; a failed load may be asked again.
+ * Loads the code of screens the user is likely to open next while the phone is idle, one screen
+ * per idle moment, so that a tap on them waits on no download and nothing the user does waits on
+ * them. Each screen is asked once; a failed load may be asked again.
  */
 export function prefetchRoutes(paths: readonly RoutePath[]): void {
+  const [path, ...rest] = paths
+  if (!path) return
   const cancel = whenIdle(() => {
     waiting.delete(cancel)
-    for (const path of paths) {
-      const route = findRoute(path)
-      if (!route || fetched.has(path)) continue
+    const route = findRoute(path)
+    if (route && !fetched.has(path)) {
       fetched.add(path)
       route.load().catch(() => fetched.delete(path))
     }
+    prefetchRoutes(rest)
   })
   waiting.add(cancel)
 }
