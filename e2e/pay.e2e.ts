@@ -13,6 +13,33 @@ function toast(page: Page) {
   return page.getByRole('status')
 }
 
+/** Counts the calls the app makes to one path of the demo API from now on. */
+function countCalls(page: Page, path: string): () => number {
+  let count = 0
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/demo-api/' + path)) count += 1
+  })
+  return () => count
+}
+
+/**
+ * Two taps on the control's spot sent back to back, as a quick double tap lands; resolves
+ * with the time between them as the page saw them.
+ */
+async function doubleTap(page: Page, control: ReturnType<Page['getByRole']>): Promise<number> {
+  const box = (await control.boundingBox())!
+  const x = box.x + box.width / 2
+  const y = box.y + box.height / 2
+  await page.evaluate(() => {
+    const seen: number[] = []
+    ;(window as unknown as { __taps: number[] }).__taps = seen
+    document.addEventListener('touchstart', (event) => seen.push(event.timeStamp), { capture: true })
+  })
+  await Promise.all([page.touchscreen.tap(x, y), page.touchscreen.tap(x, y)])
+  const [first, second] = await page.evaluate(() => (window as unknown as { __taps: number[] }).__taps)
+  return second! - first!
+}
+
 /** The demo's own stand-in for WeChat's sheets. */
 function wechatSheet(page: Page, title: string) {
   return page.getByRole('dialog', { name: title })
@@ -131,5 +158,44 @@ describe('paying', () => {
     await handOver.getByRole('tab', { name: '美团' }).tap()
     await expect.poll(() => handOver.getByRole('tab', { name: '美团' }).getAttribute('aria-selected')).toBe('true')
     await shot('pay-goto-meituan')
+  })
+
+  it('a double tap on "确认买单" makes one order', async () => {
+    const shop = demoMerchants().find((m) => m.shop_name === '云栖美甲')!
+    const { page, open } = await newPhone({ sim: WITH_WECHAT })
+    const orders = countCalls(page, 'api/threePartyStore/createOrder')
+    await open(`/pages/home/storeDetail?id=${shop.id}&type=1`)
+    const bill = topScreen(page)
+    await expect.poll(() => bill.getByRole('heading', { name: '云栖美甲' }).isVisible()).toBe(true)
+    await bill.getByRole('textbox', { name: '消费金额' }).fill('100')
+    await expect.poll(() => bill.getByText('￥85.00').isVisible()).toBe(true)
+    // The loading overlay of the merchant's record has gone: nothing stands over the button.
+    await expect.poll(() => toast(page).count()).toBe(0)
+    expect(await doubleTap(page, bill.getByRole('button', { name: '确认买单' }))).toBeLessThan(50)
+    const sheet = wechatSheet(page, '微信支付')
+    await expect.poll(() => sheet.isVisible()).toBe(true)
+    await expect.poll(() => sheet.count()).toBe(1)
+    expect(orders()).toBe(1)
+  })
+
+  it('a double tap on "立即支付" starts one payment and opens one result page; back returns to the cashier', async () => {
+    const { page, open, shot } = await newPhone({ sim: WITH_WECHAT })
+    const payments = countCalls(page, 'api/v2/appPay')
+    await open('/pages/home/payment?id=9002&amount=31.50&phone=13800000000&identification=mcd')
+    const cashier = topScreen(page)
+    await expect(cashier.getByText('支付金额').isVisible()).resolves.toBe(true)
+    expect(await doubleTap(page, cashier.getByRole('button', { name: '立即支付 ￥31.50' }))).toBeLessThan(50)
+    const sheet = wechatSheet(page, 'Qarelo收银台')
+    await expect.poll(() => sheet.isVisible()).toBe(true)
+    await expect.poll(() => topRoute(page)).toBe('pages/home/paymentSuccess')
+    await expect(page.locator('section[data-route="pages/home/paymentSuccess"]').count()).resolves.toBe(1)
+    expect(payments()).toBe(1)
+    await shot('pay-cashier-double-tap')
+
+    await sheet.getByRole('button', { name: '取消' }).tap()
+    await topScreen(page).getByRole('button', { name: '返回', exact: true }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/payment')
+    await expect(page.locator('section[data-route="pages/home/paymentSuccess"]').count()).resolves.toBe(0)
+    expect(payments()).toBe(1)
   })
 })

@@ -2,6 +2,7 @@
 import './account'
 import './merchant'
 import './order'
+import './film'
 import './mine'
 import './home'
 import './brand'

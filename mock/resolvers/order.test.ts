@@ -20,7 +20,7 @@ describe('demo orders', () => {
   it('seeds every kind and every status', () => {
     const seed = demoOrders()
     expect(new Set(seed.map((o) => o.identification))).toEqual(
-      new Set(['', 'mcd', 'kfc', 'xbk', 'nx', 'dianying', 'kuaidi']),
+      new Set(['', 'mcd', 'kfc', 'xbk', 'nx', 'rx', 'cotti', 'dianying', 'kuaidi']),
     )
     expect(new Set(seed.map((o) => String(o.status)))).toEqual(new Set(['0', '1', '2', '3']))
     expect(seed.some((o) => o.chilldren?.orderJson && String(o.chilldren.orderJson.status) === '-1')).toBe(true)

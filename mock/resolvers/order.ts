@@ -4,11 +4,12 @@ import { hasOilConfig } from '@/features/bill/fuel'
 import type { OrderRecord } from '@/features/order/types'
 import type { PayHandover } from '@/features/payment/types'
 import type { DemoPaymentBackend } from '@/components/payment/demo-payments'
-import { fail, ok } from '../envelope'
+import { fail, ok, page } from '../envelope'
 import { answer, changeState, keepState, onReset } from '../registry'
 import { currentMerchants } from './merchant'
 import {
   counterUrl,
+  demoDiscountOrders,
   demoOrders,
   fuelTypes,
   orderIdOfPackage,
@@ -20,6 +21,8 @@ import {
 // Other domains put the orders they create here too (storeOrder), so every screen agrees.
 
 const orders = new Map<string, OrderRecord>()
+/** Which of the orders are discount orders (the third list). */
+const discountIds = new Set<string>()
 let nextId = 9101
 /** When on, appPay answers as a test server: the payment is simulated at once. */
 let testPayments = false
@@ -27,6 +30,11 @@ let testPayments = false
 onReset(() => {
   orders.clear()
   for (const order of demoOrders()) orders.set(String(order.id), order)
+  discountIds.clear()
+  for (const order of demoDiscountOrders()) {
+    orders.set(String(order.id), order)
+    discountIds.add(String(order.id))
+  }
   nextId = 9101
   testPayments = false
 })
@@ -75,6 +83,9 @@ export function markOrderPaid(id: unknown): boolean {
   order.pay_money = order.identification
     ? order.amount
     : twoDecimals(decimalOrZero(order.amount).minus(decimalOrZero(order.dis_money)))
+  // The film service issues the tickets once paid.
+  const film = order.chilldren?.orderJson
+  if (film && text(film.status) === '-1') film.status = 3
   return true
 }
 
@@ -101,6 +112,18 @@ export const demoPaymentBackend: DemoPaymentBackend = {
     const amount = twoDecimals(decimalOrZero(order.amount).minus(decimalOrZero(order.dis_money)))
     return { shop: order.store?.shop_name ?? '', amount, pay: () => void changeState(() => markOrderPaid(id)) }
   },
+}
+
+/** 1 in-store, 2 online (every order with a code), 3 discount. */
+function listTypeOf(order: OrderRecord): string {
+  if (discountIds.has(String(order.id))) return '3'
+  return text(order.identification) ? '2' : '1'
+}
+
+/** List rows carry the first picture as a text. */
+function listRow(order: OrderRecord): OrderRecord {
+  const logo = Array.isArray(order.logo) ? (order.logo[0] ?? '') : (order.logo ?? '')
+  return { ...structuredClone(order), logo }
 }
 
 function billOrder(params: Record<string, unknown>): OrderRecord | string {
@@ -154,12 +177,24 @@ answer({
     const order = findOrder(payId)
     if (order && text(order.status) !== '0') return fail('订单已支付')
     if (order && !decimalOrZero(order.amount).eq(decimalOrZero(params.amount))) return fail('支付金额与订单不符')
-    if (testPayments) {
+    // The demo's film service runs as a test server: its tickets are paid at once.
+    if (testPayments || order?.identification === 'dianying') {
       markOrderPaid(payId)
       return ok({ msg: 'test' })
     }
     const handover: PayHandover = { is_d1: 1, counter_url: counterUrl(payId, text(params.amount)) }
     return ok(handover)
+  },
+  orderList: ({ params }) => {
+    const type = text(params.type)
+    const status = text(params.order_status)
+    // This server says nothing at all for cancelled discount orders.
+    if (type === '3' && status === '3') return ok({})
+    const rows = [...orders.values()]
+      .filter((order) => listTypeOf(order) === type)
+      .filter((order) => status === '0' || status === '' || text(order.status) === status)
+      .sort((a, b) => text(b.create_time).localeCompare(text(a.create_time)) || Number(b.id) - Number(a.id))
+    return ok({ list: page(rows, params).list.map((order) => listRow(order)) })
   },
   orderDetail: ({ params }) => {
     const order = findOrder(params.order_id)

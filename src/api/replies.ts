@@ -4,7 +4,16 @@ import type { FuelType } from '@/features/bill/types'
 import type { CityReply, HomeConfig, ShopCategory, UpdateInfoRecord } from '@/features/home/types'
 import type { FeatureSwitches, MerchantDetailReply, MerchantPage, QualificationRecord } from '@/features/merchant/types'
 import type { AgreementRecord, WelfareArticle } from '@/features/mine/types'
-import type { OrderDetailReply } from '@/features/order/types'
+import type {
+  CinemaListReply,
+  HeldFilmOrderReply,
+  MovieListReply,
+  NewFilmOrderReply,
+  SeatMapReply,
+  ShowDaysReply,
+  ShowListReply,
+} from '@/features/film/types'
+import type { OrderDetailReply, OrderListPage } from '@/features/order/types'
 import type { BillPage, DividendPage } from '@/features/earnings/types'
 import type { WithdrawSettings, WithdrawalPage } from '@/features/withdraw/types'
 import type { PayHandover } from '@/features/payment/types'
@@ -47,19 +56,19 @@ export interface ReplyMap {
   assemblyOilNum: FuelType[] | null
   spreadQrcode: unknown
   cityId: CityReply | null
-  cinemaList: unknown
-  movieList: unknown
-  getDays: unknown
-  getShows: unknown
-  getSeat: unknown
-  checkOrder: unknown
+  cinemaList: CinemaListReply | null
+  movieList: MovieListReply | null
+  getDays: ShowDaysReply | null
+  getShows: ShowListReply | null
+  getSeat: SeatMapReply | null
+  checkOrder: HeldFilmOrderReply | null
   releaseOrder: unknown
-  addNewOrder: unknown
+  addNewOrder: NewFilmOrderReply | null
   threeMemu: ThreeMenuReply | null
   threeStoreDetail: ThreeStoreDetailReply | null
   sanfangdingdan: BrandOrderReply | null
   appPay: PayHandover | null
-  orderList: unknown
+  orderList: OrderListPage | null
   orderDetail: OrderDetailReply | null
   cardList: unknown
   cardCategory: unknown

@@ -123,16 +123,20 @@ export const LEAVE_AFTER_MS = 1500
  * Shows a message, then closes the screen it was shown on after 1500 ms. Taps are blocked
  * meanwhile; a screen that has closed, or that another stands above, is left alone.
  */
-export function toastThenBack(title: string): void {
+export function toastThenBack(title: string): Promise<void> {
   showToast({ title, icon: 'none', duration: LEAVE_AFTER_MS, mask: true })
   const page = currentPage()
-  if (!page) return
-  const cancel = () => clearTimeout(timer)
-  const timer = setTimeout(() => {
-    page.hooks.unload.delete(cancel)
-    if (currentPage() === page) void navigateBack()
-  }, LEAVE_AFTER_MS)
-  page.hooks.unload.add(cancel)
+  if (!page) return Promise.resolve()
+  // Resolves once the screen has gone back; never when it closes first. A submit guard
+  // waits on it, so no second tap slips in before the screen leaves.
+  return new Promise((resolve) => {
+    const cancel = () => clearTimeout(timer)
+    const timer = setTimeout(() => {
+      page.hooks.unload.delete(cancel)
+      if (currentPage() === page) void navigateBack().then(resolve)
+    }, LEAVE_AFTER_MS)
+    page.hooks.unload.add(cancel)
+  })
 }
 
 export function resetFeedback(): void {

@@ -44,6 +44,8 @@ export function onPageUnload(cleanup: () => void): void {
 
 export interface PageTimers {
   timeout(fn: () => void, ms: number): number
+  /** Resolves after `ms`; never when the page goes first, so nothing runs on a closed page. */
+  wait(ms: number): Promise<void>
   interval(fn: () => void, ms: number): number
   clear(id: number | undefined): void
   clearAll(): void
@@ -60,6 +62,9 @@ export function useTimers(): PageTimers {
       }, ms) as unknown as number
       live.add(id)
       return id
+    },
+    wait(ms) {
+      return new Promise((resolve) => timers.timeout(resolve, ms))
     },
     interval(fn, ms) {
       const id = globalThis.setInterval(fn, ms) as unknown as number

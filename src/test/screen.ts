@@ -170,16 +170,35 @@ function where(): string {
   return currentPage()?.route.path ?? 'no screen'
 }
 
+/** A name to find: the whole name, or a pattern of it (a figure before the label, say). */
+export type Name = string | RegExp
+
+function named(el: Element, name: Name): boolean {
+  const actual = nameOf(el)
+  return typeof name === 'string' ? actual === name : name.test(actual)
+}
+
+/** A button, link, tab, radio or other control by its label or text; null when none shows. */
+export function findControl<T extends HTMLElement = HTMLButtonElement>(name: Name, within?: HTMLElement): T | null {
+  return findIn<T>(TAPPABLE, (el) => named(el, name), within)
+}
+
 /** A button, link, tab, radio or other control by its label or text; throws when none shows. */
-export function control(name: string, within?: HTMLElement): HTMLElement {
-  const found = findIn<HTMLElement>(TAPPABLE, (el) => nameOf(el) === name, within)
-  if (!found) throw new Error(`nothing to tap named "${name}" on ${where()}`)
+export function control<T extends HTMLElement = HTMLButtonElement>(name: Name, within?: HTMLElement): T {
+  const found = findControl<T>(name, within)
+  if (!found) throw new Error(`nothing to tap named "${String(name)}" on ${where()}`)
   return found
 }
 
 /** Whether a control of that name shows. */
-export function hasControl(name: string, within?: HTMLElement): boolean {
-  return findIn<HTMLElement>(TAPPABLE, (el) => nameOf(el) === name, within) !== null
+export function hasControl(name: Name, within?: HTMLElement): boolean {
+  return findControl(name, within) !== null
+}
+
+/** The names of the controls inside the element of that label, in order (the cards of a list); none when it does not show. */
+export function namesIn(label: string, within?: HTMLElement): string[] {
+  const holder = findIn<HTMLElement>('[aria-label]', (el) => clean(el.getAttribute('aria-label')) === label, within)
+  return holder ? [...holder.querySelectorAll(TAPPABLE)].filter((el) => !hidden(el)).map(nameOf) : []
 }
 
 /** An element by its label (`aria-label`), of any role; throws when none shows. */
@@ -223,33 +242,39 @@ function fieldLabelled(label: string, within?: HTMLElement): HTMLInputElement | 
 }
 
 /** A text field by its label, its placeholder or the text of its `<label>`; throws when none shows. */
-export function field(label: string, within?: HTMLElement): HTMLInputElement | HTMLTextAreaElement {
+export function field<T extends HTMLInputElement | HTMLTextAreaElement = HTMLInputElement>(
+  label: string,
+  within?: HTMLElement,
+): T {
   const found = fieldLabelled(label, within)
   if (!found) throw new Error(`no field "${label}" on ${where()}`)
-  return found
+  return found as T
 }
 
 // ---- acting --------------------------------------------------------------------------------
 
 /** Taps the control of that name (or the element given), then waits for the app to settle. */
-export async function tap(target: string | HTMLElement, within?: HTMLElement): Promise<void> {
-  const el = typeof target === 'string' ? control(target, within) : target
+export async function tap(target: Name | HTMLElement, within?: HTMLElement): Promise<void> {
+  const el = target instanceof HTMLElement ? target : control(target, within)
   el.click()
   await flush()
 }
 
-/** Types the whole text into a field as one keystroke would leave it, then waits. */
-export async function typeInto(label: string, text: string, within?: HTMLElement): Promise<void> {
-  const input = field(label, within)
+/** Types the whole text into a field (by its label, or the field itself) as one keystroke would leave it, then waits. */
+export async function typeInto(
+  target: string | HTMLInputElement | HTMLTextAreaElement,
+  text: string,
+  within?: HTMLElement,
+): Promise<void> {
+  const input = typeof target === 'string' ? field(target, within) : target
   input.value = text
   input.dispatchEvent(new Event('input', { bubbles: true }))
   await flush()
 }
 
 /** Presses the keyboard's search key in the search box of the top screen. */
-export async function submitSearch(): Promise<void> {
+export function submitSearch(): void {
   byRole('search').dispatchEvent(new Event('submit', { cancelable: true }))
-  await flush()
 }
 
 /** The top screen reaches its bottom, as a scroll to the end would tell it. */

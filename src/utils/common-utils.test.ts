@@ -13,6 +13,7 @@ describe('filterTime', () => {
     ['Unix milliseconds', 1749085500000, '2025-06-05 09:05'],
     ['a date that does not exist', '2025-02-30 10:00:00', ''],
     ['an hour out of range', '2025-06-05 25:00', ''],
+    ['seconds out of range', '2025-06-05 09:05:61', ''],
     ['a date without a time', '2025-06-05', ''],
     ['an empty text', '', ''],
     ['zero', 0, ''],

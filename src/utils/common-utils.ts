@@ -6,14 +6,24 @@ import { checkPhone } from './validators'
 const DATE_TIME = /^(\d{4})[-/](\d{1,2})[-/](\d{1,2})[ T](\d{1,2}):(\d{2})(?::(\d{2}))?$/
 const KEPT_FORM = 'YYYY-MM-DD HH:mm'
 
-function fromText(text: string): dayjs.Dayjs | null {
+/**
+ * A server date-time text ("YYYY-MM-DD hh:mm[:ss]") as a local time, built from its parts:
+ * iOS browsers refuse `new Date` on the space form. Null for any other text.
+ */
+export function readLocalDateTime(text: unknown): dayjs.Dayjs | null {
+  if (typeof text !== 'string') return null
   const m = DATE_TIME.exec(text.trim())
   if (!m) return null
   const [year, month, day, hour, minute, second] = m.slice(1).map((part) => Number(part ?? 0)) as number[]
   const at = dayjs(new Date(year!, month! - 1, day!, hour!, minute!, second!))
   // A date that rolled over (13th month, 30 February, 25 o'clock) was not a real time.
   const same =
-    at.year() === year && at.month() === month! - 1 && at.date() === day && at.hour() === hour && at.minute() === minute
+    at.year() === year &&
+    at.month() === month! - 1 &&
+    at.date() === day &&
+    at.hour() === hour &&
+    at.minute() === minute &&
+    at.second() === second
   return same ? at : null
 }
 
@@ -27,7 +37,7 @@ function readShowTime(value: unknown): dayjs.Dayjs | null {
   if (typeof value === 'number') return fromUnix(value)
   if (typeof value !== 'string' || value.trim() === '') return null
   if (/^\d+$/.test(value.trim())) return fromUnix(Number(value.trim()))
-  return fromText(value)
+  return readLocalDateTime(value)
 }
 
 /** A show's start as the show list keeps it: "YYYY-MM-DD HH:mm", or "" when it cannot be read. */

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
+import { useInFlight } from '@/features/action/useInFlight'
 import { toastThenBack } from '@/platform/feedback'
 import { phoneProblem, resetProblem } from './forms'
 import { rejectionMsg } from './sign-in'
@@ -11,14 +12,15 @@ export function usePasswordReset() {
   const form = reactive({ account: '', captcha: '', password: '' })
   const countdown = useSmsCountdown('remaining')
 
-  async function getCode(): Promise<void> {
+  const sending = useInFlight(async () => {
     if (countdown.running.value) return
     const problem = phoneProblem(form.account)
     if (problem) return say(problem)
     if (await sendSmsCode('login', form.account)) countdown.start()
-  }
+  })
 
-  async function submit(): Promise<void> {
+  // Pending until the screen has left, so a second tap cannot spend the used code again.
+  const submitting = useInFlight(async () => {
     const problem = resetProblem(form)
     if (problem) return say(problem)
     const failure = await ApiCatalogue.resetPass({
@@ -30,8 +32,11 @@ export function usePasswordReset() {
       (error: unknown) => ({ error }),
     )
     if (failure) return say(rejectionMsg(failure.error) ?? '修改失败')
-    toastThenBack('修改成功，请重新登录')
-  }
+    await toastThenBack('修改成功，请重新登录')
+  })
+
+  const getCode = () => sending.run()
+  const submit = () => submitting.run()
 
   return { form, countdown, getCode, submit }
 }

@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
+import { useInFlight } from '@/features/action/useInFlight'
 import { toastThenBack } from '@/platform/feedback'
 import { bindPhoneProblem } from './forms'
 import { say, sendSmsCode } from './sms-code'
@@ -11,14 +12,15 @@ export function usePhoneBinding() {
   const fromLine = reactive({ phone: '', captcha: '', key: undefined as string | undefined })
   const countdown = useSmsCountdown('seconds')
 
-  async function sendCode(): Promise<void> {
+  const sending = useInFlight(async () => {
     if (countdown.running.value) return
     const problem = bindPhoneProblem(fromLine.phone)
     if (problem) return say(problem)
     if (await sendSmsCode('register', fromLine.phone)) countdown.start()
-  }
+  })
 
-  async function handleBind(): Promise<void> {
+  // Pending until the screen has left, so a second tap cannot bind with the used code again.
+  const binding = useInFlight(async () => {
     if (fromLine.captcha === '') return say('请输入验证码')
     // The phone goes as typed; the server judges it.
     const params: Record<string, string> = { phone: fromLine.phone, captcha: fromLine.captcha }
@@ -31,8 +33,11 @@ export function usePhoneBinding() {
         () => false,
       )
     if (!bound) return
-    toastThenBack('绑定成功')
-  }
+    await toastThenBack('绑定成功')
+  })
+
+  const sendCode = () => sending.run()
+  const handleBind = () => binding.run()
 
   return { fromLine, countdown, sendCode, handleBind }
 }

@@ -5,6 +5,7 @@ import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedb
 import { useTimers } from '@/platform/lifecycle'
 import { navigateTo, reLaunch } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
+import { useInFlight } from '@/features/action/useInFlight'
 import { wechat } from '@/platform/wechat'
 import { codeSignInProblem, passwordSignInProblem, phoneProblem } from './forms'
 import { INITIAL_PASSWORD_MSG, TICK_MESSAGE, rejectionMsg, tokenOf, wechatFailureContent } from './sign-in'
@@ -45,7 +46,7 @@ export function useSignIn() {
     return false
   }
 
-  function finish(reply: ReplyEnvelope<SignInReply | null>): void {
+  async function finish(reply: ReplyEnvelope<SignInReply | null>): Promise<void> {
     const token = tokenOf(reply)
     if (!token) {
       say(reply.msg || '登录失败')
@@ -53,31 +54,32 @@ export function useSignIn() {
     }
     storage.set('token', token)
     say('登录成功')
-    timers.timeout(() => void reLaunch('pages/home/index'), LEAVE_AFTER_MS)
+    await timers.wait(LEAVE_AFTER_MS)
+    await reLaunch('pages/home/index')
   }
 
-  async function getCode(): Promise<void> {
+  async function sendCode(): Promise<void> {
     if (!ticked() || countdown.running.value) return
     const problem = phoneProblem(form.account)
     if (problem) return say(problem)
     if (await sendSmsCode('login', form.account)) countdown.start()
   }
 
-  async function codeLogin(): Promise<void> {
+  async function signInByCode(): Promise<void> {
     if (!ticked()) return
     const problem = codeSignInProblem(form)
     if (problem) return say(problem)
     const result = await settle(ApiCatalogue.loginMobile({ phone: form.account, captcha: form.captcha }))
     if (!result.ok) return say(rejectionMsg(result.error) ?? '登录失败')
-    finish(result.value)
+    await finish(result.value)
   }
 
-  async function submit(): Promise<void> {
+  async function signInByPassword(): Promise<void> {
     if (!ticked()) return
     const problem = passwordSignInProblem(form)
     if (problem) return say(problem)
     const result = await settle(ApiCatalogue.loginH5({ account: form.account, password: form.password }))
-    if (result.ok) return finish(result.value)
+    if (result.ok) return await finish(result.value)
     const msg = rejectionMsg(result.error)
     if (msg !== INITIAL_PASSWORD_MSG) return say(msg ?? '登录失败')
     const { confirm } = await showModal({ title: '提示', content: msg })
@@ -86,7 +88,7 @@ export function useSignIn() {
     void navigateTo('pages/subpack/mine/editPass', { account: form.account })
   }
 
-  async function wxLogin(): Promise<void> {
+  async function signInByWechat(): Promise<void> {
     form.account = ''
     form.captcha = ''
     if (!ticked()) return
@@ -104,8 +106,21 @@ export function useSignIn() {
       void showModal({ title: '提示', content: wechatFailureContent(result.error) })
       return
     }
-    finish(result.value)
+    await finish(result.value)
   }
 
-  return { form, inAnimation, countdown, getCode, codeLogin, submit, wxLogin }
+  // One sign-in at a time, whichever way, pending until the home page opens: a second tap
+  // cannot sign in twice or spend the used code again.
+  const signingIn = useInFlight((way: () => Promise<void>) => way())
+  const sending = useInFlight(sendCode)
+
+  return {
+    form,
+    inAnimation,
+    countdown,
+    getCode: () => sending.run(),
+    codeLogin: () => signingIn.run(signInByCode),
+    submit: () => signingIn.run(signInByPassword),
+    wxLogin: () => signingIn.run(signInByWechat),
+  }
 }

@@ -1,5 +1,6 @@
 import { computed, ref, watch } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
+import { useInFlight } from '@/features/action/useInFlight'
 import type { MerchantDetail } from '@/features/merchant/types'
 import { payHandover, wechatInstalled } from '@/features/payment/handover'
 import { showToast } from '@/platform/feedback'
@@ -87,8 +88,11 @@ export function useBillPayment(focusAmount: () => void) {
     return request
   }
 
-  // Every tap makes a new order; nothing on the phone remembers the last one.
-  async function toPay() {
+  // Every tap makes a new order; nothing on the phone remembers the last one. A tap while one
+  // is being made or paid does nothing; after a failure the user may try again.
+  const paying = useInFlight(pay)
+
+  async function pay() {
     if (!wechatInstalled()) return toast('请先安装微信，在进行支付', true)
     const problem = amountProblem(oldPrice.value)
     if (problem) {
@@ -102,7 +106,8 @@ export function useBillPayment(focusAmount: () => void) {
     const outcome = await payHandover(reply.data)
     if (outcome === 'paid') {
       toast('支付成功', true)
-      timers.timeout(() => void reLaunch('pages/home/index'), RELAUNCH_DELAY)
+      await timers.wait(RELAUNCH_DELAY)
+      await reLaunch('pages/home/index')
     } else if (outcome === 'failed' || outcome === 'unpayable') {
       // A reply with nothing to pay with is no payment either.
       toast('支付失败', true)
@@ -122,6 +127,6 @@ export function useBillPayment(focusAmount: () => void) {
     handleOilTypeSelect,
     handleOilNumberSelect,
     handleOilGunSelect,
-    toPay,
+    toPay: () => paying.run(),
   }
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { Big, cut, decimalOrZero, roundHalfUp, shortest, toDecimal, twoDecimals } from './money'
+import { Big, cut, floorTo, decimalOrZero, roundHalfUp, shortest, toDecimal, twoDecimals } from './money'
 
 describe('reading amounts', () => {
   it.each([
@@ -26,15 +26,17 @@ describe('reading amounts', () => {
 
 describe('rounding and cutting', () => {
   it.each([
-    ['0.125', '0.13', '0.12'],
-    ['0.105', '0.11', '0.1'],
-    ['12.344', '12.34', '12.34'],
-    ['12.349', '12.35', '12.34'],
-    ['-1.235', '-1.24', '-1.23'],
-    ['7', '7', '7'],
-  ])('%s: half up %s, cut %s', (value, up, down) => {
+    ['0.125', '0.13', '0.12', '0.12'],
+    ['0.105', '0.11', '0.1', '0.1'],
+    ['12.344', '12.34', '12.34', '12.34'],
+    ['12.349', '12.35', '12.34', '12.34'],
+    ['-1.235', '-1.24', '-1.23', '-1.24'],
+    ['-1.23', '-1.23', '-1.23', '-1.23'],
+    ['7', '7', '7', '7'],
+  ])('%s: half up %s, cut %s, floor %s', (value, up, down, floor) => {
     expect(roundHalfUp(new Big(value)).toFixed()).toBe(up)
     expect(cut(new Big(value)).toFixed()).toBe(down)
+    expect(floorTo(new Big(value)).toFixed()).toBe(floor)
   })
 
   it('takes other decimal places', () => {

@@ -28,6 +28,11 @@ export function cut(value: Big, dp = 2): Big {
   return value.round(dp, Big.roundDown)
 }
 
+/** The nearest value with `dp` decimals not above it (14.009 → 14, -1.231 → -1.24). */
+export function floorTo(value: Big, dp = 2): Big {
+  return value.round(dp, value.gte(0) ? Big.roundDown : Big.roundUp)
+}
+
 /** Text with exactly two decimals, rounded half up ("15.00", "0.13"). */
 export function twoDecimals(value: Big): string {
   return value.toFixed(2, Big.roundHalfUp)

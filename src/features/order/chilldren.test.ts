@@ -55,6 +55,8 @@ describe('pick-up record', () => {
     ['qrdata replaces takeQrCode', { takeCode: 'A12', takeQrCode: 'take-1', qrdata: 'qr-9' }, 'qr-9'],
     ['takeQrCode without qrdata', { takeCode: 'B07', takeQrCode: 'take-1' }, 'take-1'],
     ['an empty qrdata does not replace it', { takeCode: 'C3', takeQrCode: 'take-1', qrdata: '' }, 'take-1'],
+    ['neither: the code itself', { takeCode: 'D4', takeQrCode: '', qrdata: '' }, 'D4'],
+    ['nothing at all', { takeCode: '' }, ''],
   ])('%s', (_name, record, text) => {
     const pickup = pickupOf(order({ chu_can_cheng_gong: JSON.stringify(record) }))
     expect(pickup?.takeCode).toBe(record.takeCode)

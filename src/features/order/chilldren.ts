@@ -21,12 +21,13 @@ export function pickupOf(order: Pick<OrderRecord, 'chilldren'> | null | undefine
   return isRecord(parsed) ? parsed : null
 }
 
-/** The text the write-off QR code encodes: `qrdata` when present, else `takeQrCode`. */
+/** The text the write-off QR code encodes: `qrdata` when present, else `takeQrCode`, else the code itself. */
 export function pickupQrText(record: PickupRecord | null): string {
   if (!record) return ''
-  const qr = record.qrdata
-  if (typeof qr === 'string' && qr !== '') return qr
-  return typeof record.takeQrCode === 'string' ? record.takeQrCode : ''
+  for (const text of [record.qrdata, record.takeQrCode, record.takeCode]) {
+    if (typeof text === 'string' && text !== '') return text
+  }
+  return ''
 }
 
 /** The film part of an order, or null on other orders. A server that sends it as a text is read too. */

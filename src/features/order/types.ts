@@ -113,3 +113,8 @@ export interface OrderRecord {
 export interface OrderDetailReply {
   order?: OrderRecord | null
 }
+
+/** `orderList` → `data`: one page of orders in the server's order. */
+export interface OrderListPage {
+  list?: OrderRecord[] | null
+}

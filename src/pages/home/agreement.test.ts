@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openScreen, stackPaths, type Screen } from '@/test/screen'
+import { openScreen, type Screen, stackPaths, tap } from '@/test/screen'
 import { appSimulator } from '@/platform/app'
 import { navigateBack } from '@/platform/navigation'
 import { currentPage } from '@/platform/navigation/stack'
@@ -7,13 +7,6 @@ import { storage } from '@/platform/storage'
 import { systemSimulator } from '@/platform/system'
 
 const popup = (app: Screen) => app.top().querySelector('[role="dialog"][aria-label="欢迎使用Qarelo生活"]')
-
-function tap(app: Screen, text: string): Promise<void> {
-  const target = [...app.top().querySelectorAll<HTMLElement>('button, a')].find((el) => el.textContent?.trim() === text)
-  if (!target) throw new Error(`nothing to tap: ${text}`)
-  target.click()
-  return app.flush()
-}
 
 describe('consent screen', () => {
   it('asks until consent is given, with the consent text in order', async () => {
@@ -40,8 +33,8 @@ describe('consent screen', () => {
   })
 
   it('on agreeing stores the consent and relaunches the home page', async () => {
-    const app = await openScreen('pages/home/agreement')
-    await tap(app, '同意')
+    await openScreen('pages/home/agreement')
+    await tap('同意')
     expect(storage.get('agreementAgree')).toBe(true)
     expect(stackPaths()).toEqual(['pages/home/index'])
   })
@@ -52,7 +45,7 @@ describe('consent screen', () => {
     ['《Qarelo生活用户协议》', '17'],
   ])('%s opens the web page of type %s on top, and back finds the popup unchanged', async (link, type) => {
     const app = await openScreen('pages/home/agreement')
-    await tap(app, link)
+    await tap(link)
     expect(stackPaths()).toEqual(['pages/home/agreement', 'pages/subpack/mine/xyWeb'])
     expect(currentPage()!.query).toEqual({ type })
     await navigateBack()
@@ -63,8 +56,8 @@ describe('consent screen', () => {
 
   it('on refusing quits on Android', async () => {
     systemSimulator.set({ platform: 'android', system: 'Android 14' })
-    const app = await openScreen('pages/home/agreement')
-    await tap(app, '拒绝')
+    await openScreen('pages/home/agreement')
+    await tap('拒绝')
     expect(appSimulator.calls).toEqual(['quit'])
     expect(storage.get('agreementAgree')).toBeNull()
   })
@@ -73,7 +66,7 @@ describe('consent screen', () => {
     systemSimulator.set({ platform: 'ios', system: 'iOS 17.2' })
     const app = await openScreen('pages/home/agreement')
     vi.useFakeTimers()
-    await tap(app, '拒绝')
+    await tap('拒绝')
     vi.advanceTimersByTime(99)
     expect(appSimulator.calls).toEqual([])
     vi.advanceTimersByTime(1)

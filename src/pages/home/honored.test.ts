@@ -2,17 +2,12 @@ import { describe, expect, it, vi } from 'vitest'
 import { fail, ok, page } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { demoMerchants, merchantItem, nearestFirst } from '~mock/fixtures/merchant'
-import { answer, heldReplies, openScreen, reachBottom } from '@/test/screen'
+import { answer, control, heldReplies, namesIn, openScreen, reachBottom, tab } from '@/test/screen'
 import { navigateBack, navigateTo } from '@/platform/navigation'
-import { cardByName, cardNames } from '@/features/merchant/testing'
 
 const ROUTE = 'pages/home/honored'
 // Nearest first from the position the page is opened with.
 const seed = nearestFirst(demoMerchants(), { lat: 30.27, lng: 120.15 })
-
-function tab(root: HTMLElement, label: string): HTMLButtonElement {
-  return [...root.querySelectorAll<HTMLButtonElement>('[role="tab"]')].find((t) => t.textContent?.trim() === label)!
-}
 
 describe('time-honoured brands page', () => {
   it('lists every heritage merchant near the given position under the carousel and the five tabs', async () => {
@@ -25,7 +20,7 @@ describe('time-honoured brands page', () => {
       lng: '120.15',
       time_honored_brand: 0,
     })
-    expect(cardNames(app.top())).toEqual(seed.filter((m) => m.honored > 0).map((m) => m.shop_name))
+    expect(namesIn('商家列表')).toEqual(seed.filter((m) => m.honored > 0).map((m) => m.shop_name))
     expect([...app.top().querySelectorAll('[role="tab"]')].map((t) => t.textContent?.trim())).toEqual([
       '全部',
       '老字号',
@@ -33,19 +28,19 @@ describe('time-honoured brands page', () => {
       '非遗',
       '文旅',
     ])
-    expect(tab(app.top(), '全部').getAttribute('aria-selected')).toBe('true')
+    expect(tab('全部').getAttribute('aria-selected')).toBe('true')
     expect(app.top().querySelectorAll('.banner-swipe img')).toHaveLength(2)
     expect(app.text()).toContain('没有更多数据了')
   })
 
   it('a tab asks its kind from page 1; the chosen tab again asks nothing', async () => {
     const app = await openScreen(ROUTE, { lat: '30.27', lng: '120.15' })
-    tab(app.top(), '非遗').click()
+    tab('非遗').click()
     await app.flush()
     expect(callsTo('storeList')[1]!.params).toMatchObject({ page: 1, time_honored_brand: 3 })
-    expect(cardNames(app.top())).toEqual(seed.filter((m) => m.honored === 3).map((m) => m.shop_name))
-    expect(tab(app.top(), '非遗').getAttribute('aria-selected')).toBe('true')
-    tab(app.top(), '非遗').click()
+    expect(namesIn('商家列表')).toEqual(seed.filter((m) => m.honored === 3).map((m) => m.shop_name))
+    expect(tab('非遗').getAttribute('aria-selected')).toBe('true')
+    tab('非遗').click()
     await app.flush()
     expect(callsTo('storeList')).toHaveLength(2)
   })
@@ -58,14 +53,14 @@ describe('time-honoured brands page', () => {
     const app = await openScreen(ROUTE)
     held.release(0)
     await app.flush()
-    expect(cardNames(app.top())).toEqual(['tab-0'])
-    tab(app.top(), '文旅').click()
+    expect(namesIn('商家列表')).toEqual(['tab-0'])
+    tab('文旅').click()
     await app.flush()
-    expect(cardNames(app.top())).toEqual([])
+    expect(namesIn('商家列表')).toEqual([])
     expect(app.text()).toContain('加载中...')
     held.release(1)
     await app.flush()
-    expect(cardNames(app.top())).toEqual(['tab-4'])
+    expect(namesIn('商家列表')).toEqual(['tab-4'])
   })
 
   it('a tab chosen while a page loads shows only that tab', async () => {
@@ -74,13 +69,13 @@ describe('time-honoured brands page', () => {
       held.hold(() => ok({ list: [merchantItem({ shop_name: `tab-${String(params.time_honored_brand)}` })] })),
     )
     const app = await openScreen(ROUTE)
-    tab(app.top(), '地标').click()
+    tab('地标').click()
     await app.flush()
     held.release(1)
     await app.flush()
     held.release(0)
     await app.flush()
-    expect(cardNames(app.top())).toEqual(['tab-2'])
+    expect(namesIn('商家列表')).toEqual(['tab-2'])
   })
 
   it('loads the next page 300 ms after the last reach of the bottom, once', async () => {
@@ -97,7 +92,7 @@ describe('time-honoured brands page', () => {
     vi.advanceTimersByTime(1)
     await app.flush()
     expect(callsTo('storeList').map((c) => c.params.page)).toEqual([1, 2])
-    expect(cardNames(app.top())).toHaveLength(15)
+    expect(namesIn('商家列表')).toHaveLength(15)
     reachBottom()
     vi.advanceTimersByTime(300)
     await app.flush()
@@ -136,13 +131,13 @@ describe('time-honoured brands page', () => {
     vi.advanceTimersByTime(300)
     await app.flush()
     expect(app.toast()).toBe('加载失败，请重试')
-    expect(cardNames(app.top())).toHaveLength(10)
+    expect(namesIn('商家列表')).toHaveLength(10)
     failing = false
     reachBottom()
     vi.advanceTimersByTime(300)
     await app.flush()
     expect(callsTo('storeList').map((c) => c.params.page)).toEqual([1, 2, 2])
-    expect(cardNames(app.top())).toHaveLength(12)
+    expect(namesIn('商家列表')).toHaveLength(12)
   })
 
   it('shows "暂无数据" for an empty tab and no carousel when the banners fail', async () => {
@@ -164,7 +159,7 @@ describe('time-honoured brands page', () => {
   ])('%s', async (_name, fields, route, lookups) => {
     answer('storeList', () => ok({ list: [merchantItem({ id: 4, shop_name: '甲', mb_id: 999, ...fields })] }))
     const app = await openScreen(ROUTE)
-    cardByName(app.top(), '甲').click()
+    control('甲').click()
     await app.flush()
     expect(app.route()).toBe(route)
     expect(callsTo('qualificationInfo')).toHaveLength(lookups)

@@ -5,7 +5,6 @@ import { DEMO_CENTRE, demoMerchants, homeConfig, nearestFirst } from '~mock/fixt
 import { userInfoRecord } from '~mock/fixtures/account'
 import { ApiCatalogue, type Params } from '@/api/catalogue'
 import type { ReplyEnvelope } from '@/api/request'
-import { buttonByText, byLabel, cardByName, cardNames } from '@/features/merchant/testing'
 import { appEvents } from '@/platform/events'
 import { feedbackState } from '@/platform/feedback'
 import { locationSimulator, toGcj02 } from '@/platform/location'
@@ -17,7 +16,19 @@ import { scannerSimulator } from '@/platform/scanner'
 import { storage } from '@/platform/storage'
 import { systemSimulator } from '@/platform/system'
 import { findRoute } from '@/routes'
-import { answer, heldReplies, holdAnswers, openScreen, reachBottom, type Screen } from '@/test/screen'
+import {
+  answer,
+  byLabel,
+  control,
+  dialog,
+  heldReplies,
+  holdAnswers,
+  namesIn,
+  openScreen,
+  reachBottom,
+  tab,
+  tap,
+} from '@/test/screen'
 
 // A fix near the demo's merchants, as the browser reports it (WGS-84).
 const FIX = { latitude: 30.2766, longitude: 120.1505 }
@@ -40,28 +51,6 @@ function watchCalls(): string[] {
 function phone(platform: string, location: PermissionState = 'unknown') {
   systemSimulator.set({ platform })
   permissionSimulator.states.location = location
-}
-
-async function tap(app: Screen, el: HTMLElement) {
-  el.click()
-  await app.flush()
-}
-
-function tab(app: Screen, name: string): HTMLElement {
-  const found = [...app.top().querySelectorAll<HTMLElement>('[role="tab"]')].find((t) => t.textContent?.trim() === name)
-  if (!found) throw new Error(`no tab ${name}`)
-  return found
-}
-
-/** The modal dialog showing, and its buttons, once its chunk has come. */
-async function dialog() {
-  await vi.waitFor(() => expect(document.querySelector('.van-dialog__confirm')).not.toBeNull())
-  return {
-    title: feedbackState.modal?.title,
-    content: feedbackState.modal?.content,
-    confirm: () => document.querySelector<HTMLElement>('.van-dialog__confirm')!.click(),
-    cancel: () => document.querySelector<HTMLElement>('.van-dialog__cancel')!.click(),
-  }
 }
 
 type Point = { lat: number; lng: number }
@@ -107,7 +96,7 @@ describe('launch', () => {
     if (cached) storage.set('pplatform', cached)
     locationSimulator.set(FIX)
     const order = watchCalls()
-    const app = await openScreen('pages/home/index')
+    await openScreen('pages/home/index')
 
     expect(order).toEqual(['bannerList', 'categoryList', 'cityId', 'storeList'])
     expect(callsTo('categoryList')[0]!.params).toEqual({ pid: '-1' })
@@ -124,9 +113,9 @@ describe('launch', () => {
       shop_name: '',
       time_honored_brand: 'all',
     })
-    expect(byLabel(app.top(), '快捷入口')).toBeTruthy()
-    expect(buttonByText(app.top(), '杭州市')).toBeTruthy()
-    expect(cardNames(app.top())).toEqual(demoNames(() => true).slice(0, 10))
+    expect(byLabel('快捷入口')).toBeTruthy()
+    expect(control('杭州市')).toBeTruthy()
+    expect(namesIn('商家列表')).toEqual(demoNames(() => true).slice(0, 10))
     expect(feedbackState.modal).toBeNull()
   })
 
@@ -149,7 +138,7 @@ describe('launch', () => {
     expect(locationSimulator.calls).toBe(0)
     expect(callsTo('storeList')[0]!.params).toMatchObject({ page: 1, cid: '', ...position })
     expect(app.text()).toContain('未开启定位')
-    expect(cardNames(app.top())).toHaveLength(10)
+    expect(namesIn('商家列表')).toHaveLength(10)
     expect(feedbackState.modal).toBeNull()
   })
 
@@ -158,14 +147,14 @@ describe('launch', () => {
     locationSimulator.set(FIX)
     const held = holdAnswers('cityId')
     const app = await openScreen('pages/home/index')
-    await tap(app, tab(app, '美食'))
+    await tap(tab('美食'))
     expect(callsTo('storeList')).toEqual([])
     held.release(0)
     await app.flush()
     expect(callsTo('storeList').map((c) => c.params)).toEqual([
       expect.objectContaining({ page: 1, cid: 1, lat: GCJ.lat, lng: GCJ.lng }),
     ])
-    expect(cardNames(app.top())).toEqual(demoNames((m) => m.cid === 1).slice(0, 10))
+    expect(namesIn('商家列表')).toEqual(demoNames((m) => m.cid === 1).slice(0, 10))
   })
 
   it('stops the chain when the city lookup fails: no list, nothing stored', async () => {
@@ -186,7 +175,7 @@ describe('launch', () => {
     const app = await openScreen('pages/home/index')
     expect(app.top().querySelector('[aria-label="快捷入口"]')).toBeNull()
     expect(app.top().querySelectorAll('[role="tab"]')).toHaveLength(0)
-    expect(cardNames(app.top())).toHaveLength(10)
+    expect(namesIn('商家列表')).toHaveLength(10)
   })
 })
 
@@ -199,15 +188,15 @@ describe('a failed first fix', () => {
 
     expect(callsTo('cityId')).toHaveLength(0)
     expect(callsTo('storeList')).toHaveLength(0)
-    expect(cardNames(app.top())).toEqual([])
+    expect(namesIn('商家列表')).toEqual([])
     expect(app.text()).not.toContain('暂无数据')
 
-    await tap(app, buttonByText(app.top(), '请允许获取位置信息'))
+    await tap(control('请允许获取位置信息'))
     expect(permissionSimulator.settingsOpened).toBe(1)
-    await tap(app, tab(app, '美食'))
+    await tap(tab('美食'))
     expect(permissionSimulator.settingsOpened).toBe(2)
-    expect(tab(app, '热门').getAttribute('aria-selected')).toBe('true')
-    await tap(app, buttonByText(app.top(), '快递'))
+    expect(tab('热门').getAttribute('aria-selected')).toBe('true')
+    await tap(control('快递'))
     expect(permissionSimulator.settingsOpened).toBe(3)
     expect(app.route()).toBe('pages/home/index')
 
@@ -217,7 +206,7 @@ describe('a failed first fix', () => {
     expect(callsTo('storeList')).toHaveLength(0)
 
     scannerSimulator.set({ fail: '已取消扫码' })
-    await tap(app, buttonByText(app.top(), '扫一扫'))
+    await tap(control('扫一扫'))
     expect(scannerSimulator.calls).toHaveLength(1)
     expect(permissionSimulator.settingsOpened).toBe(3)
   })
@@ -226,15 +215,15 @@ describe('a failed first fix', () => {
     phone('android', 'authorized')
     locationSimulator.set({ error: 2 })
     const app = await openScreen('pages/home/index')
-    await tap(app, buttonByText(app.top(), '请允许获取位置信息'))
+    await tap(control('请允许获取位置信息'))
     const first = await dialog()
     expect([first.title, first.content]).toEqual(['需要位置权限', '请授权位置信息以获取周边服务'])
-    first.cancel()
+    await first.tap('取消')
     await app.flush()
     expect(permissionSimulator.settingsOpened).toBe(0)
 
-    await tap(app, buttonByText(app.top(), '请允许获取位置信息'))
-    ;(await dialog()).confirm()
+    await tap(control('请允许获取位置信息'))
+    await (await dialog()).tap('确定')
     await app.flush()
     expect(permissionSimulator.settingsOpened).toBe(1)
   })
@@ -263,7 +252,7 @@ describe('the merchant list', () => {
     const all = demoNames(() => true)
     expect(all.length).toBeGreaterThan(20)
     expect(all.length).toBeLessThan(30)
-    expect(cardNames(app.top())).toEqual(all)
+    expect(namesIn('商家列表')).toEqual(all)
     expect(app.text()).toContain('没有更多数据了')
 
     reachBottom()
@@ -281,7 +270,7 @@ describe('the merchant list', () => {
     await vi.advanceTimersByTimeAsync(300)
     await app.flush()
     expect(app.toast()).toBe('加载失败，请重试')
-    expect(cardNames(app.top())).toHaveLength(10)
+    expect(namesIn('商家列表')).toHaveLength(10)
     expect(app.text()).toContain('上拉加载更多')
 
     const demo = resolverFor('storeList')!
@@ -290,7 +279,7 @@ describe('the merchant list', () => {
     await vi.advanceTimersByTimeAsync(300)
     await app.flush()
     expect(callsTo('storeList').map((c) => c.params.page)).toEqual([1, 2, 2])
-    expect(cardNames(app.top())).toHaveLength(20)
+    expect(namesIn('商家列表')).toHaveLength(20)
   })
 
   it('says nothing when a page of an abandoned list fails', async () => {
@@ -300,13 +289,13 @@ describe('the merchant list', () => {
       held.hold(() => (ctx.params.cid === '' ? fail('服务繁忙') : (resolverFor('storeList')!(ctx) as ReplyEnvelope))),
     )
     const app = await openScreen('pages/home/index')
-    await tap(app, tab(app, '美食'))
+    await tap(tab('美食'))
     held.release(1)
     await app.flush()
     held.release(0)
     await app.flush()
     expect(app.toast()).toBe('服务繁忙')
-    expect(cardNames(app.top())).toEqual(demoNames((m) => m.cid === 1))
+    expect(namesIn('商家列表')).toEqual(demoNames((m) => m.cid === 1))
   })
 
   it('shows "暂无数据" for an empty list, and an empty page for a reply without a list', async () => {
@@ -326,34 +315,34 @@ describe('the merchant list', () => {
     const app = await openScreen('pages/home/index')
     expect(held.count).toBe(1)
 
-    await tap(app, tab(app, '美食'))
+    await tap(tab('美食'))
     expect(held.count).toBe(2)
     expect(callsTo('storeList').map((c) => [c.params.page, c.params.cid])).toEqual([
       [1, ''],
       [1, 1],
     ])
-    expect(tab(app, '美食').getAttribute('aria-selected')).toBe('true')
+    expect(tab('美食').getAttribute('aria-selected')).toBe('true')
     for (const index of order) {
       held.release(index)
       await app.flush()
     }
-    expect(cardNames(app.top())).toEqual(demoNames((m) => m.cid === 1))
+    expect(namesIn('商家列表')).toEqual(demoNames((m) => m.cid === 1))
   })
 
   it('sends 0 for 热门 once a tab is tapped', async () => {
     phone('android', 'denied')
-    const app = await openScreen('pages/home/index')
-    await tap(app, tab(app, '美食'))
-    await tap(app, tab(app, '热门'))
+    await openScreen('pages/home/index')
+    await tap(tab('美食'))
+    await tap(tab('热门'))
     expect(callsTo('storeList').map((c) => c.params.cid)).toEqual(['', 1, 0])
-    expect(cardNames(app.top())).toEqual(demoNames((m) => m.hot))
+    expect(namesIn('商家列表')).toEqual(demoNames((m) => m.hot))
   })
 
   it('starts again from page 1 on refreshList, keeping the category', async () => {
     vi.useFakeTimers()
     phone('android', 'denied')
     const app = await openScreen('pages/home/index')
-    await tap(app, tab(app, '品牌连锁'))
+    await tap(tab('品牌连锁'))
     reachBottom()
     await vi.advanceTimersByTimeAsync(300)
     await app.flush()
@@ -367,13 +356,13 @@ describe('the merchant list', () => {
         .at(-1),
     ).toEqual([1, 7])
     // Without a position the list comes in the demo's own order.
-    expect(cardNames(app.top())).toEqual(demoNames((m) => m.cid === 7, DEMO_CENTRE).slice(0, 10))
+    expect(namesIn('商家列表')).toEqual(demoNames((m) => m.cid === 7, DEMO_CENTRE).slice(0, 10))
   })
 
   it('opens the screen a tapped card names', async () => {
     phone('android', 'denied')
     const app = await openScreen('pages/home/index')
-    await tap(app, cardByName(app.top(), '禾木小厨'))
+    await tap(control('禾木小厨'))
     expect(app.route()).toBe('pages/home/storeDetail')
     expect(currentPage()!.query).toEqual({ id: '2', type: '0' })
   })
@@ -385,20 +374,20 @@ describe('the city and the map', () => {
     phone('ios')
     locationSimulator.set(FIX)
     const app = await openScreen('pages/home/index')
-    await tap(app, tab(app, '品牌连锁'))
+    await tap(tab('品牌连锁'))
     reachBottom()
     await vi.advanceTimersByTimeAsync(300)
     await app.flush()
     expect(app.text()).toContain('没有更多数据了')
 
     mapPickerSimulator.set({ choose: { lat: SHANGHAI.lat, lng: SHANGHAI.lng } })
-    await tap(app, buttonByText(app.top(), '杭州市'))
+    await tap(control('杭州市'))
     expect(mapPickerSimulator.calls).toEqual([GCJ])
     expect(callsTo('cityId').at(-1)!.params).toMatchObject({ lat: String(SHANGHAI.lat), lng: String(SHANGHAI.lng) })
     expect(storage.get('addressInfo')).toEqual(SHANGHAI)
     expect(callsTo('storeList').at(-1)!.params).toMatchObject({ page: 1, cid: 7, lat: SHANGHAI.lat, lng: SHANGHAI.lng })
-    expect(buttonByText(app.top(), '上海市')).toBeTruthy()
-    expect(cardNames(app.top())).toEqual(demoNames((m) => m.cid === 7, SHANGHAI))
+    expect(control('上海市')).toBeTruthy()
+    expect(namesIn('商家列表')).toEqual(demoNames((m) => m.cid === 7, SHANGHAI))
   })
 
   it.each([
@@ -408,9 +397,9 @@ describe('the city and the map', () => {
   ])('on iOS $name, and no map opens', async ({ code, settings }) => {
     phone('ios')
     locationSimulator.set(FIX)
-    const app = await openScreen('pages/home/index')
+    await openScreen('pages/home/index')
     locationSimulator.set({ error: code })
-    await tap(app, buttonByText(app.top(), '杭州市'))
+    await tap(control('杭州市'))
     expect(permissionSimulator.settingsOpened).toBe(settings)
     expect(mapPickerSimulator.calls).toHaveLength(0)
   })
@@ -419,21 +408,21 @@ describe('the city and the map', () => {
     phone('android', 'denied')
     mapPickerSimulator.set({ choose: { lat: SHANGHAI.lat, lng: SHANGHAI.lng } })
     const app = await openScreen('pages/home/index')
-    await tap(app, buttonByText(app.top(), '未开启定位'))
+    await tap(control('未开启定位'))
     const asked = await dialog()
     expect(asked.title).toBe('权限申请')
     expect(asked.content).toBe(
       '“Qarelo生活”需要您的位置权限，选择地图位置，为您展示附近的商家，如果位置未授权打开，请在应用信息内开启位置授权。',
     )
-    asked.cancel()
+    await asked.tap('取消')
     await app.flush()
     expect(mapPickerSimulator.calls).toHaveLength(0)
 
-    await tap(app, buttonByText(app.top(), '未开启定位'))
-    ;(await dialog()).confirm()
+    await tap(control('未开启定位'))
+    await (await dialog()).tap('确定')
     await app.flush()
     expect(mapPickerSimulator.calls).toHaveLength(1)
-    expect(buttonByText(app.top(), '上海市')).toBeTruthy()
+    expect(control('上海市')).toBeTruthy()
     expect(storage.get('addressInfo')).toEqual(SHANGHAI)
   })
 
@@ -441,8 +430,8 @@ describe('the city and the map', () => {
     phone('android', 'authorized')
     locationSimulator.set(FIX)
     mapPickerSimulator.set('cancel')
-    const app = await openScreen('pages/home/index')
-    await tap(app, buttonByText(app.top(), '杭州市'))
+    await openScreen('pages/home/index')
+    await tap(control('杭州市'))
     expect(mapPickerSimulator.calls).toHaveLength(1)
     expect(callsTo('cityId')).toHaveLength(1)
     expect(callsTo('storeList')).toHaveLength(1)
@@ -462,15 +451,15 @@ describe('the city and the map', () => {
     await app.flush()
     expect(held.count).toBe(2)
 
-    await tap(app, buttonByText(app.top(), '杭州市'))
+    await tap(control('杭州市'))
     expect(held.count).toBe(3)
     held.release(1)
     await app.flush()
-    expect(cardNames(app.top())).toHaveLength(10)
+    expect(namesIn('商家列表')).toHaveLength(10)
     held.release(2)
     await app.flush()
     expect(callsTo('storeList').at(-1)!.params).toMatchObject({ page: 1, lat: SHANGHAI.lat })
-    expect(cardNames(app.top())).toEqual(demoNames(() => true, SHANGHAI).slice(0, 10))
+    expect(namesIn('商家列表')).toEqual(demoNames(() => true, SHANGHAI).slice(0, 10))
     expect(app.text()).toContain('上拉加载更多')
   })
 })
@@ -480,7 +469,7 @@ describe('taps above the list', () => {
     phone('ios')
     locationSimulator.set(FIX)
     const app = await openScreen('pages/home/index')
-    await tap(app, app.top().querySelector<HTMLElement>('.home-search__box')!)
+    await tap(app.top().querySelector<HTMLElement>('.home-search__box')!)
     expect(app.route()).toBe('pages/subpack/express/classfyList')
     expect(currentPage()!.query).toEqual({ title: '全部', lat: String(GCJ.lat), lng: String(GCJ.lng) })
   })
@@ -502,7 +491,7 @@ describe('taps above the list', () => {
     phone('ios')
     locationSimulator.set(FIX)
     const app = await openScreen('pages/home/index')
-    await tap(app, buttonByText(app.top(), label))
+    await tap(control(label))
     expect(app.route()).toBe(route)
     expect(currentPage()!.query).toEqual(query)
   })
@@ -519,19 +508,21 @@ describe('taps above the list', () => {
       comment: `入口${i + 1}`,
     }))
     answer('bannerList', () => ok({ ...config, local_diamond_district: icons }))
-    const app = await openScreen('pages/home/index')
-    const grid = byLabel(app.top(), '快捷入口')
+    await openScreen('pages/home/index')
+    const grid = byLabel('快捷入口')
     const byPage = [...grid.querySelectorAll('[data-grid-page]')].map((p) => p.querySelectorAll('button').length)
     expect(byPage).toEqual(pages === 2 ? [10, count - 10] : [count])
-    expect(grid.querySelectorAll('.van-swipe__indicator')).toHaveLength(pages > 1 ? pages : 0)
+    const dots = grid.querySelector(`[role="group"][aria-label="第1页，共${pages}页"]`)
+    expect(dots?.children.length ?? 0).toBe(pages > 1 ? pages : 0)
+    expect(grid.querySelectorAll('[role="group"]')).toHaveLength(pages > 1 ? 1 : 0)
   })
 
   it('opens the ad wall from its banner and nothing from another', async () => {
     phone('android', 'denied')
     const app = await openScreen('pages/home/index')
-    await tap(app, byLabel(app.top(), '轮播图2'))
+    await tap(byLabel('轮播图2'))
     expect(app.route()).toBe('pages/home/index')
-    await tap(app, byLabel(app.top(), '轮播图1'))
+    await tap(byLabel('轮播图1'))
     expect(app.route()).toBe('pages/subpack/advertisement/advertisementList')
   })
 
@@ -540,7 +531,7 @@ describe('taps above the list', () => {
     const app = await openScreen('pages/home/index')
 
     scannerSimulator.set({ result: 'https://m.example.cn/s?ms_id=15&route=9&type=2' })
-    await tap(app, buttonByText(app.top(), '扫一扫'))
+    await tap(control('扫一扫'))
     expect(callsTo('storeDetail')[0]!.params).toMatchObject({ id: '15', type: '2' })
     expect(app.route()).toBe('pages/home/storeDetail')
     expect(currentPage()!.query).toEqual({ id: '15', type: '2' })
@@ -554,7 +545,7 @@ describe('taps above the list', () => {
     phone('android', 'denied')
     const app = await openScreen('pages/home/index')
     scannerSimulator.set(outcome)
-    await tap(app, buttonByText(app.top(), '扫一扫'))
+    await tap(control('扫一扫'))
     expect(callsTo('storeDetail')).toHaveLength(0)
     expect(app.route()).toBe('pages/home/index')
     expect(feedbackState.spot?.kind === 'toast' ? feedbackState.spot.text : null).toBe(toast)
@@ -571,9 +562,9 @@ describe('the floating icons', () => {
     phone('android', 'denied')
     storage.set('token', 'demo-token-member')
     answer('userInfo', () => ok(userInfoRecord({ service_num: count })))
-    const app = await openScreen('pages/home/index')
+    await openScreen('pages/home/index')
     expect(storage.get('userInfo')).toMatchObject({ service_num: count })
-    const messages = byLabel(app.top(), '消息')
+    const messages = byLabel('消息')
     expect(messages.querySelector('.home-float__badge')?.textContent ?? null).toBe(badge)
   })
 
@@ -602,14 +593,14 @@ describe('the floating icons', () => {
     await app.flush()
     expect(icons().getAttribute('aria-hidden')).toBe('false')
 
-    await tap(app, byLabel(app.top(), '消息'))
+    await tap(byLabel('消息'))
     expect(app.route()).toBe('pages/subpack/mine/mesageList')
   })
 
   it('opens the customer-service chat', async () => {
     phone('android', 'denied')
     const app = await openScreen('pages/home/index')
-    await tap(app, byLabel(app.top(), '在线客服'))
+    await tap(byLabel('在线客服'))
     expect(app.route()).toBe('pages/subpack/kefu/chat')
   })
 })
@@ -631,7 +622,7 @@ describe('what waits for the first page', () => {
 
     held.release(0)
     await app.flush()
-    expect(cardNames(app.top())).toHaveLength(10)
+    expect(namesIn('商家列表')).toHaveLength(10)
     expect(labelled('轮播图2')).not.toBeNull()
     expect(labelled('在线客服')).not.toBeNull()
     await vi.waitFor(() => {

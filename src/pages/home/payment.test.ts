@@ -2,11 +2,10 @@ import { describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
-import { answer, openScreen, stackPaths } from '@/test/screen'
+import { answer, openScreen, stackPaths, tap } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 import { wechatSimulator } from '@/platform/wechat'
 import { cashierLaunch } from '@/features/payment/handover'
-import { tap } from '@/features/payment/testing'
 
 const ROUTE = 'pages/home/payment'
 const brandOrder = { id: '9002', amount: '31.50', phone: '13800000000', identification: 'mcd' }
@@ -31,7 +30,7 @@ describe('cashier', () => {
     wechatSimulator.installed = true
     const app = await openScreen(ROUTE, query)
     expect(app.toast()).toBe('订单信息有误')
-    tap(app.top(), button)
+    await tap(button)
     await app.flush()
     expect(app.toast()).toBe('订单信息有误')
     expect(callsTo('appPay')).toHaveLength(0)
@@ -41,7 +40,7 @@ describe('cashier', () => {
 
   it('asks for WeChat first and sends nothing without it', async () => {
     const app = await openScreen(ROUTE, brandOrder)
-    tap(app.top(), '立即支付 ￥31.50')
+    await tap('立即支付 ￥31.50')
     await app.flush()
     expect(app.toast()).toBe('请先安装微信，在进行支付')
     expect(masked()).toBe(true)
@@ -51,7 +50,7 @@ describe('cashier', () => {
   it('starts the payment, opens the cashier mini-program and then the result page', async () => {
     wechatSimulator.installed = true
     const app = await openScreen(ROUTE, brandOrder)
-    tap(app.top(), '立即支付 ￥31.50')
+    await tap('立即支付 ￥31.50')
     await app.flush()
     expect(callsTo('appPay')[0]!.params).toEqual({
       pay_id: '9002',
@@ -74,7 +73,7 @@ describe('cashier', () => {
   it('sends no phone for a parcel', async () => {
     wechatSimulator.installed = true
     const app = await openScreen(ROUTE, { id: '501', amount: '12', identification: 'kuaidi' })
-    tap(app.top(), '立即支付 ￥12')
+    await tap('立即支付 ￥12')
     await app.flush()
     expect(callsTo('appPay')[0]!.params).not.toHaveProperty('phone')
     expect(currentPage()?.query).toEqual({ id: '501', identification: 'kuaidi' })
@@ -84,7 +83,7 @@ describe('cashier', () => {
     wechatSimulator.installed = true
     wechatSimulator.miniProgram = 'fail'
     const app = await openScreen(ROUTE, brandOrder)
-    tap(app.top(), '立即支付 ￥31.50')
+    await tap('立即支付 ￥31.50')
     await app.flush()
     expect(stackPaths()).toEqual([ROUTE])
   })
@@ -93,12 +92,12 @@ describe('cashier', () => {
     wechatSimulator.installed = true
     answer('appPay', () => fail('订单已过期'))
     const app = await openScreen(ROUTE, brandOrder)
-    tap(app.top(), '立即支付 ￥31.50')
+    await tap('立即支付 ￥31.50')
     await app.flush()
     expect(app.toast()).toBe('订单已过期')
     expect(stackPaths()).toEqual([ROUTE])
     answer('appPay', () => ok({ is_d1: 1, counter_url: 'https://pay.example.com/c/2' }))
-    tap(app.top(), '立即支付 ￥31.50')
+    await tap('立即支付 ￥31.50')
     await app.flush()
     expect(callsTo('appPay')).toHaveLength(2)
     expect(app.route()).toBe('pages/home/paymentSuccess')
@@ -111,7 +110,7 @@ describe('cashier', () => {
     wechatSimulator.installed = true
     answer('appPay', reply)
     const app = await openScreen(ROUTE, brandOrder)
-    tap(app.top(), '立即支付 ￥31.50')
+    await tap('立即支付 ￥31.50')
     await app.flush()
     expect(app.toast()).toBe('网络异常，请稍后重试')
     expect(stackPaths()).toEqual([ROUTE])
@@ -129,7 +128,7 @@ describe('cashier', () => {
       wechatSimulator.installed = true
       answer('appPay', () => ok({ msg: 'test' }))
       const app = await openScreen(ROUTE, { ...brandOrder, identification })
-      tap(app.top(), '立即支付 ￥31.50')
+      await tap('立即支付 ￥31.50')
       await app.flush()
       expect(app.toast()).toBe('测试环境模拟支付成功')
       expect(masked()).toBe(true)
@@ -149,7 +148,7 @@ describe('cashier', () => {
     wechatSimulator.installed = true
     answer('appPay', () => ok({ msg: 'test' }))
     const app = await openScreen(ROUTE, brandOrder)
-    tap(app.top(), '立即支付 ￥31.50')
+    await tap('立即支付 ￥31.50')
     await app.flush()
     const { reLaunch } = await import('@/platform/navigation')
     await reLaunch('pages/mine/index')

@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { orderRecord } from '~mock/fixtures/order'
-import { answer, openScreen, stackPaths } from '@/test/screen'
+import { answer, control, openScreen, stackPaths, tap } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
-import { buttonNamed, tap } from '@/features/payment/testing'
 
 const ROUTE = 'pages/home/paymentSuccess'
 
@@ -24,16 +23,16 @@ describe('payment result', () => {
   it('asks nothing by itself and goes home on "返回首页"', async () => {
     const app = await openScreen(ROUTE, { id: '42', identification: 'mcd' })
     expect(app.text()).toContain('支付结果查询中')
-    expect(buttonNamed(app.top(), '查看订单')).toBeTruthy()
+    expect(control('查看订单')).toBeTruthy()
     expect(callsTo('orderDetail')).toHaveLength(0)
-    tap(app.top(), '返回首页')
+    await tap('返回首页')
     await app.flush()
     expect(stackPaths()).toEqual(['pages/home/index'])
   })
 
   it('a parcel: "返回列表" opens the shipment list without asking the server', async () => {
     const app = await openScreen(ROUTE, { id: '501', identification: 'kuaidi' })
-    tap(app.top(), '返回列表')
+    await tap('返回列表')
     await app.flush()
     expect(app.route()).toBe('pages/subpack/express/kuaididan')
     expect(currentPage()?.query).toEqual({})
@@ -42,7 +41,7 @@ describe('payment result', () => {
 
   it('an empty code: "查看订单" does nothing', async () => {
     const app = await openScreen(ROUTE, { id: '42' })
-    tap(app.top(), '查看订单')
+    await tap('查看订单')
     await app.flush()
     expect(stackPaths()).toEqual([ROUTE])
     expect(callsTo('orderDetail')).toHaveLength(0)
@@ -63,7 +62,7 @@ describe('payment result', () => {
   ])('%j with status %j and ticketing %j opens %j', async (identification, status, ticketStatus, path) => {
     answerOrder(status, ticketStatus)
     const app = await openScreen(ROUTE, { id: '42', identification })
-    tap(app.top(), '查看订单')
+    await tap('查看订单')
     await app.flush()
     expect(callsTo('orderDetail')[0]!.params).toEqual({ order_id: '42' })
     if (path) {
@@ -77,20 +76,21 @@ describe('payment result', () => {
 
   it('asks afresh on each tap: once paid, the order opens', async () => {
     const app = await openScreen(ROUTE, { id: '9002', identification: 'mcd' })
-    tap(app.top(), '查看订单')
+    await tap('查看订单')
     await app.flush()
     expect(app.toast()).toBe('该订单未付款')
     answerOrder(1)
-    tap(app.top(), '查看订单')
+    await tap('查看订单')
     await app.flush()
-    expect(callsTo('orderDetail')).toHaveLength(2)
+    // One call per tap, then the opened order detail asks for its order once.
+    expect(callsTo('orderDetail')).toHaveLength(3)
     expect(app.route()).toBe('pages/mine/goodsDetail')
   })
 
   it('stays with the server’s message when the order cannot be read', async () => {
     answer('orderDetail', () => fail('订单不存在'))
     const app = await openScreen(ROUTE, { id: '1', identification: 'kfc' })
-    tap(app.top(), '查看订单')
+    await tap('查看订单')
     await app.flush()
     expect(app.toast()).toBe('订单不存在')
     expect(stackPaths()).toEqual([ROUTE])

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest'
 import { callLog } from '~mock/registry'
-import { openScreen, stackPaths } from '@/test/screen'
+import { byLabel, control, openScreen, stackPaths, submitSearch, typeInto } from '@/test/screen'
 import { storage } from '@/platform/storage'
 import { navigateBack } from '@/platform/navigation'
 import { currentPage } from '@/platform/navigation/stack'
-import { buttonByText, byLabel, submitSearch, typeInto } from '@/features/merchant/testing'
 
 const ROUTE = 'pages/home/search'
 
@@ -16,7 +15,7 @@ describe('search page', () => {
   it('starts with the query keyword and the stored history', async () => {
     storage.set('search_history', ['奶茶', '面'])
     const app = await openScreen(ROUTE, { keyword: '咖啡' })
-    expect(byLabel<HTMLInputElement>(app.top(), '请输入搜索内容').value).toBe('咖啡')
+    expect(byLabel<HTMLInputElement>('请输入搜索内容').value).toBe('咖啡')
     expect(historyEntries(app.top())).toEqual(['奶茶', '面'])
     expect(callLog).toHaveLength(0)
   })
@@ -27,23 +26,23 @@ describe('search page', () => {
   ])('searching %s keeps it first and opens the result page with it', async (_name, word, stored) => {
     storage.set('search_history', ['面'])
     const app = await openScreen(ROUTE)
-    typeInto(byLabel<HTMLInputElement>(app.top(), '请输入搜索内容'), word)
+    typeInto(byLabel<HTMLInputElement>('请输入搜索内容'), word)
     await app.flush()
-    submitSearch(app.top())
+    submitSearch()
     await app.flush()
     expect(storage.get('search_history')).toEqual(stored)
     expect(app.route()).toBe('pages/home/searchResult')
     expect(currentPage()?.query).toEqual({ keyword: word })
     await navigateBack()
     await app.flush()
-    expect(byLabel<HTMLInputElement>(app.top(), '请输入搜索内容').value).toBe('')
+    expect(byLabel<HTMLInputElement>('请输入搜索内容').value).toBe('')
     expect(historyEntries(app.top())).toEqual(stored)
   })
 
   it('moves a repeated keyword to the head and keeps ten', async () => {
     storage.set('search_history', ['1', '2', '3', '4', '5', '6', '7', '8', '9', '10'])
     const app = await openScreen(ROUTE, { keyword: '5' })
-    buttonByText(app.top(), '搜索').click()
+    control('搜索').click()
     await app.flush()
     expect(storage.get('search_history')).toEqual(['5', '1', '2', '3', '4', '6', '7', '8', '9', '10'])
   })
@@ -51,7 +50,7 @@ describe('search page', () => {
   it('clears the history without a toast', async () => {
     storage.set('search_history', ['面'])
     const app = await openScreen(ROUTE)
-    byLabel(app.top(), '清空历史').click()
+    byLabel('清空历史').click()
     await app.flush()
     expect(storage.get('search_history')).toBeNull()
     expect(historyEntries(app.top())).toEqual([])
@@ -61,7 +60,7 @@ describe('search page', () => {
   it('a history entry opens its results and leaves the history as it was', async () => {
     storage.set('search_history', ['面', '奶茶'])
     const app = await openScreen(ROUTE)
-    buttonByText(app.top(), '奶茶').click()
+    control('奶茶').click()
     await app.flush()
     expect(stackPaths()).toEqual([ROUTE, 'pages/home/searchResult'])
     expect(currentPage()?.query).toEqual({ keyword: '奶茶' })
@@ -72,10 +71,10 @@ describe('search page', () => {
 describe('search result page', () => {
   it('reads no query, asks nothing and shows an empty list; its box does nothing', async () => {
     const app = await openScreen('pages/home/searchResult', { keyword: '面' })
-    const box = byLabel<HTMLInputElement>(app.top(), '请输入搜索内容')
+    const box = byLabel<HTMLInputElement>('请输入搜索内容')
     expect(box.value).toBe('')
     typeInto(box, '面')
-    submitSearch(app.top())
+    submitSearch()
     await app.flush()
     expect(callLog).toHaveLength(0)
     expect(app.route()).toBe('pages/home/searchResult')

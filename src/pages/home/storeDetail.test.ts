@@ -3,10 +3,9 @@ import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { demoMerchants, merchantDetail } from '~mock/fixtures/merchant'
 import { signedFields } from '~mock/fixtures/order'
-import { answer, openScreen, stackPaths } from '@/test/screen'
+import { answer, control, field, openScreen, stackPaths, tap, typeInto } from '@/test/screen'
 import type { MerchantDetail } from '@/features/merchant/types'
 import { cashierLaunch } from '@/features/payment/handover'
-import { buttonNamed, inputNamed, tap, typeInto } from '@/features/payment/testing'
 import { currentPage } from '@/platform/navigation/stack'
 import { mapViewSimulator } from '@/platform/map-view'
 import { wechatSimulator } from '@/platform/wechat'
@@ -25,7 +24,7 @@ function merchant(overrides: Partial<MerchantDetail> = {}) {
 
 async function open(query: Record<string, string> = { id: ID, type: '1' }) {
   const app = await openScreen(ROUTE, query)
-  const amount = () => inputNamed(app.top(), '消费金额')
+  const amount = () => field('消费金额')
   return {
     app,
     amount,
@@ -34,7 +33,7 @@ async function open(query: Record<string, string> = { id: ID, type: '1' }) {
       await app.flush()
     },
     async pay() {
-      tap(app.top(), '确认买单')
+      await tap('确认买单')
       await app.flush()
     },
   }
@@ -148,11 +147,11 @@ describe('bill payment', () => {
   it('opens the map at the merchant and the complaint page for it', async () => {
     merchant({ lat: '30.2741', lng: '120.1551', detail_address: '梧桐区云栖路18号' })
     const { app } = await open()
-    tap(app.top(), '地图')
+    await tap('地图')
     expect(mapViewSimulator.opened).toEqual([
       { latitude: 30.2741, longitude: 120.1551, name: '云栖美甲', address: '梧桐区云栖路18号' },
     ])
-    tap(app.top(), '我要投诉')
+    await tap('我要投诉')
     await app.flush()
     expect(app.route()).toBe('pages/subpack/othor/complaint')
     expect(currentPage()?.query).toEqual({ id: ID })
@@ -196,9 +195,9 @@ describe('paying the bill', () => {
   it('sends "1." as the number "1", while the field keeps what was typed', async () => {
     merchant()
     wechatSimulator.installed = true
-    const { app, type, pay } = await open()
+    const { type, pay } = await open()
     await type('1.')
-    expect(inputNamed(app.top(), '消费金额').value).toBe('1.')
+    expect(field('消费金额').value).toBe('1.')
     await pay()
     expect(callsTo('createOrder')[0]!.params).toMatchObject({ money: '1' })
   })
@@ -318,14 +317,14 @@ describe('a filling station', () => {
     const { app } = await openStation()
     expect(callsTo('assemblyOilNum')[0]!.params).toEqual({ oil_config: station.oil_config })
     expect(app.text()).toContain('选择油枪/油号')
-    expect(buttonNamed(app.top(), '汽油').getAttribute('aria-selected')).toBe('true')
+    expect(control('汽油').getAttribute('aria-selected')).toBe('true')
     expect(pressed(app.top(), '油号')).toEqual(['92#'])
     expect(pressed(app.top(), '油枪')).toEqual(['1'])
   })
 
   it('95# brings gun 3, and the order carries the fuel choice', async () => {
     const { app, type, pay } = await openStation()
-    tap(app.top(), '95#')
+    await tap('95#')
     await app.flush()
     expect(pressed(app.top(), '油枪')).toEqual(['3'])
     await type('200')
@@ -343,7 +342,7 @@ describe('a filling station', () => {
 
   it('柴油 chooses 0# and no gun, so paying is refused', async () => {
     const { app, type, pay } = await openStation()
-    tap(app.top(), '柴油')
+    await tap('柴油')
     await app.flush()
     expect(pressed(app.top(), '油号')).toEqual(['0#'])
     expect(app.top().querySelector('[aria-label="油枪"]')).toBeNull()

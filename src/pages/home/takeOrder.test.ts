@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { ok } from '~mock/envelope'
 import { callLog, callsTo } from '~mock/registry'
 import { merchantDetail } from '~mock/fixtures/merchant'
-import { answer, openScreen, stackPaths } from '@/test/screen'
+import { answer, openScreen, stackPaths, tap } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
-import { tap } from '@/features/payment/testing'
 import { wechatSimulator } from '@/platform/wechat'
 
 const ROUTE = 'pages/home/takeOrder'
@@ -39,10 +38,10 @@ describe('order mock-up', () => {
     const app = await openScreen(ROUTE, { id: '2' })
     const before = callLog.length
     expect(checked(app.top())).toEqual(['微信支付'])
-    tap(app.top(), '折上折支付')
+    await tap('折上折支付')
     await app.flush()
     expect(checked(app.top())).toEqual(['折上折支付'])
-    tap(app.top(), '彩币支付')
+    await tap('彩币支付')
     await app.flush()
     expect(checked(app.top())).toEqual(['彩币支付'])
     expect(callLog.length).toBe(before)
@@ -51,7 +50,7 @@ describe('order mock-up', () => {
 
   it('"提交订单" opens the cashier with no query at all', async () => {
     const app = await openScreen(ROUTE, { id: '2' })
-    tap(app.top(), '提交订单')
+    await tap('提交订单')
     await app.flush()
     expect(stackPaths()).toEqual([ROUTE, 'pages/home/payment'])
     expect(currentPage()?.query).toEqual({})
@@ -60,10 +59,10 @@ describe('order mock-up', () => {
   it('the cashier it opens says "订单信息有误" and pays nothing', async () => {
     wechatSimulator.installed = true
     const app = await openScreen(ROUTE, { id: '2' })
-    tap(app.top(), '提交订单')
+    await tap('提交订单')
     await app.flush()
     expect(app.toast()).toBe('订单信息有误')
-    tap(app.top(), '立即支付 ￥')
+    await tap('立即支付 ￥')
     await app.flush()
     expect(app.toast()).toBe('订单信息有误')
     expect(callsTo('appPay')).toHaveLength(0)

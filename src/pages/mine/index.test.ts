@@ -4,22 +4,11 @@ import { ApiCatalogue } from '@/api/catalogue'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { memberAccount, noRoleAccount, providerAccount } from '~mock/fixtures/account'
-import { answer, openScreen, stackPaths, type Screen } from '@/test/screen'
+import { answer, openScreen, type Screen, stackPaths, tap } from '@/test/screen'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { currentPage, pages } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import logo from '@/static/account/logo.svg'
-
-function buttons(app: Screen): HTMLButtonElement[] {
-  return [...app.top().querySelectorAll('button')]
-}
-
-function tap(app: Screen, text: string): Promise<void> {
-  const found = buttons(app).find((b) => b.textContent?.trim().endsWith(text) || b.getAttribute('aria-label') === text)
-  if (!found) throw new Error(`no button ${text}`)
-  found.click()
-  return app.flush()
-}
 
 function gridLabels(app: Screen, title: string): string[] | null {
   const grid = app.top().querySelector(`section[aria-label="${title}"]`)
@@ -101,8 +90,9 @@ describe('user centre signed out', () => {
     ['本月预估(元)', 'pages/commisson/order', { status: '1' }],
     ['已到账(元)', 'pages/commisson/order', { status: '1' }],
   ])('"%s" pushes %s with %j', async (text, route, query) => {
-    const app = await openScreen('pages/mine/index')
-    await tap(app, text)
+    await openScreen('pages/mine/index')
+    // A figure's button reads its amount before its label.
+    await tap(new RegExp(`${text.replace(/[()]/g, '\\$&')}$`))
     // A screen that asks the server sends a signed-out user on to sign in, above it.
     expect(stackPaths().slice(0, 2)).toEqual(['pages/mine/index', route])
     expect(pages[1]!.query).toEqual(query)
@@ -176,7 +166,7 @@ describe('user centre signed in', () => {
   ])('a member\'s "%s" pushes %s with %j', async (text, route, query) => {
     const app = await openSignedIn(memberAccount.token)
     if (text === '兑换QareloTessivo拓店系统') app.top().querySelector<HTMLButtonElement>('.mine__banner')!.click()
-    else await tap(app, text)
+    else await tap(text)
     await app.flush()
     expect(stackPaths()).toEqual(['pages/mine/index', route])
     expect(currentPage()!.query).toEqual(query)

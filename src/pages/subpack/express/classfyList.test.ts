@@ -2,16 +2,25 @@ import { describe, expect, it } from 'vitest'
 import { fail, ok, page } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { demoMerchants, merchantItem } from '~mock/fixtures/merchant'
-import { answer, heldReplies, openScreen, reachBottom } from '@/test/screen'
+import {
+  answer,
+  byLabel,
+  control,
+  heldReplies,
+  namesIn,
+  openScreen,
+  reachBottom,
+  submitSearch,
+  typeInto,
+} from '@/test/screen'
 import { storage } from '@/platform/storage'
 import { currentPage } from '@/platform/navigation/stack'
-import { buttonByText, byLabel, cardByName, cardNames, submitSearch, typeInto } from '@/features/merchant/testing'
 
 const ROUTE = 'pages/subpack/express/classfyList'
 
 function search(app: Awaited<ReturnType<typeof openScreen>>, text: string) {
-  typeInto(byLabel<HTMLInputElement>(app.top(), '请输入店铺名称'), text)
-  submitSearch(app.top())
+  typeInto(byLabel<HTMLInputElement>('请输入店铺名称'), text)
+  submitSearch()
   return app.flush()
 }
 
@@ -22,8 +31,8 @@ describe('merchant list page', () => {
     expect(currentPage()?.title.value).toBe('全部')
     expect(callsTo('storeList')).toHaveLength(0)
     expect(app.text()).toContain('历史搜索')
-    expect(buttonByText(app.top(), '面')).toBeTruthy()
-    expect(buttonByText(app.top(), '咖啡')).toBeTruthy()
+    expect(control('面')).toBeTruthy()
+    expect(control('咖啡')).toBeTruthy()
     expect(app.text()).not.toContain('暂无数据')
   })
 
@@ -39,7 +48,7 @@ describe('merchant list page', () => {
       mb_id: '',
       type: '',
     })
-    const firstPage = cardNames(app.top())
+    const firstPage = namesIn('商家列表')
     expect(firstPage.length).toBeGreaterThan(0)
     expect(firstPage.length).toBeLessThan(10)
     expect(app.text()).toContain('没有更多数据了')
@@ -56,14 +65,14 @@ describe('merchant list page', () => {
     expect(app.text()).toContain('加载中...')
     held.release(0)
     await app.flush()
-    expect(cardNames(app.top())).toHaveLength(10)
+    expect(namesIn('商家列表')).toHaveLength(10)
     expect(app.text()).toContain('上拉加载更多')
     reachBottom()
     await app.flush()
     expect(app.text()).toContain('加载中...')
     held.release(1)
     await app.flush()
-    expect(cardNames(app.top())).toEqual(all.map((m) => m.shop_name))
+    expect(namesIn('商家列表')).toEqual(all.map((m) => m.shop_name))
     expect(app.text()).toContain('没有更多数据了')
     expect(callsTo('storeList').map((c) => [c.params.page, c.params.mb_id])).toEqual([
       [1, '88'],
@@ -80,13 +89,13 @@ describe('merchant list page', () => {
     reachBottom()
     await app.flush()
     expect(app.toast()).toBe('加载失败，请重试')
-    expect(cardNames(app.top())).toHaveLength(10)
+    expect(namesIn('商家列表')).toHaveLength(10)
     expect(app.text()).toContain('上拉加载更多')
     failNext = false
     reachBottom()
     await app.flush()
     expect(callsTo('storeList').map((c) => c.params.page)).toEqual([1, 2, 2])
-    expect(cardNames(app.top())).toHaveLength(12)
+    expect(namesIn('商家列表')).toHaveLength(12)
   })
 
   it('a failed first page says so instead of an empty list', async () => {
@@ -109,7 +118,7 @@ describe('merchant list page', () => {
     const app = await openScreen(ROUTE, { title: '美食', cid: '1' })
     await search(app, '面')
     expect(callsTo('storeList').at(-1)!.params).toMatchObject({ page: 1, cid: '1', shop_name: '面' })
-    expect(cardNames(app.top()).every((n) => n.includes('面'))).toBe(true)
+    expect(namesIn('商家列表').every((n) => n.includes('面'))).toBe(true)
     expect(app.text()).not.toContain('历史搜索')
     await search(app, '鸭')
     expect(storage.get('search_localife_history')).toEqual(['鸭', '面', 'a', 'b', 'c', 'd', 'e', 'f', 'g', 'h'])
@@ -118,7 +127,7 @@ describe('merchant list page', () => {
   it('an empty search adds nothing to the history and still asks the list', async () => {
     storage.set('search_localife_history', ['面'])
     const app = await openScreen(ROUTE, { title: '全部' })
-    submitSearch(app.top())
+    submitSearch()
     await app.flush()
     expect(storage.get('search_localife_history')).toEqual(['面'])
     expect(callsTo('storeList')).toHaveLength(1)
@@ -128,22 +137,22 @@ describe('merchant list page', () => {
   it('a history entry searches it without moving it', async () => {
     storage.set('search_localife_history', ['面', '咖啡'])
     const app = await openScreen(ROUTE, { title: '全部' })
-    buttonByText(app.top(), '咖啡').click()
+    control('咖啡').click()
     await app.flush()
     expect(callsTo('storeList')[0]!.params).toMatchObject({ shop_name: '咖啡' })
-    expect(byLabel<HTMLInputElement>(app.top(), '请输入店铺名称').value).toBe('咖啡')
+    expect(byLabel<HTMLInputElement>('请输入店铺名称').value).toBe('咖啡')
     expect(storage.get('search_localife_history')).toEqual(['面', '咖啡'])
-    expect(cardNames(app.top()).length).toBeGreaterThan(0)
+    expect(namesIn('商家列表').length).toBeGreaterThan(0)
   })
 
   it('clears the history with a toast', async () => {
     storage.set('search_localife_history', ['面'])
     const app = await openScreen(ROUTE, { title: '全部' })
-    byLabel(app.top(), '清空历史').click()
+    byLabel('清空历史').click()
     await app.flush()
     expect(storage.get('search_localife_history')).toBeNull()
     expect(app.toast()).toBe('清空历史成功')
-    expect(() => buttonByText(app.top(), '面')).toThrow()
+    expect(() => control('面')).toThrow()
   })
 
   it.each([
@@ -153,13 +162,13 @@ describe('merchant list page', () => {
     const app = await openScreen(ROUTE, { title: 'x', ...query })
     await search(app, '面')
     const asked = callsTo('storeList').length
-    byLabel(app.top(), '清除').click()
+    byLabel('清除').click()
     await app.flush()
     expect(callsTo('storeList').length - asked).toBe(extraCalls)
     expect(callsTo('storeList').at(-1)!.params).toMatchObject({ shop_name: lastName })
-    expect(cardNames(app.top()).length > 0).toBe(cards)
+    expect(namesIn('商家列表').length > 0).toBe(cards)
     expect(app.text()).toContain('历史搜索')
-    expect(buttonByText(app.top(), '面')).toBeTruthy()
+    expect(control('面')).toBeTruthy()
   })
 
   it('a new search while a page loads shows only the new search', async () => {
@@ -174,14 +183,14 @@ describe('merchant list page', () => {
     await app.flush()
     held.release(0)
     await app.flush()
-    expect(cardNames(app.top())).toEqual(['结果-粉'])
+    expect(namesIn('商家列表')).toEqual(['结果-粉'])
     expect(app.text()).toContain('没有更多数据了')
   })
 
   it('routes a tapped card by the merchant rule', async () => {
     const app = await openScreen(ROUTE, { title: '品牌连锁', cid: '7' })
     const rx = demoMerchants().find((m) => m.cid === 7 && m.identification === 'rx')!
-    cardByName(app.top(), rx.shop_name!).click()
+    control(rx.shop_name!).click()
     await app.flush()
     expect(app.route()).toBe('pages/home/storeDetailSanfang')
     expect(callsTo('qualificationInfo')).toHaveLength(0)

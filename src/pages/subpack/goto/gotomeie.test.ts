@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { callLog } from '~mock/registry'
-import { openScreen } from '@/test/screen'
+import { openScreen, tab } from '@/test/screen'
 import { outsideApps } from '@/features/goto/outside-apps'
 import { wechatSimulator } from '@/platform/wechat'
 
@@ -18,10 +18,6 @@ function goButton(root: HTMLElement, name: string): HTMLButtonElement {
   )
   if (!found) throw new Error(`no go button "${name}"`)
   return found
-}
-
-function tab(root: HTMLElement, name: string): HTMLButtonElement {
-  return [...root.querySelectorAll<HTMLButtonElement>('[role="tab"]')].find((b) => b.textContent?.trim() === name)!
 }
 
 describe('food-delivery hand-over', () => {
@@ -46,11 +42,11 @@ describe('food-delivery hand-over', () => {
     wechatSimulator.installed = true
     const app = await openScreen(ROUTE)
     const before = callLog.length
-    tab(app.top(), '饿了么').click()
+    tab('饿了么').click()
     await app.flush()
     expect(selectedTab(app.top())).toBe('饿了么')
     expect(app.top().querySelector('.goto--eleme')).not.toBeNull()
-    tab(app.top(), '美团').click()
+    tab('美团').click()
     await app.flush()
     expect(selectedTab(app.top())).toBe('美团')
     expect(wechatSimulator.calls).toEqual([])

@@ -1,11 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answer, openScreen, type Screen } from '@/test/screen'
+import { answer, findControl, openScreen, type Screen, tap, typeInto } from '@/test/screen'
 import { fail } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { DEMO_SMS_CODE, WRONG_SMS_CODE, memberAccount, unboundAccount } from '~mock/fixtures/account'
 import { navigateTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
-import { findButton, tap, type } from './account.testkit'
 
 const PHONE = '请输入手机号'
 const CODE = '请输入验证码'
@@ -13,7 +12,7 @@ const NEW_PHONE = '13612345678'
 
 /** What the code control reads: the send button, or the count. */
 function control(app: Screen): string {
-  return (findButton(app, '获取验证码') ?? app.top().querySelector('[role="timer"]'))?.textContent?.trim() ?? ''
+  return (findControl('获取验证码') ?? app.top().querySelector('[role="timer"]'))?.textContent?.trim() ?? ''
 }
 
 /** The binding page over the user centre, signed in as a user without a phone. */
@@ -42,16 +41,16 @@ describe('phone binding: the code', () => {
     ['1361234567', '手机号格式错误'],
   ])('phone "%s": "%s" and no request', async (phone, message) => {
     const app = await openBinding()
-    await type(app, PHONE, phone)
-    await tap(app, '获取验证码')
+    await typeInto(PHONE, phone)
+    await tap('获取验证码')
     expect(app.toast()).toBe(message)
     expect(callsTo('sendMineMsg')).toHaveLength(0)
   })
 
   it('asks a binding code and counts "60 s" down to "0 s" before the control returns on the 61st tick', async () => {
     const app = await openBinding()
-    await type(app, PHONE, NEW_PHONE)
-    await tap(app, '获取验证码')
+    await typeInto(PHONE, NEW_PHONE)
+    await tap('获取验证码')
     expect(callsTo('sendMineMsg').map((c) => c.params)).toEqual([{ phone: NEW_PHONE, type: 'register' }])
     expect(app.toast()).toBe('验证码发送成功')
     const shown = [control(app)]
@@ -61,13 +60,13 @@ describe('phone binding: the code', () => {
     }
     expect(shown.slice(0, 61)).toEqual(Array.from({ length: 61 }, (_, i) => `${60 - i} s`))
     expect(shown[61]).toBe('获取验证码')
-    expect(findButton(app, '获取验证码')).not.toBeNull()
+    expect(findControl('获取验证码')).not.toBeNull()
   })
 
   it('starts no countdown when the code request is refused', async () => {
     const app = await openBinding()
-    await type(app, PHONE, memberAccount.phone)
-    await tap(app, '获取验证码')
+    await typeInto(PHONE, memberAccount.phone)
+    await tap('获取验证码')
     expect(app.toast()).toBe('该手机号已被绑定')
     expect(control(app)).toBe('获取验证码')
   })
@@ -76,8 +75,8 @@ describe('phone binding: the code', () => {
 describe('phone binding: binding', () => {
   it('asks for the code first', async () => {
     const app = await openBinding()
-    await type(app, PHONE, NEW_PHONE)
-    await tap(app, '绑定')
+    await typeInto(PHONE, NEW_PHONE)
+    await tap('绑定')
     expect(app.toast()).toBe('请输入验证码')
     expect(callsTo('bindPhone')).toHaveLength(0)
   })
@@ -87,10 +86,10 @@ describe('phone binding: binding', () => {
     ['without a key when opened without one', {}, {}],
   ])('binds %s, stores the refreshed record, then goes back 1500 ms after "绑定成功"', async (_case, query, extra) => {
     const app = await openBinding(query)
-    await type(app, PHONE, NEW_PHONE)
-    await tap(app, '获取验证码')
-    await type(app, CODE, DEMO_SMS_CODE)
-    await tap(app, '绑定')
+    await typeInto(PHONE, NEW_PHONE)
+    await tap('获取验证码')
+    await typeInto(CODE, DEMO_SMS_CODE)
+    await tap('绑定')
     expect(callsTo('bindPhone').map((c) => c.params)).toEqual([{ phone: NEW_PHONE, captcha: DEMO_SMS_CODE, ...extra }])
     expect(callsTo('userInfo').length).toBeGreaterThan(0)
     expect(storage.get('userInfo')).toMatchObject({ uid: unboundAccount.user.uid, phone: NEW_PHONE })
@@ -104,8 +103,8 @@ describe('phone binding: binding', () => {
 
   it('sends an emptied phone field as it is', async () => {
     const app = await openBinding()
-    await type(app, CODE, DEMO_SMS_CODE)
-    await tap(app, '绑定')
+    await typeInto(CODE, DEMO_SMS_CODE)
+    await tap('绑定')
     expect(callsTo('bindPhone')[0]!.params).toMatchObject({ phone: '', captcha: DEMO_SMS_CODE })
     expect(app.toast()).toBe('请输入正确的手机号码')
   })
@@ -119,10 +118,10 @@ describe('phone binding: binding', () => {
       if (userInfoAnswer) answer('userInfo', userInfoAnswer)
       const app = await openBinding()
       const before = storage.get('userInfo')
-      await type(app, PHONE, NEW_PHONE)
-      await tap(app, '获取验证码')
-      await type(app, CODE, code)
-      await tap(app, '绑定')
+      await typeInto(PHONE, NEW_PHONE)
+      await tap('获取验证码')
+      await typeInto(CODE, code)
+      await tap('绑定')
       expect(app.toast()).toBe(message)
       expect(storage.get('userInfo')).toEqual(before)
       await vi.advanceTimersByTimeAsync(3000)

@@ -1,11 +1,10 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answer, openScreen, type Screen } from '@/test/screen'
+import { answer, byRole, field, openScreen, type Screen, tap, typeInto } from '@/test/screen'
 import { fail } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { DEMO_SMS_CODE, WRONG_SMS_CODE, firstTimeAccount } from '~mock/fixtures/account'
 import { navigateTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
-import { field, tap, tickBox, type } from './account.testkit'
 
 const PHONE = '输入手机号码'
 const CODE = '填写验证码'
@@ -35,8 +34,8 @@ afterEach(() => {
 
 describe('password reset: the code', () => {
   it('shows the phone it was opened with', async () => {
-    const app = await openReset(firstTimeAccount.phone)
-    expect(field(app, PHONE).value).toBe(firstTimeAccount.phone)
+    await openReset(firstTimeAccount.phone)
+    expect(field(PHONE).value).toBe(firstTimeAccount.phone)
   })
 
   it.each([
@@ -45,14 +44,14 @@ describe('password reset: the code', () => {
     ['138000000001', '请输入正确的手机号码'],
   ])('phone "%s": "%s" and no request', async (phone, message) => {
     const app = await openReset(phone)
-    await tap(app, '获取验证码')
+    await tap('获取验证码')
     expect(app.toast()).toBe(message)
     expect(callsTo('sendMineMsg')).toHaveLength(0)
   })
 
   it('asks a sign-in code, counts down, and asks nothing more while counting', async () => {
     const app = await openReset(firstTimeAccount.phone)
-    await tap(app, '获取验证码')
+    await tap('获取验证码')
     expect(callsTo('sendMineMsg').map((c) => c.params)).toEqual([
       { phone: firstTimeAccount.phone, type: 'login', captchaType: 'clickWord' },
     ])
@@ -70,7 +69,7 @@ describe('password reset: the code', () => {
   it('starts no countdown when the code request is refused', async () => {
     answer('sendMineMsg', () => fail('今日发送次数已用完'))
     const app = await openReset(firstTimeAccount.phone)
-    await tap(app, '获取验证码')
+    await tap('获取验证码')
     expect(app.toast()).toBe('今日发送次数已用完')
     expect(sendLabel(app)).toBe('获取验证码')
   })
@@ -84,19 +83,19 @@ describe('password reset: the new password', () => {
     [{ phone: '13700000000', code: '123456', password: '' }, '请填写密码'],
   ])('%j: "%s" and no request', async (form, message) => {
     const app = await openReset(form.phone)
-    await type(app, CODE, form.code)
-    await type(app, PASSWORD, form.password)
-    await tap(app, '修改密码')
+    await typeInto(CODE, form.code)
+    await typeInto(PASSWORD, form.password)
+    await tap('修改密码')
     expect(app.toast()).toBe(message)
     expect(callsTo('resetPass')).toHaveLength(0)
   })
 
   it('sets the password and goes back to sign-in 1500 ms later, where the new password works', async () => {
     const app = await openReset(firstTimeAccount.phone)
-    await tap(app, '获取验证码')
-    await type(app, CODE, DEMO_SMS_CODE)
-    await type(app, PASSWORD, 'new-pass-1')
-    await tap(app, '修改密码')
+    await tap('获取验证码')
+    await typeInto(CODE, DEMO_SMS_CODE)
+    await typeInto(PASSWORD, 'new-pass-1')
+    await tap('修改密码')
     expect(callsTo('resetPass')[0]!.params).toEqual({
       account: firstTimeAccount.phone,
       password: 'new-pass-1',
@@ -110,11 +109,11 @@ describe('password reset: the new password', () => {
     expect(app.route()).toBe('pages/subpack/mine/login')
 
     await vi.advanceTimersByTimeAsync(1500)
-    await tap(app, '密码登录')
-    tickBox(app).click()
-    await type(app, PHONE, firstTimeAccount.phone)
-    await type(app, '填写登录密码', 'new-pass-1')
-    await tap(app, '登录')
+    await tap('密码登录')
+    byRole('checkbox').click()
+    await typeInto(PHONE, firstTimeAccount.phone)
+    await typeInto('填写登录密码', 'new-pass-1')
+    await tap('登录')
     expect(app.toast()).toBe('登录成功')
     expect(storage.get('token')).toBe(firstTimeAccount.token)
   })
@@ -125,10 +124,10 @@ describe('password reset: the new password', () => {
   ])('a refusal shows %s and stays', async (_case, resolver, code, message) => {
     if (resolver) answer('resetPass', resolver)
     const app = await openReset(firstTimeAccount.phone)
-    await tap(app, '获取验证码')
-    await type(app, CODE, code)
-    await type(app, PASSWORD, 'new-pass-1')
-    await tap(app, '修改密码')
+    await tap('获取验证码')
+    await typeInto(CODE, code)
+    await typeInto(PASSWORD, 'new-pass-1')
+    await tap('修改密码')
     expect(app.toast()).toBe(message)
     await vi.advanceTimersByTimeAsync(3000)
     expect(app.route()).toBe('pages/subpack/mine/editPass')

@@ -1,6 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
-import { answer, openScreen, stackPaths, type Screen } from '@/test/screen'
+import {
+  answer,
+  byRole,
+  dialog,
+  dialogShowing,
+  field,
+  findControl,
+  openScreen,
+  type Screen,
+  stackPaths,
+  tap,
+  typeInto,
+} from '@/test/screen'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { DEMO_SMS_CODE, WRONG_SMS_CODE, firstTimeAccount, memberAccount, wechatAccount } from '~mock/fixtures/account'
@@ -9,7 +21,6 @@ import { refuseStorage } from '@/test/refusing-storage'
 import { systemSimulator } from '@/platform/system'
 import { wechatSimulator } from '@/platform/wechat'
 import { navigateBack } from '@/platform/navigation'
-import { dialog, field, findButton, tap, tickBox, type } from './account.testkit'
 
 const PHONE = '输入手机号码'
 const CODE = '填写验证码'
@@ -20,7 +31,7 @@ async function openLogin(): Promise<Screen> {
 }
 
 async function tick(app: Screen) {
-  tickBox(app).click()
+  byRole('checkbox').click()
   await app.flush()
 }
 
@@ -60,17 +71,17 @@ describe('sign-in: sending a code', () => {
   ])('%s: "%s" and no request', async (_case, setup, message) => {
     const app = await openLogin()
     if (setup.tick) await tick(app)
-    await type(app, PHONE, setup.phone)
-    await tap(app, '获取验证码')
+    await typeInto(PHONE, setup.phone)
+    await tap('获取验证码')
     expect(app.toast()).toBe(message)
     expect(callsTo('sendMineMsg')).toHaveLength(0)
     expect(sendLabel(app)).toBe('获取验证码')
   })
 
   it('shakes the agreement while the tick is missing', async () => {
-    const app = await openLogin()
-    await tap(app, '获取验证码')
-    const line = tickBox(app).parentElement!
+    await openLogin()
+    await tap('获取验证码')
+    const line = byRole('checkbox').parentElement!
     expect(line.className).toContain('shake')
     await vi.advanceTimersByTimeAsync(600)
     expect(line.className).not.toContain('shake')
@@ -79,8 +90,8 @@ describe('sign-in: sending a code', () => {
   it('sends the code for sign-in and counts 60 down to 0 over 61 ticks', async () => {
     const app = await openLogin()
     await tick(app)
-    await type(app, PHONE, '13800000000')
-    await tap(app, '获取验证码')
+    await typeInto(PHONE, '13800000000')
+    await tap('获取验证码')
     expect(callsTo('sendMineMsg').map((c) => c.params)).toEqual([
       { phone: '13800000000', type: 'login', captchaType: 'clickWord' },
     ])
@@ -99,8 +110,8 @@ describe('sign-in: sending a code', () => {
   it('does nothing, and says nothing, when tapped during the countdown', async () => {
     const app = await openLogin()
     await tick(app)
-    await type(app, PHONE, '13800000000')
-    await tap(app, '获取验证码')
+    await typeInto(PHONE, '13800000000')
+    await tap('获取验证码')
     await letToastGo(app)
     const button = app.top().querySelector<HTMLButtonElement>('.account-send')!
     expect(button.disabled).toBe(true)
@@ -114,8 +125,8 @@ describe('sign-in: sending a code', () => {
     answer('sendMineMsg', () => fail('发送过于频繁'))
     const app = await openLogin()
     await tick(app)
-    await type(app, PHONE, '13800000000')
-    await tap(app, '获取验证码')
+    await typeInto(PHONE, '13800000000')
+    await tap('获取验证码')
     expect(app.toast()).toBe('发送过于频繁')
     expect(sendLabel(app)).toBe('获取验证码')
   })
@@ -123,10 +134,10 @@ describe('sign-in: sending a code', () => {
   it('shows the time left after the page was hidden, and frees the control 61 s after sending', async () => {
     const app = await openLogin()
     await tick(app)
-    await type(app, PHONE, '13800000000')
-    await tap(app, '获取验证码')
+    await typeInto(PHONE, '13800000000')
+    await tap('获取验证码')
     await letToastGo(app) // 2 s after sending
-    await tap(app, '《用户协议》')
+    await tap('《用户协议》')
     expect(app.route()).toBe('pages/subpack/mine/xyWeb')
     await vi.advanceTimersByTimeAsync(20_000)
     await navigateBack()
@@ -156,24 +167,24 @@ describe('sign-in: checks before signing in', () => {
     ['password', { tick: true, phone: '13800000000', secret: '' }, '请填写密码'],
   ])('%s mode %j: "%s" and no request', async (mode, setup, message) => {
     const app = await openLogin()
-    if (mode === 'password') await tap(app, '密码登录')
+    if (mode === 'password') await tap('密码登录')
     if (setup.tick) await tick(app)
-    await type(app, PHONE, setup.phone)
-    await type(app, mode === 'code' ? CODE : PASSWORD, setup.secret)
-    await tap(app, '登录')
+    await typeInto(PHONE, setup.phone)
+    await typeInto(mode === 'code' ? CODE : PASSWORD, setup.secret)
+    await tap('登录')
     expect(app.toast()).toBe(message)
     expect(callsTo('loginMobile')).toHaveLength(0)
     expect(callsTo('loginH5')).toHaveLength(0)
   })
 
   it('keeps the typed phone when switching modes', async () => {
-    const app = await openLogin()
-    await type(app, PHONE, '13800000000')
-    await tap(app, '密码登录')
-    expect(field(app, PHONE).value).toBe('13800000000')
-    expect(field(app, PASSWORD)).toBeTruthy()
-    await tap(app, '验证码登录')
-    expect(field(app, PHONE).value).toBe('13800000000')
+    await openLogin()
+    await typeInto(PHONE, '13800000000')
+    await tap('密码登录')
+    expect(field(PHONE).value).toBe('13800000000')
+    expect(field(PASSWORD)).toBeTruthy()
+    await tap('验证码登录')
+    expect(field(PHONE).value).toBe('13800000000')
   })
 })
 
@@ -181,10 +192,10 @@ describe('sign-in by code', () => {
   async function signInByCode(captcha: string) {
     const app = await openLogin()
     await tick(app)
-    await type(app, PHONE, memberAccount.phone)
-    await tap(app, '获取验证码')
-    await type(app, CODE, captcha)
-    await tap(app, '登录')
+    await typeInto(PHONE, memberAccount.phone)
+    await tap('获取验证码')
+    await typeInto(CODE, captcha)
+    await tap('登录')
     return app
   }
 
@@ -240,11 +251,11 @@ describe('sign-in by code', () => {
 describe('sign-in by password', () => {
   async function signInByPassword(phone: string, password: string) {
     const app = await openLogin()
-    await tap(app, '密码登录')
+    await tap('密码登录')
     await tick(app)
-    await type(app, PHONE, phone)
-    await type(app, PASSWORD, password)
-    await tap(app, '登录')
+    await typeInto(PHONE, phone)
+    await typeInto(PASSWORD, password)
+    await tap('登录')
     return app
   }
 
@@ -271,21 +282,21 @@ describe('sign-in by password', () => {
 
   it('asks to change a first-time password and opens the reset page with the phone; the password is cleared', async () => {
     const app = await signInByPassword(firstTimeAccount.phone, firstTimeAccount.password)
-    expect(dialog(app).text()).toContain('提示')
-    expect(dialog(app).text()).toContain('请修改您的初始密码，再尝试登录')
-    await dialog(app).tap('确定')
+    expect((await dialog()).text()).toContain('提示')
+    expect((await dialog()).text()).toContain('请修改您的初始密码，再尝试登录')
+    await (await dialog()).tap('确定')
     expect(app.route()).toBe('pages/subpack/mine/editPass')
-    expect(field(app, '输入手机号码').value).toBe(firstTimeAccount.phone)
+    expect(field('输入手机号码').value).toBe(firstTimeAccount.phone)
     await navigateBack()
     await app.flush()
-    expect(field(app, PASSWORD).value).toBe('')
+    expect(field(PASSWORD).value).toBe('')
   })
 
   it('stays with the password typed when the first-time dialog is cancelled', async () => {
     const app = await signInByPassword(firstTimeAccount.phone, firstTimeAccount.password)
-    await dialog(app).tap('取消')
+    await (await dialog()).tap('取消')
     expect(app.route()).toBe('pages/subpack/mine/login')
-    expect(field(app, PASSWORD).value).toBe(firstTimeAccount.password)
+    expect(field(PASSWORD).value).toBe(firstTimeAccount.password)
   })
 })
 
@@ -293,7 +304,7 @@ describe('sign-in through WeChat', () => {
   async function wechatSignIn({ tickFirst = true } = {}) {
     const app = await openLogin()
     if (tickFirst) await tick(app)
-    await tap(app, '微信登录')
+    await tap('微信登录')
     return app
   }
 
@@ -313,12 +324,12 @@ describe('sign-in through WeChat', () => {
   it('empties the phone and code fields and asks for the tick first', async () => {
     wechatSimulator.installed = true
     const app = await openLogin()
-    await type(app, PHONE, '13800000000')
-    await type(app, CODE, '1234')
-    await tap(app, '微信登录')
+    await typeInto(PHONE, '13800000000')
+    await typeInto(CODE, '1234')
+    await tap('微信登录')
     expect(app.toast()).toBe('请先阅读并同意协议')
-    expect(field(app, PHONE).value).toBe('')
-    expect(field(app, CODE).value).toBe('')
+    expect(field(PHONE).value).toBe('')
+    expect(field(CODE).value).toBe('')
     expect(wechatSimulator.calls).toHaveLength(0)
   })
 
@@ -341,9 +352,9 @@ describe('sign-in through WeChat', () => {
     wechatSimulator.installed = true
     answer('wechatAppAuth', () => fail('授权已过期'))
     const app = await wechatSignIn()
-    expect(dialog(app).text()).toContain('错误信息：授权已过期')
-    await dialog(app).tap('确定')
-    expect(dialog(app).text()).not.toContain('错误信息')
+    expect((await dialog()).text()).toContain('错误信息：授权已过期')
+    await (await dialog()).tap('确定')
+    expect(dialogShowing()).toBe(false)
     expect(app.route()).toBe('pages/subpack/mine/login')
     expect(storage.get('token')).toBeNull()
   })
@@ -357,7 +368,7 @@ describe('sign-in through WeChat', () => {
     systemSimulator.set({ platform, system })
     const app = await openLogin()
     expect(app.text().includes('其他方式登录')).toBe(shown)
-    expect(findButton(app, '微信登录') !== null).toBe(shown)
+    expect(findControl('微信登录') !== null).toBe(shown)
   })
 })
 
@@ -367,7 +378,7 @@ describe('sign-in: agreement links', () => {
     ['《隐私协议》', '18'],
   ])('%s opens the agreement page of type %s', async (link, typeValue) => {
     const app = await openLogin()
-    await tap(app, link)
+    await tap(link)
     expect(app.route()).toBe('pages/subpack/mine/xyWeb')
     const { currentPage } = await import('@/platform/navigation/stack')
     expect(currentPage()!.query).toMatchObject({ type: typeValue })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { callLog } from '~mock/registry'
 import { memberAccount } from '~mock/fixtures/account'
-import { openScreen, stackPaths, type Screen } from '@/test/screen'
+import { openScreen, type Screen, stackPaths, tap } from '@/test/screen'
 import { feedbackState } from '@/platform/feedback'
 import { currentPage } from '@/platform/navigation/stack'
 import { permissionSimulator } from '@/platform/permissions'
@@ -10,15 +10,6 @@ import { systemSimulator } from '@/platform/system'
 
 function rows(app: Screen): string[] {
   return [...app.top().querySelectorAll('li button')].map((b) => b.textContent!.trim())
-}
-
-function tap(app: Screen, text: string): Promise<void> {
-  const row = [...app.top().querySelectorAll<HTMLButtonElement>('li button')].find(
-    (b) => b.textContent!.trim() === text,
-  )
-  if (!row) throw new Error(`no row ${text}`)
-  row.click()
-  return app.flush()
 }
 
 async function answerDialog(app: Screen, confirm: boolean): Promise<void> {
@@ -38,8 +29,8 @@ describe('settings', () => {
     ['ios', '22'],
   ])('on %s opens the usage scenes of type %s', async (platform, type) => {
     systemSimulator.set({ platform })
-    const app = await openScreen('pages/subpack/mine/system')
-    await tap(app, '权限申请及使用场景')
+    await openScreen('pages/subpack/mine/system')
+    await tap('权限申请及使用场景')
     expect(stackPaths()).toEqual(['pages/subpack/mine/system', 'pages/subpack/mine/xyWeb'])
     expect(currentPage()!.query).toEqual({ type })
   })
@@ -66,15 +57,15 @@ describe('settings', () => {
     ['第三方信息共享清单', 'pages/subpack/mine/xyWeb', { type: '20' }],
     ['反馈', 'pages/subpack/mine/feedback', {}],
   ])('"%s" pushes %s with %j', async (row, route, query) => {
-    const app = await openScreen('pages/subpack/mine/system')
-    await tap(app, row)
+    await openScreen('pages/subpack/mine/system')
+    await tap(row)
     expect(stackPaths()).toEqual(['pages/subpack/mine/system', route])
     expect(currentPage()!.query).toEqual(query)
   })
 
   it('"系统权限管理" opens the app\'s page in the system settings', async () => {
-    const app = await openScreen('pages/subpack/mine/system')
-    await tap(app, '系统权限管理')
+    await openScreen('pages/subpack/mine/system')
+    await tap('系统权限管理')
     expect(permissionSimulator.settingsOpened).toBe(1)
     expect(stackPaths()).toEqual(['pages/subpack/mine/system'])
   })
@@ -86,7 +77,7 @@ describe('settings', () => {
     signIn()
     const app = await openScreen('pages/subpack/mine/system')
     vi.useFakeTimers()
-    await tap(app, row)
+    await tap(row)
     expect(feedbackState.modal).toMatchObject({ content: question, showCancel: true })
     await answerDialog(app, false)
     vi.advanceTimersByTime(5000)
@@ -101,7 +92,7 @@ describe('settings', () => {
     signIn()
     const app = await openScreen('pages/subpack/mine/system')
     vi.useFakeTimers()
-    await tap(app, '退出登录')
+    await tap('退出登录')
     await answerDialog(app, true)
     expect(feedbackState.spot).toMatchObject({ kind: 'toast', text: '退出成功', icon: 'none', mask: true })
     vi.advanceTimersByTime(1499)
@@ -122,7 +113,7 @@ describe('settings', () => {
     signIn()
     const app = await openScreen('pages/subpack/mine/system')
     vi.useFakeTimers()
-    await tap(app, '注销账号')
+    await tap('注销账号')
     await answerDialog(app, true)
     expect(feedbackState.spot).toMatchObject({ kind: 'toast', text: '注销成功', icon: 'none', mask: true })
     expect(storage.get('token')).toBeNull()

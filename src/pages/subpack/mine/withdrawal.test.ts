@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answer, openScreen, type Screen } from '@/test/screen'
+import { answer, dialog, field, findControl, openScreen, type Screen, tap, typeInto } from '@/test/screen'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import {
@@ -14,7 +14,6 @@ import {
 import { storage } from '@/platform/storage'
 import { feedbackState } from '@/platform/feedback'
 import type { QueryInput } from '@/platform/navigation'
-import { dialog, field, findButton, tap, type } from './account.testkit'
 
 const AMOUNT = '请输入提现金额'
 const VALID_ID = '11010519491231002X'
@@ -27,8 +26,8 @@ async function openWithdrawal(account: DemoAccount, query: QueryInput = {}): Pro
 
 /** Types into the amount field and leaves it, as a thumb does. */
 async function enterAmount(app: Screen, text: string): Promise<void> {
-  await type(app, AMOUNT, text)
-  field(app, AMOUNT).dispatchEvent(new Event('blur'))
+  await typeInto(AMOUNT, text)
+  field(AMOUNT).dispatchEvent(new Event('blur'))
   await app.flush()
 }
 
@@ -47,13 +46,13 @@ function methodsShown(app: Screen): string[] {
   )
 }
 
-async function fillCard(app: Screen): Promise<void> {
-  await type(app, '请输入持卡人姓名', '陈以安')
-  await type(app, '请填写银行卡号', '6222000011112222')
-  await type(app, '请填写银行名称', '招商银行')
+async function fillCard(_app: Screen): Promise<void> {
+  await typeInto('请输入持卡人姓名', '陈以安')
+  await typeInto('请填写银行卡号', '6222000011112222')
+  await typeInto('请填写银行名称', '招商银行')
 }
 
-const submit = (app: Screen) => tap(app, '确定提现')
+const submit = (_app: Screen) => tap('确定提现')
 const popup = () => document.body.querySelector<HTMLElement>('[role="dialog"]')
 const toastIcon = () => feedbackState.spot?.icon
 const toastMasked = () => feedbackState.spot?.mask
@@ -102,7 +101,7 @@ describe('withdrawal: opening', () => {
   it('puts the query amount in unchanged and shows the built-in introduction until the settings come', async () => {
     answer('extractBank', () => fail('服务繁忙'))
     const app = await openWithdrawal(providerAccount, { amount: '12.345' })
-    expect(field(app, AMOUNT).value).toBe('12.345')
+    expect(field(AMOUNT).value).toBe('12.345')
     expect(app.text()).toContain('适用对象')
     expect(app.text()).toContain('• 每日提现金额不超过2000元')
     expect(app.text()).toContain('可提现金额：￥0.00')
@@ -118,12 +117,12 @@ describe('withdrawal: opening', () => {
 describe('withdrawal: the amount field and the fee line', () => {
   it('cleans what is typed, writes two decimals on leaving and shows the shortest received amount', async () => {
     const app = await openWithdrawal(unverifiedAccount)
-    await type(app, AMOUNT, '12345678901')
-    expect(field(app, AMOUNT).value).toBe('12345678')
-    await type(app, AMOUNT, '.5')
-    expect(field(app, AMOUNT).value).toBe('0.5')
+    await typeInto(AMOUNT, '12345678901')
+    expect(field(AMOUNT).value).toBe('12345678')
+    await typeInto(AMOUNT, '.5')
+    expect(field(AMOUNT).value).toBe('0.5')
     await enterAmount(app, '100')
-    expect(field(app, AMOUNT).value).toBe('100.00')
+    expect(field(AMOUNT).value).toBe('100.00')
     expect(app.text()).toContain('手续费：0.6%，实际到账：￥99.4')
   })
 
@@ -132,27 +131,27 @@ describe('withdrawal: the amount field and the fee line', () => {
     expect(app.text()).not.toContain('手续费：')
     await enterAmount(app, '5')
     expect(app.text()).toContain('手续费：0.6%，实际到账：￥4.97')
-    await type(app, AMOUNT, '')
+    await typeInto(AMOUNT, '')
     expect(app.text()).not.toContain('手续费：')
   })
 
   it('"全部提现" puts the settings amount in as sent', async () => {
     const app = await openWithdrawal(unverifiedAccount)
-    await tap(app, '全部提现')
-    expect(field(app, AMOUNT).value).toBe('3000.00')
+    await tap('全部提现')
+    expect(field(AMOUNT).value).toBe('3000.00')
     expect(app.text()).toContain('实际到账：￥2982')
   })
 
   it("a method change takes the previous method's fields away with their text", async () => {
     const app = await openWithdrawal(unverifiedAccount)
-    await type(app, '请输入持卡人姓名', '陈以安')
+    await typeInto('请输入持卡人姓名', '陈以安')
     await chooseMethod(app, '支付宝')
     expect(app.top().querySelector('input[placeholder="请输入持卡人姓名"]')).toBeNull()
-    await type(app, '请填写您的支付宝账号', 'chen@example.cn')
+    await typeInto('请填写您的支付宝账号', 'chen@example.cn')
     await chooseMethod(app, '银行卡')
-    expect(field(app, '请输入持卡人姓名').value).toBe('')
+    expect(field('请输入持卡人姓名').value).toBe('')
     await chooseMethod(app, '支付宝')
-    expect(field(app, '请填写您的支付宝账号').value).toBe('')
+    expect(field('请填写您的支付宝账号').value).toBe('')
   })
 })
 
@@ -191,7 +190,7 @@ describe('withdrawal: the checks of "确定提现"', () => {
     await enterAmount(app, '5000')
     await submit(app)
     expect(app.toast()).toBe('提现金额不能大于可提现金额')
-    expect(field(app, AMOUNT).value).toBe('1268.50')
+    expect(field(AMOUNT).value).toBe('1268.50')
   })
 
   it('lets 200 go to WeChat, refuses 200.01 there and has no limit for a bank card', async () => {
@@ -205,7 +204,7 @@ describe('withdrawal: the checks of "确定提现"', () => {
     await chooseMethod(app, '银行卡')
     await submit(app)
     expect(app.toast()).toBe('请填写持卡人姓名')
-    await type(app, '请输入持卡人姓名', '  ')
+    await typeInto('请输入持卡人姓名', '  ')
     await submit(app)
     expect(app.toast()).toBe('请填写持卡人姓名')
     await fillCard(app)
@@ -244,7 +243,7 @@ describe('withdrawal: the checks of "确定提现"', () => {
     await enterAmount(app, '300')
     await submit(app)
     expect(app.toast()).toBe('请填写支付宝账号')
-    await type(app, '请填写您的支付宝账号', 'chen@example.cn')
+    await typeInto('请填写您的支付宝账号', 'chen@example.cn')
     await submit(app)
     expect(callsTo('extractCash')[0]!.params).toMatchObject({
       extract_type: 'alipay',
@@ -300,7 +299,7 @@ describe('withdrawal: sending', () => {
     await vi.advanceTimersByTimeAsync(1)
     await submit(app)
     expect(callsTo('extractCash')).toHaveLength(2)
-    expect(field(app, '请填写银行卡号').value).toBe('6222000011112222')
+    expect(field('请填写银行卡号').value).toBe('6222000011112222')
     expect(app.route()).toBe('pages/subpack/mine/withdrawal')
   })
 })
@@ -314,7 +313,7 @@ describe('withdrawal: the real-name popup', () => {
     return app
   }
 
-  const popupTap = async (app: Screen, name: string) => tap(app, name, popup()!)
+  const popupTap = async (_app: Screen, name: string) => tap(name, popup()!)
   const popupType = async (app: Screen, placeholder: string, value: string) => {
     const input = popup()!.querySelector<HTMLInputElement>(`input[placeholder="${placeholder}"]`)!
     input.value = value
@@ -329,7 +328,7 @@ describe('withdrawal: the real-name popup', () => {
   it('opens instead of sending, with phone and code only for an account without a phone', async () => {
     const withPhone = await openPopup(noRealNameAccount)
     expect(callsTo('extractCash')).toHaveLength(0)
-    expect(dialog(withPhone).text()).toContain('请完善身份认证后进行提现')
+    expect((await dialog()).text()).toContain('请完善身份认证后进行提现')
     expect(popup()!.querySelector('input[placeholder="请输入姓名"]')).not.toBeNull()
     expect(popup()!.querySelector('input[placeholder="请输入手机号"]')).toBeNull()
     withPhone.wrapper.unmount()
@@ -463,6 +462,6 @@ describe('withdrawal: the real-name popup', () => {
     expect(shown.slice(0, 61)).toEqual(Array.from({ length: 61 }, (_, i) => `${60 - i}s后重新获取`))
     expect(button().disabled).toBe(false)
     expect(shown[61]).toBe('获取验证码')
-    expect(findButton(app, '获取验证码', popup()!)).not.toBeNull()
+    expect(findControl('获取验证码', popup()!)).not.toBeNull()
   })
 })

@@ -1,0 +1,100 @@
+import { describe, expect, it } from 'vitest'
+import { memberAccount } from '../mock/fixtures/account'
+import type { Page } from 'playwright-core'
+import { newPhone, swipe, topRoute, topScreen, useBrowser } from './harness'
+
+useBrowser()
+
+/** The request layer's overlay holds taps while it shows: wait until it has gone. */
+async function settled(page: Page): Promise<void> {
+  await expect.poll(() => page.getByRole('status').count()).toBe(0)
+}
+
+const HERE = { latitude: 30.2766, longitude: 120.1505 }
+
+describe('cinema tickets', () => {
+  it('from the cinema card through film, day, show and seats to the paid order and its tickets', async () => {
+    const { page, open, shot } = await newPhone({
+      geolocation: HERE,
+      sim: { wechat: { installed: true } },
+      storage: { token: memberAccount.token, userInfo: memberAccount.user },
+    })
+    await open('/pages/home/index')
+    const home = topScreen(page)
+    await home.getByRole('tablist', { name: '商家分类' }).getByRole('tab', { name: '电影' }).tap()
+    await home.getByRole('button', { name: /光影影城（云栖店）/ }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/choiceMovie')
+
+    const chooser = topScreen(page)
+    const films = chooser.getByRole('listbox', { name: '影片' })
+    await expect.poll(() => chooser.getByRole('heading', { name: /远山的回声/ }).isVisible()).toBe(true)
+    await expect(chooser.getByText('9.0').isVisible()).resolves.toBe(true)
+    const days = chooser.getByRole('tablist', { name: '放映日期' })
+    await expect.poll(() => days.getByRole('tab').count()).toBe(3)
+    await shot('film-chooser')
+
+    // A swipe to the left brings the second film, with its own (fewer) days.
+    await settled(page)
+    const box = (await films.boundingBox())!
+    const y = box.y + box.height / 2
+    await swipe(page, { x: box.x + box.width * 0.7, y }, { x: box.x + box.width * 0.25, y })
+    await expect.poll(() => chooser.getByRole('heading', { name: /星际邮差/ }).isVisible()).toBe(true)
+    await expect(chooser.getByText('8.5', { exact: true }).isVisible()).resolves.toBe(true)
+    await expect.poll(() => days.getByRole('tab').count()).toBe(2)
+    const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qarelo:chooseMovice') ?? 'null'))
+    expect(stored).toMatchObject({ mid: 1002, nm: '星际邮差' })
+
+    await settled(page)
+    await days.getByRole('tab').nth(1).tap()
+    await expect.poll(() => days.getByRole('tab').nth(1).getAttribute('aria-selected')).toBe('true')
+    const shows = chooser.getByRole('list', { name: '场次' })
+    await expect.poll(() => shows.getByRole('button', { name: '购票' }).count()).toBe(4)
+    await expect(shows.getByText('10:00').isVisible()).resolves.toBe(true)
+    await shot('film-chooser-second')
+    await settled(page)
+    await shows.getByRole('button', { name: '购票' }).first().tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/seat')
+
+    const seat = topScreen(page)
+    const couple = seat.getByRole('button', { name: '8排1座 情侣座可选' })
+    await couple.waitFor()
+    await settled(page)
+    await couple.tap()
+    await seat.getByRole('button', { name: '4排3座 可选' }).tap()
+    const chosen = seat.getByRole('list', { name: '已选座位' }).getByRole('listitem')
+    await expect.poll(() => chosen.allInnerTexts()).toEqual(['8排1\n￥35.5', '8排2\n￥35.5', '4排3\n￥40'])
+    await shot('film-seat-chosen')
+    await seat.getByRole('button', { name: '￥111.00元 确认座位' }).tap()
+    const notice = page.getByRole('dialog', { name: '购票须知' })
+    await expect.poll(() => notice.isVisible()).toBe(true)
+    await shot('film-seat-notice')
+    await notice.getByRole('button', { name: '我已阅读并同意以上协议' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/filmOrder')
+
+    const order = topScreen(page)
+    await expect.poll(() => order.getByRole('textbox', { name: '联系电话' }).inputValue()).toBe(memberAccount.phone)
+    // Every ticket is priced at the first chosen seat: 3 × 35.5.
+    await expect.poll(() => order.getByText('合计:').isVisible()).toBe(true)
+    await expect(order.getByText('￥106.5').count()).resolves.toBe(2)
+    await expect(order.getByText('星际邮差').isVisible()).resolves.toBe(true)
+    await expect(order.getByText('8排1座,8排2座,4排3座').isVisible()).resolves.toBe(true)
+    await shot('film-order')
+    await settled(page)
+    await order.getByRole('button', { name: '提交订单' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/payment')
+
+    const cashier = topScreen(page)
+    await cashier.getByRole('button', { name: '立即支付 ￥106.5' }).tap()
+    await expect.poll(() => page.getByRole('status').textContent()).toBe('测试环境模拟支付成功')
+    await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/mine/goodsDetail2')
+
+    const detail = topScreen(page)
+    await expect.poll(() => detail.getByRole('heading', { name: '已核销' }).isVisible()).toBe(true)
+    for (const n of [1, 2, 3]) {
+      const ticket = detail.getByRole('region', { name: `电影票${n}` })
+      await expect.poll(() => ticket.getByRole('img', { name: '取票二维码' }).isVisible()).toBe(true)
+    }
+    await expect(detail.getByText('星际邮差').isVisible()).resolves.toBe(true)
+    await shot('film-order-detail')
+  })
+})

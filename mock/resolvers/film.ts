@@ -1,0 +1,151 @@
+import dayjs from 'dayjs'
+import type { MovieOrderData } from '@/features/film/types'
+import type { FilmTicket } from '@/features/order/types'
+import { decimalOrZero, toDecimal, twoDecimals } from '@/features/money/money'
+import { fail, ok } from '../envelope'
+import { answer, keepState, onReset } from '../registry'
+import { cinemaHead, demoCinemas, demoMovies, demoSeatMap, demoShows, DEMO_CINEMA_ID, showDays } from '../fixtures/film'
+import { currentMerchants } from './merchant'
+import { storeOrder } from './order'
+
+// The demo's film service: films, days, shows and seats of one cinema, and the film orders.
+// Only the operation names the app sends as `path` are answered.
+
+/** A phone that placed an order and did not pay it still holds it. */
+const held = new Map<string, string>()
+let ticketSeq = 0
+
+export const HELD_PHONE = '13800000000'
+export const HELD_ORDER = 'DYH2026010101'
+
+onReset(() => {
+  held.clear()
+  held.set(HELD_PHONE, HELD_ORDER)
+  ticketSeq = 0
+})
+
+keepState('film', {
+  save: () => ({ held: [...held], ticketSeq }),
+  load(saved) {
+    const copy = saved as { held?: unknown; ticketSeq?: unknown }
+    if (!Array.isArray(copy?.held) || typeof copy.ticketSeq !== 'number') return false
+    held.clear()
+    for (const pair of copy.held as unknown[]) {
+      if (Array.isArray(pair) && typeof pair[0] === 'string' && typeof pair[1] === 'string') held.set(pair[0], pair[1])
+    }
+    ticketSeq = copy.ticketSeq
+    return true
+  },
+})
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value).trim()
+}
+
+function wrongPath(params: Record<string, unknown>, want: string) {
+  return text(params.path) === want ? null : fail('未知的影院接口')
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value)
+}
+
+function tickets(data: MovieOrderData): FilmTicket[] {
+  const seats = text(data.seat).split(',').filter(Boolean)
+  return seats.map((seat, i) => {
+    ticketSeq += 1
+    const code = `${dayjs().format('MMDD')}${String(ticketSeq).padStart(4, '0')}`
+    return {
+      id: i + 1,
+      auto_code: `QLT-${code}`,
+      result: [
+        { text: '取票码', value: code },
+        { text: '座位', value: seat },
+      ],
+    }
+  })
+}
+
+function newFilmOrder(info: unknown, storeId: unknown) {
+  if (!isRecord(info)) return '订单信息有误'
+  const data = info as unknown as MovieOrderData
+  const count = toDecimal(data.count)
+  const price = toDecimal(data.price)
+  if (!count || count.lt(1) || !price || price.lte(0)) return '请选择座位'
+  if (!text(data.tel)) return '请输入手机号'
+  const merchant = currentMerchants().find((m) => String(m.id) === text(storeId))
+  const cinema = cinemaHead(text(data.cinemaId)) ?? cinemaHead(DEMO_CINEMA_ID)
+  const film = demoMovies().find((m) => String(m.mid) === text(data.mid))
+  const amount = twoDecimals(count.times(price))
+  const listTotal = decimalOrZero(data.original_price).times(count)
+  const saving = listTotal.minus(count.times(price))
+  const order = storeOrder({
+    order_no: `DY${dayjs().format('YYYYMMDDHHmmss')}`,
+    status: 0,
+    identification: 'dianying',
+    is_cps: '0',
+    logo: merchant?.shopBrand?.logo ?? [],
+    store: { shop_name: merchant?.shop_name ?? '' },
+    cate: '电影',
+    amount,
+    dis_money: twoDecimals(saving.gt(0) ? saving : decimalOrZero(0)),
+    pay_money: '0',
+    totalOriginalPrice: twoDecimals(listTotal),
+    pay_type: 0,
+    create_time: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+    pay_time: '',
+    user_phone: text(data.tel),
+    chilldren: {
+      goods: '',
+      chu_can_cheng_gong: '',
+      orderJson: {
+        status: '-1',
+        cn: text(data.cinemaName) || cinema?.nm,
+        addr: cinema?.addr,
+        img: film?.img,
+        mn: text(data.movieName),
+        show_time: text(data.show_time),
+        tp: text(data.dim),
+        hn: text(data.hallName),
+        seat: text(data.seat),
+        ticket: tickets(data),
+      },
+    },
+  })
+  held.set(text(data.tel), String(order.id))
+  return order
+}
+
+answer({
+  cinemaList: () => ok({ list: { rows: demoCinemas(), yi_jia: { special: '8%-20%' } } }),
+  movieList: ({ params }) =>
+    wrongPath(params, 'publish/getMovieList') ??
+    (cinemaHead(text(params.cinemaid))
+      ? ok({ query: { cinema: cinemaHead(text(params.cinemaid)), movieList: demoMovies() } })
+      : fail('影院不存在')),
+  getDays: ({ params }) => wrongPath(params, 'publish/getDays') ?? ok({ query: showDays(params.mid) }),
+  getShows: ({ params }) =>
+    wrongPath(params, 'publish/getShows') ??
+    ok({ query: demoShows(params.mid, text(params.date)).map(({ pricing: _p, ...show }) => show) }),
+  getSeat: ({ params }) => {
+    const refused = wrongPath(params, 'api/query-show-seats')
+    if (refused) return refused
+    const map = demoSeatMap(text(params.showId))
+    return map ? ok({ query: map }) : fail('场次不存在')
+  },
+  checkOrder: ({ params }) =>
+    wrongPath(params, 'publish/checkOrder') ?? ok({ query: { is_order: held.get(text(params.tel)) ?? '' } }),
+  releaseOrder: ({ params }) => {
+    const refused = wrongPath(params, 'publish/releaseOrder')
+    if (refused) return refused
+    for (const [tel, oid] of held) if (oid === text(params.oid)) held.delete(tel)
+    return ok({ query: { result: true } })
+  },
+  addNewOrder: ({ params }) => {
+    const refused = wrongPath(params, 'publish/addNewOrder')
+    if (refused) return refused
+    const order = newFilmOrder(params.listInfo, params.storeId)
+    if (typeof order === 'string') return fail(order)
+    return ok({ query: { id: order.id, identification: 'dianying' } })
+  },
+})
