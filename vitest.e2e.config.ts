@@ -15,6 +15,8 @@ export default defineConfig({
     environment: 'node',
     globalSetup: ['e2e/global-setup.ts'],
     testTimeout: 60000,
+    // Waiting assertions wait this long for the screen to catch up; a loaded machine is slow.
+    expect: { poll: { timeout: 10000 } },
     hookTimeout: 60000,
     fileParallelism: true,
     maxWorkers: 4,

@@ -27,7 +27,7 @@ describe('signing in', () => {
     const { page, open, shot } = await newPhone({ system: { platform: 'android', system: 'Android 14' } })
     await open('/pages/subpack/mine/login')
     const screen = topScreen(page)
-    await expect(screen.getByRole('heading', { name: '其他方式登录' }).isVisible()).resolves.toBe(true)
+    await expect.poll(() => screen.getByRole('heading', { name: '其他方式登录' }).isVisible()).toBe(true)
     await shot('account-login')
 
     // Without the tick nothing is sent.
@@ -36,26 +36,27 @@ describe('signing in', () => {
     await shot('account-login-tick-missing')
 
     await screen.getByRole('checkbox', { name: '已阅读并同意' }).tap()
-    await expect(screen.getByRole('checkbox', { name: '已阅读并同意' }).getAttribute('aria-checked')).resolves.toBe(
-      'true',
-    )
+    await expect
+      .poll(() => screen.getByRole('checkbox', { name: '已阅读并同意' }).getAttribute('aria-checked'))
+      .toBe('true')
     await screen.getByPlaceholder('输入手机号码').fill(memberAccount.phone)
     await expect.poll(() => toast(page).count()).toBe(0)
     await screen.getByRole('button', { name: '获取验证码' }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('验证码发送成功')
-    await expect.poll(() => screen.locator('.account-send').textContent()).toMatch(/^剩余(60|59|58)s$/)
-    await expect(screen.locator('.account-send').isDisabled()).resolves.toBe(true)
+    const counting = screen.getByRole('button', { name: /^剩余\d+s$/ })
+    await expect.poll(() => counting.textContent()).toMatch(/^剩余(60|59|58)s$/)
+    await expect.poll(() => counting.isDisabled()).toBe(true)
     // The demo's code is shown nowhere.
-    expect(await page.locator('body').innerText()).not.toContain(DEMO_SMS_CODE)
+    await expect.poll(() => page.locator('body').innerText()).not.toContain(DEMO_SMS_CODE)
     await shot('account-login-code-sent')
 
     await screen.getByPlaceholder('填写验证码').fill(DEMO_SMS_CODE)
     await screen.getByRole('button', { name: '登录', exact: true }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('登录成功')
-    expect(await storedToken(page)).toBe(memberAccount.token)
+    await expect.poll(() => storedToken(page)).toBe(memberAccount.token)
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/home/index')
     await expect.poll(() => page.locator('section[data-route]').count()).toBe(1)
-    expect(await storedToken(page)).toBe(memberAccount.token)
+    await expect.poll(() => storedToken(page)).toBe(memberAccount.token)
     await shot('account-home-signed-in')
   })
 
@@ -63,9 +64,9 @@ describe('signing in', () => {
     const { page, open, shot } = await newPhone({ system: { platform: 'ios', system: 'iOS 17.2' } })
     await open('/pages/subpack/mine/login')
     const screen = topScreen(page)
-    expect(await storedToken(page)).toBeNull()
+    await expect.poll(() => storedToken(page)).toBeNull()
     // From iOS 13 on there is no WeChat block.
-    await expect(screen.getByRole('heading', { name: '其他方式登录' }).count()).resolves.toBe(0)
+    await expect.poll(() => screen.getByRole('heading', { name: '其他方式登录' }).count()).toBe(0)
 
     await screen.getByRole('button', { name: '密码登录' }).tap()
     await screen.getByRole('checkbox', { name: '已阅读并同意' }).tap()
@@ -75,7 +76,7 @@ describe('signing in', () => {
     await screen.getByRole('button', { name: '登录', exact: true }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('登录成功')
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/home/index')
-    expect(await storedToken(page)).toBe(memberAccount.token)
+    await expect.poll(() => storedToken(page)).toBe(memberAccount.token)
   })
 })
 
@@ -90,9 +91,11 @@ describe('signing in through WeChat', () => {
     await screen.getByRole('checkbox', { name: '已阅读并同意' }).tap()
     await screen.getByRole('button', { name: '微信登录' }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('登录成功')
-    expect(await page.evaluate(() => window.__QARELO__!.wechat.calls.map((c) => c.kind))).toEqual(['login', 'profile'])
+    await expect
+      .poll(() => page.evaluate(() => window.__QARELO__!.wechat.calls.map((c) => c.kind)))
+      .toEqual(['login', 'profile'])
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/home/index')
-    expect(await storedToken(page)).toBe(unboundAccount.token)
+    await expect.poll(() => storedToken(page)).toBe(unboundAccount.token)
   })
 
   it('refuses the WeChat sign-in on a phone without WeChat', async () => {
@@ -105,8 +108,8 @@ describe('signing in through WeChat', () => {
     await screen.getByRole('checkbox', { name: '已阅读并同意' }).tap()
     await screen.getByRole('button', { name: '微信登录' }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('登录失败')
-    expect(await topRoute(page)).toBe('pages/subpack/mine/login')
-    expect(await storedToken(page)).toBeNull()
+    await expect.poll(() => topRoute(page)).toBe('pages/subpack/mine/login')
+    await expect.poll(() => storedToken(page)).toBeNull()
   })
 })
 
@@ -126,7 +129,7 @@ describe('first-time password and phone binding', () => {
     await dialog.getByRole('button', { name: '确定' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/subpack/mine/editPass')
     await expect.poll(() => dialog.isVisible()).toBe(false)
-    await expect(topScreen(page).getByPlaceholder('输入手机号码').inputValue()).resolves.toBe(firstTimeAccount.phone)
+    await expect.poll(() => topScreen(page).getByPlaceholder('输入手机号码').inputValue()).toBe(firstTimeAccount.phone)
     await shot('account-edit-pass')
   })
 
@@ -162,7 +165,7 @@ describe('the demo over a reload', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/mine/index')
     const mine = topScreen(page)
     await expect.poll(() => mine.getByText('用户5678').isVisible()).toBe(true)
-    await expect(mine.getByText('请登录').count()).resolves.toBe(0)
+    await expect.poll(() => mine.getByText('请登录').count()).toBe(0)
     await expect.poll(() => topRoute(page)).toBe('pages/mine/index')
     await shot('account-reload-signed-in')
   })

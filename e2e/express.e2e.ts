@@ -45,15 +45,15 @@ describe('sending a parcel', () => {
     await open('/pages/subpack/express/jikuaidi')
     const form = topScreen(page)
     await expect.poll(() => cards(page).count()).toBe(3)
-    await expect(form.getByText('林小满 13800000000').isVisible()).resolves.toBe(true)
-    await expect(form.getByText('周明远 13912345678').isVisible()).resolves.toBe(true)
-    await expect(form.getByRole('button', { name: '物品信息' }).textContent()).resolves.toContain('日用品')
+    await expect.poll(() => form.getByText('林小满 13800000000').isVisible()).toBe(true)
+    await expect.poll(() => form.getByText('周明远 13912345678').isVisible()).toBe(true)
+    await expect.poll(() => form.getByRole('button', { name: '物品信息' }).textContent()).toContain('日用品')
     await shot('express-form')
 
     const prices = quotesFor({ weight: 1 }).map((q) => String(q.prizeData!.pay_price))
     await cards(page).nth(2).tap()
     await expect.poll(() => chosen(page, 2)).toBe('true')
-    await expect(form.getByText(`运费：￥${prices[2]}`).isVisible()).resolves.toBe(true)
+    await expect.poll(() => form.getByText(`运费：￥${prices[2]}`).isVisible()).toBe(true)
 
     await form.getByRole('button', { name: '取件时间' }).tap()
     const popup = page.getByRole('dialog', { name: '预约取件时间' })
@@ -62,17 +62,19 @@ describe('sending a parcel', () => {
     await popup.getByRole('button', { name: '13:00-15:00' }).tap()
     await expect.poll(() => chosen(page, 0)).toBe('true')
     await expect.poll(() => form.getByText(`运费：￥${prices[0]}`).isVisible()).toBe(true)
-    await expect(form.getByRole('button', { name: '取件时间' }).textContent()).resolves.toContain('明天13:00-15:00')
+    await expect.poll(() => form.getByRole('button', { name: '取件时间' }).textContent()).toContain('明天13:00-15:00')
 
     await form.getByRole('checkbox', { name: '阅读并同意' }).tap()
-    await expect(form.getByRole('checkbox', { name: '阅读并同意' }).getAttribute('aria-checked')).resolves.toBe('true')
+    await expect
+      .poll(() => form.getByRole('checkbox', { name: '阅读并同意' }).getAttribute('aria-checked'))
+      .toBe('true')
     await form.getByRole('button', { name: '提交订单' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/subpack/express/kuaidiqueren')
     const confirm = topScreen(page)
     const payButton = confirm.getByRole('button', { name: /^立即支付/ })
     await expect.poll(() => payButton.textContent(), { timeout: 5000 }).toMatch(/^立即支付\((90|89)s\)$/)
     await expect.poll(() => payButton.textContent(), { timeout: 5000 }).toMatch(/^立即支付\((88|87)s\)$/)
-    await expect(confirm.getByText(`合计:￥${prices[0]}`).isVisible()).resolves.toBe(true)
+    await expect.poll(() => confirm.getByText(`合计:￥${prices[0]}`).isVisible()).toBe(true)
     await shot('express-confirm')
 
     await demo(page).testPayments(true)
@@ -90,9 +92,9 @@ describe('sending a parcel', () => {
     await open('/pages/subpack/express/jikuaidi')
     await expect.poll(() => toastShows(page, '去填写寄件地址~')).toBe(true)
     await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/subpack/express/addressList')
-    await expect(topScreen(page).getByRole('tab', { name: '寄件地址' }).getAttribute('aria-selected')).resolves.toBe(
-      'true',
-    )
+    await expect
+      .poll(() => topScreen(page).getByRole('tab', { name: '寄件地址' }).getAttribute('aria-selected'))
+      .toBe('true')
     await addAndPick(page, {
       name: '沈知遥',
       phone: '13655556666',
@@ -103,9 +105,9 @@ describe('sending a parcel', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/subpack/express/jikuaidi')
     await expect.poll(() => toastShows(page, '去填写收件地址~')).toBe(true)
     await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/subpack/express/addressList')
-    await expect(topScreen(page).getByRole('tab', { name: '收件地址' }).getAttribute('aria-selected')).resolves.toBe(
-      'true',
-    )
+    await expect
+      .poll(() => topScreen(page).getByRole('tab', { name: '收件地址' }).getAttribute('aria-selected'))
+      .toBe('true')
     await addAndPick(page, {
       name: '顾南星',
       phone: '13577778888',
@@ -116,8 +118,8 @@ describe('sending a parcel', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/subpack/express/jikuaidi')
     const form = topScreen(page)
     await expect.poll(() => cards(page).count()).toBe(3)
-    await expect(form.getByText('沈知遥 13655556666').isVisible()).resolves.toBe(true)
-    await expect(form.getByText('顾南星 13577778888').isVisible()).resolves.toBe(true)
+    await expect.poll(() => form.getByText('沈知遥 13655556666').isVisible()).toBe(true)
+    await expect.poll(() => form.getByText('顾南星 13577778888').isVisible()).toBe(true)
     await shot('express-form-new-addresses')
 
     // The second carrier of the demo refuses every pick-up.
@@ -132,7 +134,7 @@ describe('sending a parcel', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/subpack/express/jikuaidi')
     const again = topScreen(page)
     await expect.poll(() => again.getByText('沈知遥 13655556666').isVisible()).toBe(true)
-    await expect(again.getByText('顾南星 13577778888').isVisible()).resolves.toBe(true)
+    await expect.poll(() => again.getByText('顾南星 13577778888').isVisible()).toBe(true)
     await expect.poll(() => cards(page).count()).toBe(3)
   })
 })

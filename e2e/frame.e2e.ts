@@ -7,7 +7,7 @@ describe('app frame', () => {
   it('switches tabs by replacement, pushes and goes back, ignores unknown links and quits from home', async () => {
     const { page, open, shot } = await newPhone()
     await open('/pages/home/index')
-    expect(await topRoute(page)).toBe('pages/home/index')
+    await expect.poll(() => topRoute(page)).toBe('pages/home/index')
     await shot('frame-home')
 
     await topScreen(page).getByRole('button', { name: '我的' }).tap()
@@ -22,7 +22,7 @@ describe('app frame', () => {
 
     await page.evaluate(() => window.__QARELO__!.openUrl('/pages/subpack/mine/system'))
     await expect.poll(() => topRoute(page)).toBe('pages/subpack/mine/system')
-    await expect(topScreen(page).getByRole('heading', { name: '系统设置' }).isVisible()).resolves.toBe(true)
+    await expect.poll(() => topScreen(page).getByRole('heading', { name: '系统设置' }).isVisible()).toBe(true)
     await shot('frame-pushed')
     await topScreen(page).getByRole('button', { name: '返回' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/home/index')
@@ -30,12 +30,12 @@ describe('app frame', () => {
 
     const opened = await page.evaluate(() => window.__QARELO__!.openUrl('/pages/shop/frozen'))
     expect(opened).toBe(false)
-    expect(await topRoute(page)).toBe('pages/home/index')
+    await expect.poll(() => topRoute(page)).toBe('pages/home/index')
 
     await page.goBack()
     await expect.poll(() => page.evaluate(() => window.__QARELO__!.app.calls.length)).toBe(1)
-    expect(await topRoute(page)).toBe('pages/home/index')
-    await expect(topScreen(page).isVisible()).resolves.toBe(true)
+    await expect.poll(() => topRoute(page)).toBe('pages/home/index')
+    await expect.poll(() => topScreen(page).isVisible()).toBe(true)
   })
 
   it('opens a deep link with its query, and the browser back button follows the stack', async () => {
@@ -53,6 +53,6 @@ describe('app frame', () => {
   it('opens nothing for an address whose route is not in the table: the entry screen shows', async () => {
     const { page, open } = await newPhone()
     await open('/pages/shop/frozen')
-    expect(await topRoute(page)).toBe('pages/home/index')
+    await expect.poll(() => topRoute(page)).toBe('pages/home/index')
   })
 })

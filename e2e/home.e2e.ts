@@ -7,7 +7,8 @@ useBrowser()
 // A granted position near the demo's merchants, as the phone reports it (WGS-84).
 const HERE = { latitude: 30.2766, longitude: 120.1505 }
 
-const cards = (page: Parameters<typeof topScreen>[0]) => topScreen(page).locator('.goods-card')
+const cards = (page: Parameters<typeof topScreen>[0]) =>
+  topScreen(page).getByRole('list', { name: '商家列表' }).getByRole('button')
 
 describe('home page', () => {
   it('locates, shows the city and pages of merchants to the end, switches category and opens bill payment', async () => {
@@ -17,8 +18,8 @@ describe('home page', () => {
 
     await expect.poll(() => home.getByRole('button', { name: '杭州市' }).isVisible()).toBe(true)
     await expect.poll(() => cards(page).count()).toBe(10)
-    await expect(home.getByRole('button', { name: /老街面馆/ }).isVisible()).resolves.toBe(true)
-    await expect(home.getByText('上拉加载更多').isVisible()).resolves.toBe(true)
+    await expect.poll(() => home.getByRole('button', { name: /老街面馆/ }).isVisible()).toBe(true)
+    await expect.poll(() => home.getByText('上拉加载更多').isVisible()).toBe(true)
     const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('qarelo:addressInfo') ?? 'null'))
     expect(stored).toMatchObject({ city_id: 383, name: '杭州市' })
     // The browser's WGS-84 fix was turned into GCJ-02 before it was sent.
@@ -39,7 +40,7 @@ describe('home page', () => {
       await expect.poll(() => footer.textContent()).not.toBe('加载中...')
     }
     await footer.scrollIntoViewIfNeeded()
-    await expect(home.getByText('没有更多数据了').isVisible()).resolves.toBe(true)
+    await expect.poll(() => home.getByText('没有更多数据了').isVisible()).toBe(true)
     const all = await cards(page).count()
     expect(all).toBeGreaterThan(20)
     expect(all % 10).not.toBe(0)
@@ -56,9 +57,20 @@ describe('home page', () => {
     await expect.poll(() => bar.getByRole('tab', { name: '美食' }).getAttribute('aria-selected')).toBe('true')
     await expect.poll(() => home.getByRole('button', { name: /青石加油站/ }).count()).toBe(0)
     await expect.poll(() => cards(page).count()).toBeGreaterThan(0)
-    const names = await home.locator('.goods-card__name').allTextContents()
-    expect(names).toContain('禾木小厨')
-    expect(names).not.toContain('光影影城（云栖店）')
+    await expect
+      .poll(() =>
+        cards(page)
+          .and(page.getByRole('button', { name: '禾木小厨', exact: true }))
+          .count(),
+      )
+      .toBe(1)
+    await expect
+      .poll(() =>
+        cards(page)
+          .and(page.getByRole('button', { name: '光影影城（云栖店）' }))
+          .count(),
+      )
+      .toBe(0)
 
     await home.getByRole('button', { name: /禾木小厨/ }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/home/storeDetail')
@@ -74,14 +86,22 @@ describe('home page', () => {
     await open('/pages/home/index')
     const home = topScreen(page)
     await expect.poll(() => cards(page).count()).toBe(10)
-    await expect(
-      home.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '扫一扫' }).isVisible(),
-    ).resolves.toBe(true)
-    await expect(home.getByRole('button', { name: '在线客服' }).isVisible()).resolves.toBe(true)
+    await expect
+      .poll(() =>
+        home.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '扫一扫' }).isVisible(),
+      )
+      .toBe(true)
+    await expect.poll(() => home.getByRole('button', { name: '在线客服' }).isVisible()).toBe(true)
     // Eleven icons: two grid pages with their dots.
-    await expect(
-      home.getByRole('navigation', { name: '快捷入口' }).locator('.van-swipe__indicator').count(),
-    ).resolves.toBe(2)
+    await expect
+      .poll(() =>
+        home
+          .getByRole('navigation', { name: '快捷入口' })
+          .getByRole('group', { name: '第1页，共2页' })
+          .locator('i')
+          .count(),
+      )
+      .toBe(2)
     await expect.poll(() => page.getByText('加载中...').count()).toBe(0)
     await shot('home-top')
 
@@ -89,12 +109,12 @@ describe('home page', () => {
     await home.getByRole('navigation', { name: '快捷入口' }).getByRole('button', { name: '扫一扫' }).tap()
     const scanner = page.getByRole('dialog', { name: '扫一扫' })
     await scanner.getByText('无法打开相机，请从相册选择二维码图片').waitFor()
-    await expect(scanner.getByRole('button', { name: '相册' }).isVisible()).resolves.toBe(true)
+    await expect.poll(() => scanner.getByRole('button', { name: '相册' }).isVisible()).toBe(true)
     await shot('home-scanner')
     await scanner.getByRole('button', { name: '取消' }).tap()
     await expect.poll(() => scanner.count()).toBe(0)
     await expect.poll(() => page.getByText('已取消扫码').isVisible()).toBe(true)
-    expect(await topRoute(page)).toBe('pages/home/index')
+    await expect.poll(() => topRoute(page)).toBe('pages/home/index')
 
     await home.getByRole('button', { name: '杭州市' }).tap()
     const picker = page.getByRole('dialog', { name: '选择位置' })
@@ -127,7 +147,7 @@ describe('home page', () => {
     await open('/pages/home/index')
     const home = topScreen(page)
     await expect.poll(() => cards(page).count()).toBe(10)
-    await expect(home.getByRole('button', { name: '未开启定位' }).isVisible()).resolves.toBe(true)
+    await expect.poll(() => home.getByRole('button', { name: '未开启定位' }).isVisible()).toBe(true)
     await shot('home-no-permission')
   })
 })

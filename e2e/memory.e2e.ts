@@ -28,8 +28,8 @@ describe('screens leave nothing behind', () => {
     const afterTen = await heap()
     await cycles(90)
     const afterHundred = await heap()
-    expect(await topRoute(page)).toBe('pages/home/index')
-    expect(await page.locator('section[data-route]').count()).toBe(1)
+    await expect.poll(() => topRoute(page)).toBe('pages/home/index')
+    await expect.poll(() => page.locator('section[data-route]').count()).toBe(1)
     // Allow for caches that warm up; a leak of one screen per cycle would be far above this.
     expect(afterHundred - afterTen).toBeLessThan(1024 * 1024)
   })

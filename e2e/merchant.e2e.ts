@@ -17,28 +17,28 @@ describe('merchant lists and search', () => {
     expect(new URL(page.url()).searchParams.get('keyword')).toBe('咖啡')
     await topScreen(page).getByRole('button', { name: '返回' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/home/search')
-    await expect(topScreen(page).getByRole('button', { name: '咖啡' }).isVisible()).resolves.toBe(true)
-    await expect(box.inputValue()).resolves.toBe('')
+    await expect.poll(() => topScreen(page).getByRole('button', { name: '咖啡' }).isVisible()).toBe(true)
+    await expect.poll(() => box.inputValue()).toBe('')
     await shot('merchant-search-history')
 
     // The history outlives the app.
     await page.reload()
     await topScreen(page).getByRole('heading', { name: '历史搜索' }).waitFor()
-    await expect(topScreen(page).getByRole('button', { name: '咖啡' }).isVisible()).resolves.toBe(true)
+    await expect.poll(() => topScreen(page).getByRole('button', { name: '咖啡' }).isVisible()).toBe(true)
   })
 
   it('finds a merchant by name, keeps the name in the history and routes its card to bill payment', async () => {
     const { page, open, shot } = await newPhone()
     await open(`/pages/subpack/express/classfyList?title=全部&${AT}`)
-    await expect(topScreen(page).getByRole('heading', { name: '全部' }).isVisible()).resolves.toBe(true)
+    await expect.poll(() => topScreen(page).getByRole('heading', { name: '全部' }).isVisible()).toBe(true)
     const box = topScreen(page).getByRole('searchbox', { name: '请输入店铺名称' })
     await box.tap()
     await box.fill('禾木')
     await topScreen(page).getByRole('button', { name: '搜索', exact: true }).tap()
     const card = topScreen(page).getByRole('button', { name: /禾木小厨/ })
     await card.waitFor()
-    await expect(topScreen(page).getByText('省钱12').isVisible()).resolves.toBe(true)
-    await expect(topScreen(page).getByText('没有更多数据了').isVisible()).resolves.toBe(true)
+    await expect.poll(() => topScreen(page).getByText('省钱12').isVisible()).toBe(true)
+    await expect.poll(() => topScreen(page).getByText('没有更多数据了').isVisible()).toBe(true)
     await shot('merchant-name-search')
 
     await card.tap()
@@ -50,26 +50,30 @@ describe('merchant lists and search', () => {
     await topScreen(page).getByRole('button', { name: '返回' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/subpack/express/classfyList')
     await topScreen(page).getByRole('button', { name: '清除' }).tap()
-    await expect(topScreen(page).getByRole('button', { name: '禾木', exact: true }).isVisible()).resolves.toBe(true)
-    await expect(
-      topScreen(page)
-        .getByRole('button', { name: /禾木小厨/ })
-        .count(),
-    ).resolves.toBe(0)
+    await expect.poll(() => topScreen(page).getByRole('button', { name: '禾木', exact: true }).isVisible()).toBe(true)
+    await expect
+      .poll(() =>
+        topScreen(page)
+          .getByRole('button', { name: /禾木小厨/ })
+          .count(),
+      )
+      .toBe(0)
   })
 
   it('lists a category with the title from the link and opens a cinema card at its show chooser', async () => {
     const { page, open, shot } = await newPhone()
     await open(`/pages/subpack/express/classfyList?title=${encodeURIComponent('电影')}&${AT}&cid=6`)
-    await expect(topScreen(page).getByRole('heading', { name: '电影' }).isVisible()).resolves.toBe(true)
+    await expect.poll(() => topScreen(page).getByRole('heading', { name: '电影' }).isVisible()).toBe(true)
     const card = topScreen(page).getByRole('button', { name: /光影影城/ })
     await card.waitFor()
-    await expect(
-      topScreen(page)
-        .getByText(/\d+m|\d+\.\dkm/)
-        .first()
-        .isVisible(),
-    ).resolves.toBe(true)
+    await expect
+      .poll(() =>
+        topScreen(page)
+          .getByText(/\d+m|\d+\.\dkm/)
+          .first()
+          .isVisible(),
+      )
+      .toBe(true)
     await shot('merchant-category')
     await card.tap()
     await expect.poll(() => topRoute(page)).toBe('pages/home/choiceMovie')
@@ -81,11 +85,11 @@ describe('merchant lists and search', () => {
     const { page, open, shot } = await newPhone()
     await open('/pages/home/shopList')
     const screen = topScreen(page)
-    await expect.poll(() => screen.locator('.goods-card').count()).toBe(3)
-    await expect(screen.getByText('省钱8%').first().isVisible()).resolves.toBe(true)
+    await expect.poll(() => screen.getByText('云栖好味小馆').count()).toBe(3)
+    await expect.poll(() => screen.getByText('省钱8%').first().isVisible()).toBe(true)
     await screen.getByRole('tab', { name: '新店入驻' }).tap()
     await expect.poll(() => screen.getByRole('tab', { name: '新店入驻' }).getAttribute('aria-selected')).toBe('true')
-    await expect(screen.locator('.goods-card').count()).resolves.toBe(3)
+    await expect.poll(() => screen.getByText('云栖好味小馆').count()).toBe(3)
     await shot('merchant-nearby-placeholder')
   })
 
@@ -103,17 +107,23 @@ describe('merchant lists and search', () => {
           .count(),
       )
       .toBe(1)
-    await expect(
-      topScreen(page)
-        .getByRole('button', { name: /老街面馆/ })
-        .count(),
-    ).resolves.toBe(0)
-    await expect(
-      topScreen(page)
-        .getByRole('button', { name: /竹编手作馆/ })
-        .count(),
-    ).resolves.toBe(1)
-    await expect(topScreen(page).getByRole('tab', { name: '非遗' }).getAttribute('aria-selected')).resolves.toBe('true')
+    await expect
+      .poll(() =>
+        topScreen(page)
+          .getByRole('button', { name: /老街面馆/ })
+          .count(),
+      )
+      .toBe(0)
+    await expect
+      .poll(() =>
+        topScreen(page)
+          .getByRole('button', { name: /竹编手作馆/ })
+          .count(),
+      )
+      .toBe(1)
+    await expect
+      .poll(() => topScreen(page).getByRole('tab', { name: '非遗' }).getAttribute('aria-selected'))
+      .toBe('true')
     await shot('merchant-honored')
   })
 })

@@ -32,30 +32,32 @@ describe('user centre', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/mine/index')
     const everyday = grid(page, '常用功能')
     await everyday.waitFor()
-    await expect(topScreen(page).getByText(memberAccount.user.nickname!).isVisible()).resolves.toBe(true)
-    await expect(topScreen(page).getByText('会员', { exact: true }).isVisible()).resolves.toBe(true)
-    expect(await everyday.getByRole('button').allInnerTexts()).toEqual([
-      '我的卡券',
-      '地址管理',
-      '福利彩蛋',
-      '我的彩豆',
-      '系统设置',
-      '分享好友',
-      '关注公众号',
-      '在线客服',
-      '广告位管理',
-      '我的地推',
-    ])
-    await expect(grid(page, '推广管理').count()).resolves.toBe(0)
-    await expect(topScreen(page).getByRole('img', { name: '兑换QareloTessivo拓店系统' }).isVisible()).resolves.toBe(
-      true,
-    )
-    expect(await stored(page, 'userInfo')).toMatchObject({ uid: memberAccount.user.uid })
+    await expect.poll(() => topScreen(page).getByText(memberAccount.user.nickname!).isVisible()).toBe(true)
+    await expect.poll(() => topScreen(page).getByText('会员', { exact: true }).isVisible()).toBe(true)
+    await expect
+      .poll(() => everyday.getByRole('button').allInnerTexts())
+      .toEqual([
+        '我的卡券',
+        '地址管理',
+        '福利彩蛋',
+        '我的彩豆',
+        '系统设置',
+        '分享好友',
+        '关注公众号',
+        '在线客服',
+        '广告位管理',
+        '我的地推',
+      ])
+    await expect.poll(() => grid(page, '推广管理').count()).toBe(0)
+    await expect
+      .poll(() => topScreen(page).getByRole('img', { name: '兑换QareloTessivo拓店系统' }).isVisible())
+      .toBe(true)
+    await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ uid: memberAccount.user.uid })
     await shot('mine-member')
 
     await everyday.getByRole('button', { name: '系统设置' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/subpack/mine/system')
-    await expect(topScreen(page).getByRole('button', { name: '权限申请及使用场景' }).isVisible()).resolves.toBe(true)
+    await expect.poll(() => topScreen(page).getByRole('button', { name: '权限申请及使用场景' }).isVisible()).toBe(true)
     await shot('mine-settings')
     await topScreen(page).getByRole('button', { name: '退出登录' }).tap()
     const dialog = page.getByRole('dialog').filter({ hasText: '是否退出登录?' })
@@ -68,8 +70,8 @@ describe('user centre', () => {
     await expect.poll(() => page.getByRole('status').textContent()).toBe('退出成功')
     await expect.poll(() => topRoute(page), { timeout: 5000 }).toBe('pages/subpack/mine/login')
     await expect.poll(() => page.locator('section[data-route]').count()).toBe(1)
-    expect(await stored(page, 'token')).toBeNull()
-    expect(await stored(page, 'userInfo')).toBeNull()
+    await expect.poll(() => stored(page, 'token')).toBeNull()
+    await expect.poll(() => stored(page, 'userInfo')).toBeNull()
     await shot('mine-signed-out')
   })
 
@@ -78,16 +80,12 @@ describe('user centre', () => {
     await open('/pages/mine/index')
     const promotion = grid(page, '推广管理')
     await promotion.waitFor()
-    await expect(topScreen(page).getByText('服务商', { exact: true }).isVisible()).resolves.toBe(true)
-    expect(await promotion.getByRole('button').allInnerTexts()).toEqual([
-      '收益数据',
-      '推广订单',
-      '补贴管理',
-      '我的地推',
-      '陪跑导师',
-    ])
-    expect(await grid(page, '常用功能').getByRole('button').count()).toBe(9)
-    await expect(topScreen(page).getByRole('img', { name: '兑换QareloTessivo拓店系统' }).count()).resolves.toBe(0)
+    await expect.poll(() => topScreen(page).getByText('服务商', { exact: true }).isVisible()).toBe(true)
+    await expect
+      .poll(() => promotion.getByRole('button').allInnerTexts())
+      .toEqual(['收益数据', '推广订单', '补贴管理', '我的地推', '陪跑导师'])
+    await expect.poll(() => grid(page, '常用功能').getByRole('button').count()).toBe(9)
+    await expect.poll(() => topScreen(page).getByRole('img', { name: '兑换QareloTessivo拓店系统' }).count()).toBe(0)
     await shot('mine-provider')
   })
 })
@@ -98,12 +96,10 @@ describe('agreement pages', () => {
     await open('/pages/subpack/mine/xieyi?type=7')
     const screen = topScreen(page)
     await expect.poll(() => screen.getByText('本地生活服务').count()).toBe(1)
-    await expect(screen.getByRole('heading', { name: '关于我们' }).first().isVisible()).resolves.toBe(true)
-    expect(await screen.locator('script').count()).toBe(0)
+    await expect.poll(() => screen.getByRole('heading', { name: '关于我们' }).first().isVisible()).toBe(true)
+    await expect.poll(() => screen.locator('script').count()).toBe(0)
     // The broken picture has failed to load by now: a handler left on it would have run.
-    await expect
-      .poll(() => screen.locator('.rich-text img').evaluate((img: HTMLImageElement) => img.complete))
-      .toBe(true)
+    await expect.poll(() => screen.locator('img[src="x"]').evaluate((img: HTMLImageElement) => img.complete)).toBe(true)
     expect(
       await page.evaluate(() => (window as { __agreementScriptRan?: boolean }).__agreementScriptRan ?? null),
     ).toBeNull()
@@ -117,7 +113,7 @@ describe('agreement pages', () => {
   it("shows the agreement site's page of a type in a frame that cannot reach the app's storage", async () => {
     const { page, open, shot } = await newPhone({ storage: { token: memberAccount.token } })
     await open('/pages/subpack/mine/xyWeb?type=18')
-    await expect(topScreen(page).getByRole('heading', { name: '隐私政策' }).isVisible()).resolves.toBe(true)
+    await expect.poll(() => topScreen(page).getByRole('heading', { name: '隐私政策' }).isVisible()).toBe(true)
     const frame = page.frameLocator('iframe')
     await expect.poll(() => frame.getByRole('heading', { name: '隐私政策' }).count()).toBe(1)
     const reach = await page.frames()[1]!.evaluate(() => {
@@ -164,7 +160,7 @@ describe('article list and consent screen', () => {
         .toBe(count)
     await scrollUntil(20)
     await scrollUntil(23)
-    await expect(topScreen(page).getByText('没有更多了').isVisible()).resolves.toBe(true)
+    await expect.poll(() => topScreen(page).getByText('没有更多了').isVisible()).toBe(true)
   })
 
   it('shows the consent popup, a link on top of it, and agreeing opens the home page', async () => {
@@ -175,12 +171,12 @@ describe('article list and consent screen', () => {
     await shot('mine-consent-screen')
     await popup.getByText('《Qarelo生活用户协议》').tap()
     await expect.poll(() => topRoute(page)).toBe('pages/subpack/mine/xyWeb')
-    await expect(topScreen(page).getByRole('heading', { name: '用户协议' }).isVisible()).resolves.toBe(true)
+    await expect.poll(() => topScreen(page).getByRole('heading', { name: '用户协议' }).isVisible()).toBe(true)
     await topScreen(page).getByRole('button', { name: '返回' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/home/agreement')
     await popup.getByRole('button', { name: '同意' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/home/index')
-    expect(await stored(page, 'agreementAgree')).toBe(true)
+    await expect.poll(() => stored(page, 'agreementAgree')).toBe(true)
   })
 })
 
@@ -191,7 +187,7 @@ describe('first start on Android', () => {
     await page.goto(inject('appUrl') + '/pages/home/index')
     const prompt = page.getByRole('dialog', { name: '欢迎使用Qarelo生活' })
     await prompt.waitFor()
-    expect(await page.locator('section[data-route]').count()).toBe(0)
+    await expect.poll(() => page.locator('section[data-route]').count()).toBe(0)
     await shot('mine-first-start')
     await prompt.getByRole('button', { name: '不同意' }).tap()
     const second = page.getByRole('dialog', { name: '你需要同意本隐私权政策才能继续使用Qarelo生活完整功能' })
@@ -199,9 +195,9 @@ describe('first start on Android', () => {
     await shot('mine-first-start-second')
     await second.getByRole('button', { name: '同意并继续' }).tap()
     await page.locator('section[data-route]').first().waitFor()
-    expect(await topRoute(page)).toBe('pages/home/index')
+    await expect.poll(() => topRoute(page)).toBe('pages/home/index')
     await page.reload()
     await page.locator('section[data-route]').first().waitFor()
-    expect(await page.getByRole('dialog', { name: '欢迎使用Qarelo生活' }).count()).toBe(0)
+    await expect.poll(() => page.getByRole('dialog', { name: '欢迎使用Qarelo生活' }).count()).toBe(0)
   })
 })
