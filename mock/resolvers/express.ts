@@ -34,7 +34,8 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-function paymentOrder(amount: string): number {
+/** A payment order of the order domain for an express order; the order centre opens its tracking. */
+function paymentOrder(amount: string, express: ExpressOrder): number {
   const id = nextPayment++
   storeOrder(
     orderRecord({
@@ -48,6 +49,7 @@ function paymentOrder(amount: string): number {
       pay_type: 0,
       pay_time: '',
       store: { shop_name: 'Qarelo快递' },
+      expressDeliveryOrder: { id: express.id, deliveryId: express.deliveryId ?? '' },
     }),
   )
   return id
@@ -67,7 +69,7 @@ onReset(() => {
   nextPayment = 78000
   carriersRefuse = false
   for (const order of orders) {
-    order.order_id = paymentOrder(text(order.pay_price))
+    order.order_id = paymentOrder(text(order.pay_price), order)
     // The seed's orders are all paid for.
     const paid = findOrder(order.order_id)
     if (paid) paid.status = 1
@@ -166,7 +168,7 @@ function created(request: Partial<ShipmentRequest>): ExpressOrder | string {
     pick_up_address: `${text(request.senderProvince)}${text(request.senderCity)}${text(request.senderDistrict)}${text(request.senderTown)}`,
     delivery_address: `${text(request.receiveProvince)}${text(request.receiveCity)}${text(request.receiveDistrict)}${text(request.receiveTown)}`,
   })
-  order.order_id = paymentOrder(price.pay)
+  order.order_id = paymentOrder(price.pay, order)
   deadlines.set(String(id), Date.now() + PAY_WINDOW)
   return order
 }
@@ -185,14 +187,14 @@ export function reweigh(id: unknown, extraKilos = 2): ExpressOrder | null {
   order.weight = (Number(order.weight) || 1) + extraKilos
   order.repair_status = 1
   order.difference_price = difference
-  order.premium_order_id = paymentOrder(difference)
+  order.premium_order_id = paymentOrder(difference, order)
   return structuredClone(order)
 }
 
 /** Adds an order straight to the store (tests and the demo's controls). */
 export function putExpressOrder(order: ExpressOrder, payWithin?: number): void {
   orders.unshift(order)
-  if (!text(order.order_id)) order.order_id = paymentOrder(text(order.pay_price))
+  if (!text(order.order_id)) order.order_id = paymentOrder(text(order.pay_price), order)
   if (payWithin !== undefined) deadlines.set(text(order.id), Date.now() + payWithin)
 }
 
