@@ -92,6 +92,8 @@ export default defineConfig(({ mode }) => {
       reportCompressedSize: true,
       chunkSizeWarningLimit: 600,
       rolldownOptions: {
+        // The entry lists every lazy chunk and style file by name: short names keep it small.
+        output: { chunkFileNames: 'assets/[hash].js', assetFileNames: 'assets/[hash][extname]' },
         onLog(level, log, handler) {
           // The entry imports the entry screen on purpose; the route table's lazy loader then finds it loaded.
           if (log.code === 'INEFFECTIVE_DYNAMIC_IMPORT' && log.message.includes('src/pages/home/index.vue')) return
