@@ -18,4 +18,5 @@ interface ImportMetaEnv {
   readonly VITE_CINEMA_PICTURE?: string
   readonly VITE_PIZZA_SCAN_PICTURE?: string
   readonly VITE_PIZZA_TAKEAWAY_PICTURE?: string
+  readonly VITE_CHAT_HOST?: string
 }

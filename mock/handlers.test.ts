@@ -57,6 +57,17 @@ describe('the demo API', () => {
     expect(reply).toMatchObject({ status: 200, data: { url: 'data:image/gif;base64,' + btoa('GIF89a') } })
   })
 
+  it('refuses a picture named for failure, on cue', async () => {
+    const reply = parseUploadReply(
+      await uploadImage({
+        file: new Blob(['GIF89a'], { type: 'image/gif' }),
+        fileName: 'fail-1.gif',
+        tokenHeader: 'Authorization',
+      }),
+    )
+    expect(reply).toMatchObject({ status: 400, msg: '图片上传失败' })
+  })
+
   it('answers an upload without a file with a failing envelope', async () => {
     const reply = await fetch(appConfig.baseURL + '/api/upload/image', { method: 'POST', body: new FormData() })
     expect(await reply.json()).toMatchObject({ status: 400, msg: '请选择图片' })

@@ -4,6 +4,7 @@ import { DEMO_API_PATH } from '@/config'
 import { fail, ok } from './envelope'
 import { callLog, resolverFor, restoreState, saveState, type MockContext, type Resolver } from './registry'
 import './resolvers'
+import { chatSocketHandler } from './chat-socket'
 
 function pattern(def: OperationDef): string {
   const fixed = def.path.split('?')[0]!
@@ -81,6 +82,9 @@ function base64(bytes: Uint8Array): string {
   return btoa(binary)
 }
 
+/** A picture whose file name starts so is refused by the demo upload, to show a failing upload. */
+export const FAILING_UPLOAD_PREFIX = 'fail-'
+
 /**
  * The picture upload sits outside the catalogue. The demo keeps nothing: it hands the
  * picture back as a data address, which shows wherever the app shows the stored picture.
@@ -89,13 +93,17 @@ export const uploadHandler: HttpHandler = http.post(`*${DEMO_API_PATH}/api/uploa
   const form = await request.formData().catch(() => null)
   const file = form?.get('file')
   if (!(file instanceof Blob)) return HttpResponse.json(fail('请选择图片'))
+  if (file instanceof File && file.name.startsWith(FAILING_UPLOAD_PREFIX))
+    return HttpResponse.json(fail('图片上传失败'))
   const url = `data:${file.type || 'image/png'};base64,${base64(new Uint8Array(await file.arrayBuffer()))}`
   return HttpResponse.json(ok({ url }))
 })
 
 // Operations that share a method and path (categoryList and cardCategory) are logged
 // under the first one listed.
-export const handlers: HttpHandler[] = [
+export const handlers: (HttpHandler | typeof chatSocketHandler)[] = [
   ...(Object.keys(operations) as OperationKey[]).map((key) => handlerFor(key)),
   uploadHandler,
+  // The chat socket is answered in the page (a service worker cannot see WebSockets).
+  chatSocketHandler,
 ]

@@ -1,4 +1,6 @@
 import { appSimulator } from '@/platform/app'
+import { clipboardSimulator } from '@/platform/clipboard'
+import { mediaSimulator, type MediaAnswer } from '@/platform/media'
 import { systemSimulator, type SystemInfo } from '@/platform/system'
 import { openUrl } from '@/platform/navigation'
 import { wechatSimulator } from '@/platform/wechat'
@@ -10,6 +12,8 @@ export interface SimulatorPresets {
   system?: Partial<SystemInfo>
   /** The demo plays a phone with WeChat installed unless a preset says otherwise. */
   wechat?: Partial<Pick<typeof wechatSimulator, 'installed' | 'login' | 'profile' | 'code' | 'userInfo'>>
+  /** How the camera and album answer; without it the browser's file picker opens. */
+  media?: { answer?: MediaAnswer }
   /** The demo server answers \`appPay\` as a test server does: paid at once, no cashier. */
   testPayments?: boolean
   /** The answers of the permission checks, by permission. */
@@ -28,6 +32,9 @@ declare global {
       system: typeof systemSimulator
       openUrl: typeof openUrl
       wechat: typeof wechatSimulator
+      media: typeof mediaSimulator
+      clipboard: typeof clipboardSimulator
+      permissions: typeof permissionSimulator
       /** The server's side of the demo: its staff approving a withdrawal under review. */
       demo: { approveWithdrawal: typeof approveWithdrawal }
     }
@@ -39,6 +46,7 @@ export function applySimulatorPresets(): void {
   if (presets.system) systemSimulator.set(presets.system)
   wechatSimulator.installed = true
   if (presets.wechat) Object.assign(wechatSimulator, presets.wechat)
+  if (presets.media?.answer) mediaSimulator.answer = presets.media.answer
   if (presets.permissions) permissionSimulator.states = { ...presets.permissions }
   if (presets.scanner) scannerSimulator.set(presets.scanner)
   // openUrl plays a link that came from the server (a banner, a share card).
@@ -47,6 +55,9 @@ export function applySimulatorPresets(): void {
     system: systemSimulator,
     openUrl,
     wechat: wechatSimulator,
+    media: mediaSimulator,
+    clipboard: clipboardSimulator,
+    permissions: permissionSimulator,
     demo: { approveWithdrawal },
   }
 }

@@ -13,6 +13,8 @@ export async function startApp(host: string | Element = '#app'): Promise<VueApp 
   beginEarlyLocation()
   const app = createApp(App)
   app.config.globalProperties.baseUrl = appConfig.baseURL
+  // Made at boot, unconnected (the chat screen connects it); its code stays out of the entry chunk.
+  void import('./utils/new_chat').then(({ chatSocket }) => (app.config.globalProperties.$socket = chatSocket))
   app.mount(host)
   await startHistory()
   return app

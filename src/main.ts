@@ -1,5 +1,6 @@
 import './early-start'
 import { startApp } from './boot'
+import type { ChatSocket } from './utils/new_chat'
 import './styles/base.css'
 // The entry screen ships inside the entry, so a start on it waits on no second download.
 import './pages/home/index.vue'
@@ -17,5 +18,6 @@ void boot()
 declare module 'vue' {
   interface ComponentCustomProperties {
     baseUrl: string
+    $socket: ChatSocket
   }
 }

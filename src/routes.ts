@@ -122,13 +122,22 @@ export interface RouteDef extends RouteSettings {
 export const ENTRY_ROUTE: RoutePath = 'pages/home/index'
 export const DEFAULT_BAR_COLOR = '#F8F8F8'
 
-// Every page file is its own lazy chunk, found at its route path.
-const pageFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
-const emptyPage = () => import('./components/frame/EmptyPage.vue')
+// Every page file is its own lazy chunk, found at its route path. The table of page files
+// (with each page's preload list) loads with the first screen pushed, so the entry does not
+// grow with every screen the app gains; the entry screen itself ships inside the entry.
+// A screen loaded once opens again without another import, so a push waits on nothing.
+const loadedPages = new Map<string, Component>()
 
 function loaderFor(path: string): () => Promise<Component> {
-  const file = pageFiles[`./${path}.vue`]
-  return file ? () => file().then((m) => m.default) : () => emptyPage().then((m) => m.default)
+  if (path === ENTRY_ROUTE) return () => import('./pages/home/index.vue').then((m) => m.default)
+  return async () => {
+    const loaded = loadedPages.get(path)
+    if (loaded) return loaded
+    const { loadPage } = await import('./page-files')
+    const page = await loadPage(path)
+    loadedPages.set(path, page)
+    return page
+  }
 }
 
 const byPath = new Map<string, RouteDef>(

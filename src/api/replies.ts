@@ -1,5 +1,6 @@
 import type { SignInReply, UserExtInfo, UserInfo } from '@/features/account/types'
 import type { BrandOrderReply, ThreeMenuReply, ThreeStoreDetailReply } from '@/features/brand/types'
+import type { ChatRecordPage, ServiceParty } from '@/features/chat/types'
 import type { FuelType } from '@/features/bill/types'
 import type { CityReply, HomeConfig, ShopCategory, UpdateInfoRecord } from '@/features/home/types'
 import type { FeatureSwitches, MerchantDetailReply, MerchantPage, QualificationRecord } from '@/features/merchant/types'
@@ -85,8 +86,8 @@ export interface ReplyMap {
   msgDel: unknown
   userRecord: unknown
   getServerType: unknown
-  serviceList: unknown
-  getChatRecord: unknown
+  serviceList: ServiceParty[] | null
+  getChatRecord: ChatRecordPage
   getWorkermanUrl: unknown
   aboutUs: AgreementRecord | null
   articleList: WelfareArticle[] | null

@@ -4,7 +4,7 @@ import { server } from '~mock/node'
 import { DEMO_API_PATH } from '@/config'
 import { feedbackState } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
-import { parseUploadReply, uploadImage, type UploadTokenHeader } from './upload'
+import { parseUploadReply, postImage, uploadImage, uploadedUrl, type UploadTokenHeader } from './upload'
 
 const ENDPOINT = `*${DEMO_API_PATH}/api/upload/image`
 
@@ -129,5 +129,26 @@ describe('reading an upload reply', () => {
     { text: '[1,2]', reply: null },
   ])('$text', ({ text, reply }) => {
     expect(parseUploadReply(text)).toEqual(reply)
+  })
+})
+
+describe('the address in an upload reply', () => {
+  it.each([
+    [{ status: 200, msg: '', data: { url: 'https://img/a.png' } }, 'https://img/a.png'],
+    [{ status: 200, msg: '', data: { url: '' } }, null],
+    [{ status: 200, msg: '', data: { url: 7 } }, null],
+    [{ status: 400, msg: '失败', data: null }, null],
+    [{ status: 200, msg: '', data: 'https://img/a.png' }, null],
+    [null, null],
+  ])('%j → %s', (reply, url) => {
+    expect(uploadedUrl(reply as Parameters<typeof uploadedUrl>[0])).toBe(url)
+  })
+
+  it('hands the HTTP status to callers that ask for it', async () => {
+    captureUpload(() => new HttpResponse('{"status":200,"data":{"url":"u"}}', { status: 502 }))
+    await expect(postImage({ file: picture(), tokenHeader: 'Authorization' })).resolves.toEqual({
+      statusCode: 502,
+      text: '{"status":200,"data":{"url":"u"}}',
+    })
   })
 })

@@ -20,6 +20,11 @@ export interface UploadOptions {
 
 /** Posts one image; resolves with the reply text for the caller to parse. No overlay, no toast. */
 export async function uploadImage(options: UploadOptions): Promise<string> {
+  return (await postImage(options)).text
+}
+
+/** The same post, with the HTTP status for callers that tell a refused request apart. */
+export async function postImage(options: UploadOptions): Promise<{ statusCode: number; text: string }> {
   const token = storage.get('token') ?? ''
   const headers: Record<string, string> = {}
   if (token || !options.onlyWithToken) headers[options.tokenHeader] = 'Bearer ' + token
@@ -32,7 +37,7 @@ export async function uploadImage(options: UploadOptions): Promise<string> {
     headers,
     timeout: appSettings.networkTimeout,
   })
-  return reply.data
+  return { statusCode: reply.statusCode, text: reply.data }
 }
 
 /** Parses an upload reply text; a text that is not JSON gives null. */
@@ -43,4 +48,11 @@ export function parseUploadReply(text: string): UploadReply | null {
   } catch {
     return null
   }
+}
+
+/** The stored picture's address of a reply, or null when the reply carries none. */
+export function uploadedUrl(reply: UploadReply | null): string | null {
+  const data: unknown = reply?.data
+  const url = typeof data === 'object' && data !== null ? (data as { url?: unknown }).url : undefined
+  return typeof url === 'string' && url !== '' ? url : null
 }

@@ -32,6 +32,22 @@ describe('asking before the camera, the album or the position', () => {
     await expect(answer).resolves.toBe(true)
   })
 
+  it.each<[Partial<Record<'camera' | 'album', PermissionState>>, boolean]>([
+    [{ camera: 'missing', album: 'limited' }, false],
+    [{ camera: 'authorized', album: 'authorized' }, false],
+    [{ camera: 'authorized', album: 'denied' }, true],
+    [{ camera: 'denied', album: 'authorized' }, true],
+    [{ camera: 'unknown', album: 'missing' }, true],
+  ])('camera and album together on Android %j: the dialog shows: %s', async (states, dialog) => {
+    systemSimulator.set({ platform: 'android' })
+    permissionSimulator.states = states
+    const answer = askBeforeUse(['camera', 'album'], REASON)
+    for (let i = 0; i < 5; i++) await Promise.resolve()
+    expect(feedbackState.modal !== null).toBe(dialog)
+    feedbackState.modal?.resolve({ confirm: false, cancel: true })
+    await expect(answer).resolves.toBe(!dialog)
+  })
+
   it('leads nowhere when the dialog is cancelled', async () => {
     systemSimulator.set({ platform: 'android' })
     permissionSimulator.states.location = 'denied'

@@ -3,7 +3,16 @@ import { showModal } from './feedback'
 import { getSystemInfo } from './system'
 
 export type PermissionName = 'location' | 'camera' | 'album'
-export type PermissionState = 'authorized' | 'denied' | 'unknown'
+/**
+ * "missing": the phone keeps no setting for the app (it never asked); "limited": part of the
+ * album. "unknown": the browser cannot tell.
+ */
+export type PermissionState = 'authorized' | 'limited' | 'missing' | 'denied' | 'unknown'
+
+/** A setting that lets the feature run without asking first. */
+export function isGranted(state: PermissionState): boolean {
+  return state === 'authorized' || state === 'limited' || state === 'missing'
+}
 
 // Tests and the demo may fix the answer; otherwise the browser's Permissions API tells.
 export const permissionSimulator = {
@@ -37,12 +46,14 @@ export async function permissionState(name: PermissionName): Promise<PermissionS
 
 /**
  * Before the camera, the album or the position, a phone other than an iPhone
- * explains why in a "权限申请" dialog unless the permission is already granted;
+ * explains why in a "权限申请" dialog unless every permission named is already granted;
  * only its "确定" leads on. On iOS the feature is used directly and the system asks.
  */
-export async function askBeforeUse(name: PermissionName, message: string): Promise<boolean> {
+export async function askBeforeUse(name: PermissionName | PermissionName[], message: string): Promise<boolean> {
   if (getSystemInfo().platform === 'ios') return true
-  if ((await permissionState(name)) === 'authorized') return true
+  const names = Array.isArray(name) ? name : [name]
+  const states = await Promise.all(names.map(permissionState))
+  if (states.every(isGranted)) return true
   const { confirm } = await showModal({ title: '权限申请', content: message, confirmText: '确定', cancelText: '取消' })
   return confirm
 }

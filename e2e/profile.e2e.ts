@@ -1,0 +1,115 @@
+import { describe, expect, it } from 'vitest'
+import type { Page } from 'playwright-core'
+import { memberAccount } from '../mock/fixtures/account'
+import { demoMerchants } from '../mock/fixtures/merchant'
+import { newPhone, topRoute, topScreen, useBrowser } from './harness'
+
+useBrowser()
+
+const SIGNED_IN = { token: memberAccount.token }
+const GRANTED = { camera: 'authorized', album: 'authorized' }
+
+function stored(page: Page, key: string): Promise<unknown> {
+  return page.evaluate((name) => {
+    const raw = localStorage.getItem('qarelo:' + name)
+    return raw === null ? null : JSON.parse(raw)
+  }, key)
+}
+
+function toast(page: Page) {
+  return page.getByRole('status').last()
+}
+
+/** A small picture file for the browser's file picker. */
+function pictureFile(name: string, colour: string) {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="60" height="60"><rect width="60" height="60" fill="${colour}"/></svg>`
+  return { name, mimeType: 'image/svg+xml', buffer: Buffer.from(svg) }
+}
+
+describe('profile, feedback and complaints', () => {
+  it('a new avatar from the camera, a name and an identity number are saved into the stored record', async () => {
+    const { page, open, shot } = await newPhone({
+      system: { platform: 'android', system: 'Android 14' },
+      storage: SIGNED_IN,
+      sim: { media: { answer: { kind: 'pictures', names: ['camera.svg'] } }, permissions: GRANTED },
+    })
+    await open('/pages/mine/index')
+    await topScreen(page).getByRole('button', { name: '个人资料' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/subpack/mine/userInfo')
+    const profile = topScreen(page)
+    const card = profile.getByPlaceholder('请输入身份证号')
+    await expect.poll(() => card.inputValue()).toBe('440304********1233')
+    await shot('profile-shown')
+
+    await profile.getByText('头像', { exact: true }).tap()
+    await page.getByRole('button', { name: '拍照' }).tap()
+    await expect.poll(() => toast(page).textContent()).toBe('上传成功')
+    const avatar = profile.getByRole('img', { name: '头像' })
+    await expect.poll(() => avatar.getAttribute('src')).toMatch(/^data:image\/svg\+xml;base64,/)
+    const avatarUrl = await avatar.getAttribute('src')
+
+    const name = profile.getByPlaceholder('请输入真实姓名')
+    await name.fill('林小雨')
+    await card.tap()
+    await expect.poll(() => card.inputValue()).toBe('440304199001011233')
+    await card.fill('')
+    await card.pressSequentially('11010519491231002x')
+    await name.tap()
+    await expect.poll(() => card.inputValue()).toBe('110105********002x')
+    await shot('profile-edited')
+    await profile.getByRole('button', { name: '保存' }).tap()
+    await expect.poll(() => toast(page).textContent()).toBe('保存成功')
+    await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/mine/index')
+    await expect
+      .poll(() => stored(page, 'userInfo'))
+      .toMatchObject({ real_name: '林小雨', card_id: '11010519491231002x', avatar: avatarUrl })
+    await shot('profile-saved-back')
+  })
+
+  it('feedback with two pictures from the file picker is sent', async () => {
+    const { page, open, shot } = await newPhone({ storage: SIGNED_IN })
+    await open('/pages/mine/index')
+    await topScreen(page).getByRole('button', { name: '系统设置' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/subpack/mine/system')
+    await topScreen(page).getByRole('button', { name: '反馈' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/subpack/mine/feedback')
+    const form = topScreen(page)
+    await form.getByLabel('反馈内容').fill('订单页面偶尔打不开')
+    await form.getByLabel('联系方式').fill('13800000000')
+    const chooser = page.waitForEvent('filechooser')
+    await form.getByRole('button', { name: '添加图片' }).tap()
+    await (await chooser).setFiles([pictureFile('one.svg', '#f0883e'), pictureFile('two.svg', '#3fa796')])
+    await expect.poll(() => form.getByText('上传中').count()).toBeGreaterThan(0)
+    await shot('feedback-uploading')
+    await expect.poll(() => form.getByText('反馈图片(2/9)').isVisible(), { timeout: 6000 }).toBe(true)
+    await shot('feedback-filled')
+    await form.getByRole('button', { name: '提交' }).tap()
+    await expect.poll(() => toast(page).textContent()).toBe('提交成功')
+    await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/subpack/mine/system')
+  })
+
+  it('a complaint from bill payment with a picture', async () => {
+    const shop = demoMerchants().find((m) => m.shop_name === '云栖美甲') ?? demoMerchants()[0]!
+    const { page, open, shot } = await newPhone({
+      storage: SIGNED_IN,
+      sim: { media: { answer: { kind: 'pictures', names: ['receipt.svg'] } } },
+    })
+    await open(`/pages/home/storeDetail?id=${shop.id}&type=0`)
+    await topScreen(page).getByRole('button', { name: '我要投诉' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/subpack/othor/complaint')
+    const form = topScreen(page)
+    await expect.poll(() => form.getByText(shop.shop_name!).isVisible()).toBe(true)
+    await form.getByRole('radio', { name: '商家存在食品安全问题' }).tap()
+    await form.getByLabel('投诉描述').fill('饭菜里吃出了异物，商家拒绝处理')
+    await expect(form.getByText('15/500').isVisible()).resolves.toBe(true)
+    await form.getByLabel('联系方式').fill('wx_linxiaoman')
+    await form.getByRole('button', { name: '添加图片' }).tap()
+    await expect.poll(() => form.getByRole('img', { name: '图片1' }).isVisible()).toBe(true)
+    await expect.poll(() => form.getByText('上传中').count(), { timeout: 4000 }).toBe(0)
+    await shot('complaint-filled')
+    await form.getByRole('button', { name: '提交' }).tap()
+    await expect.poll(() => toast(page).textContent()).toBe('投诉提交成功')
+    await shot('complaint-sent')
+    await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/home/storeDetail')
+  })
+})

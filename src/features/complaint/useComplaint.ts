@@ -1,0 +1,62 @@
+import { ref } from 'vue'
+import { ApiCatalogue } from '@/api/catalogue'
+import { useInFlight } from '@/features/action/useInFlight'
+import { PICTURES_PENDING, blockingToast } from '@/features/feedback/useFeedback'
+import { fetchMerchantDetail } from '@/features/merchant/detail'
+import type { MerchantDetail } from '@/features/merchant/types'
+import type { UploadImgsUrls } from '@/features/upload/types'
+import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { onLoad, useTimers } from '@/platform/lifecycle'
+import { navigateBack } from '@/platform/navigation'
+import { complaintFailureText, complaintForm, complaintRefusal, cutComplaint } from './complaint'
+
+export function useComplaint() {
+  const shopId = ref('')
+  const merchant = ref<MerchantDetail | null>(null)
+  const selectedType = ref(0)
+  const content = ref('')
+  const contact = ref('')
+  const urls = ref<string[]>([])
+  const uploading = ref(false)
+  const timers = useTimers()
+
+  onLoad((query) => {
+    shopId.value = query.id ?? ''
+    if (!shopId.value) return
+    // A failure leaves the header empty; the complaint can still go, its shop comes from the query.
+    void fetchMerchantDetail(shopId.value, 0).then((detail) => (merchant.value = detail))
+  })
+
+  function typeContent(text: string): void {
+    content.value = cutComplaint(text)
+  }
+
+  function takeUrls({ keyName, arr }: UploadImgsUrls): void {
+    if (keyName === 'images') urls.value = arr
+  }
+
+  const { run: submit } = useInFlight(async () => {
+    const refusal = complaintRefusal(content.value) ?? (uploading.value ? PICTURES_PENDING : null)
+    if (refusal) return blockingToast(refusal)
+    showLoading({ title: '正在提交...', mask: true })
+    const form = complaintForm({
+      shopId: shopId.value,
+      typeIndex: selectedType.value,
+      content: content.value,
+      images: urls.value,
+      contact: contact.value,
+    })
+    try {
+      await ApiCatalogue.submitComplaint({ ...form })
+    } catch (error: unknown) {
+      hideLoading()
+      showToast({ title: complaintFailureText(error), icon: 'none', duration: 2000 })
+      return
+    }
+    hideLoading()
+    showToast({ title: '投诉提交成功', icon: 'success', duration: 1500 })
+    timers.timeout(() => void navigateBack(), 1500)
+  })
+
+  return { merchant, selectedType, content, contact, uploading, typeContent, takeUrls, submit }
+}

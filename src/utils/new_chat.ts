@@ -1,0 +1,125 @@
+import { appSettings } from '@/config'
+import { appOrigin } from '@/platform/system'
+import { appEvents } from '@/platform/events'
+import { connectSocket, type SocketTask } from '@/platform/socket'
+import { isRecord, parseJsonText } from '@/utils/guards'
+
+// The chat server. The demo answers the chat socket itself, on the app's own host.
+export const chatSettings = {
+  /** Host (and port) of the chat server: connections go to "wss://" + host + "/msg?...". */
+  host: __DEMO__ ? demoChatHost() : (import.meta.env.VITE_CHAT_HOST ?? '').trim(),
+}
+
+function demoChatHost(): string {
+  try {
+    return new URL(appOrigin()).host
+  } catch {
+    return 'localhost'
+  }
+}
+
+/** Every 10 s once started; never before `init`. */
+export const PING_INTERVAL = 10000
+
+/** The chat address; token and form type are encoded so neither can add or cut query keys. */
+export function chatUrl(host: string, token: string, formType: string): string {
+  return `wss://${host}/msg?type=user&token=${encodeURIComponent(token)}&form_type=${encodeURIComponent(formType)}`
+}
+
+/**
+ * The app's one WebSocket client (`$socket`): connects with the token, sends JSON frames,
+ * pings once `init` is called, and raises each incoming frame as the app-wide event its
+ * `type` names. It does not reconnect by itself.
+ */
+export class ChatSocket {
+  ws: SocketTask | null = null
+  timer: ReturnType<typeof setInterval> | null = null
+
+  onSocketOpen(event: unknown): void {
+    appEvents.emit('socketOpen', event)
+  }
+
+  /** Starts the ping; a second call adds no second timer. */
+  init(): void {
+    if (this.timer !== null) return
+    this.timer = setInterval(() => this.send({ type: 'ping' }), PING_INTERVAL)
+  }
+
+  send(data: object): boolean {
+    return this.ws?.send(JSON.stringify(data)) ?? false
+  }
+
+  onMessage(text: string): void {
+    const frame = parseJsonText(text)
+    if (!isRecord(frame) || typeof frame.type !== 'string' || frame.type === '') {
+      console.warn('chat frame dropped: not a typed JSON object')
+      return
+    }
+    appEvents.emit(frame.type, 'data' in frame ? frame.data : {})
+  }
+
+  /** The current connection has closed: the ping stops, then "socket_close". */
+  onClose(): void {
+    this.stopPing()
+    this.ws = null
+    appEvents.emit('socket_close', undefined)
+  }
+
+  onError(error: unknown): void {
+    appEvents.emit('socket_error', error)
+  }
+
+  /** Closes the connection; its close event then runs `onClose`. */
+  close(): void {
+    this.ws?.close()
+  }
+
+  onStart(token: string, formType: string): void {
+    // A previous connection goes first; its late close must not touch the new one.
+    const previous = this.ws
+    if (previous) {
+      this.ws = null
+      this.stopPing()
+      previous.close()
+    }
+    let task: SocketTask
+    try {
+      task = connectSocket({ url: chatUrl(chatSettings.host, token, formType), timeout: appSettings.networkTimeout })
+    } catch (error: unknown) {
+      console.error('chat connect failed:', error instanceof Error ? error.name : error)
+      return
+    }
+    this.ws = task
+    const current = () => this.ws === task
+    let closed = false
+    task.onOpen((event) => {
+      if (!current()) return
+      console.log('chat connected')
+      this.onSocketOpen(event)
+    })
+    task.onError((error) => {
+      if (current()) this.onError(error)
+    })
+    task.onMessage((text) => {
+      if (current()) this.onMessage(text)
+    })
+    task.onClose(() => {
+      if (closed || !current()) return
+      closed = true
+      this.onClose()
+    })
+  }
+
+  /** True while a connection is open for sending. */
+  get connected(): boolean {
+    return this.ws !== null
+  }
+
+  private stopPing(): void {
+    if (this.timer !== null) clearInterval(this.timer)
+    this.timer = null
+  }
+}
+
+/** The one chat socket of the app, made at boot and unconnected until a screen starts it. */
+export const chatSocket = new ChatSocket()
