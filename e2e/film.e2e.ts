@@ -59,6 +59,14 @@ describe('cinema tickets', () => {
     const couple = seat.getByRole('button', { name: '8排1座 情侣座可选' })
     await couple.waitFor()
     await settled(page)
+    // A drag across the seats moves the map and chooses nothing; it springs back inside when let go.
+    const map = seat.getByRole('group', { name: '座位图' })
+    const before = (await map.boundingBox())!
+    await swipe(page, { x: 300, y: before.y + 60 }, { x: 120, y: before.y + 20 })
+    // This hall is narrower than the screen: it comes to rest at the left edge, 30 px left of where it began.
+    await expect.poll(async () => Math.round((await map.boundingBox())!.x)).toBe(Math.round(before.x - 30))
+    await expect(seat.getByRole('button', { pressed: true }).count()).resolves.toBe(0)
+    await shot('film-seat-dragged')
     await couple.tap()
     await seat.getByRole('button', { name: '4排3座 可选' }).tap()
     const chosen = seat.getByRole('list', { name: '已选座位' }).getByRole('listitem')

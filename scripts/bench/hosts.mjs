@@ -1,5 +1,6 @@
-// The two local hosts of the benchmark: the web host (the built app and the limit page,
-// compressed as a real host serves them) and the stand-in API (fixed replies, pictures, CORS).
+// The local hosts of the benchmark: the web host (the built app and the limit page, compressed
+// as a real host serves them), the stand-in API (fixed replies, CORS) and a picture host, the
+// pictures' own origin as a CDN would be, so that pictures and API calls do not share connections.
 import { createServer } from 'node:http'
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, normalize } from 'node:path'
@@ -73,10 +74,23 @@ export async function startWebHost({ root, limitPage, log }) {
   return { url: `http://127.0.0.1:${port}`, close: () => server.close() }
 }
 
+/** The pictures the replies name, on an origin of their own. */
+async function startPictureHost(log) {
+  const pictures = new Map()
+  const server = createServer((req, res) => {
+    const name = new URL(req.url, 'http://x').pathname.replace(/^\/pic\//, '')
+    if (!pictures.has(name)) pictures.set(name, picture(name))
+    send(req, res, log, 200, TYPES['.png'], pictures.get(name), { 'Cache-Control': 'public, max-age=86400' })
+  })
+  const port = await listen(server)
+  return { url: `http://127.0.0.1:${port}`, close: () => server.close() }
+}
+
 /** The stand-in API on its own origin, as the real API server is: every call is cross-origin. */
 export async function startApi({ port, log }) {
   const root = `http://127.0.0.1:${port}`
-  const answers = replies(root)
+  const pictures = await startPictureHost(log)
+  const answers = replies(pictures.url)
   /** The bodies and headers of every storeList call, to check both pages send the same request. */
   const storeListCalls = []
   const cors = { 'Access-Control-Allow-Origin': '*' }
@@ -92,11 +106,6 @@ export async function startApi({ port, log }) {
       log.add({ at: Date.now(), method: 'OPTIONS', url: req.url, type: 'preflight', bytes: 0 })
       return
     }
-    if (url.pathname.startsWith('/pic/'))
-      return send(req, res, log, 200, TYPES['.svg'], picture(url.pathname.slice(5)), {
-        ...cors,
-        'Cache-Control': 'public, max-age=86400',
-      })
     const chunks = []
     req.on('data', (c) => chunks.push(c))
     req.on('end', () => {
@@ -113,5 +122,12 @@ export async function startApi({ port, log }) {
     })
   })
   await new Promise((resolve) => server.listen(port, '127.0.0.1', resolve))
-  return { url: root, storeListCalls, close: () => server.close() }
+  return {
+    url: root,
+    storeListCalls,
+    close: () => {
+      server.close()
+      pictures.close()
+    },
+  }
 }

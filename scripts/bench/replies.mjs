@@ -1,3 +1,5 @@
+import { deflateSync } from 'node:zlib'
+
 // Fixed replies of the stand-in API for the home page's calls, and the pictures they name.
 // Both pages of the benchmark read the same replies.
 
@@ -30,26 +32,62 @@ const COLORS = [
 /** The first card's name: both pages are timed until it is painted. */
 export const FIRST_NAME = MERCHANTS[0][0]
 
-/** An SVG picture with a label, about the weight of a small compressed photo. */
+const CRC_TABLE = Array.from({ length: 256 }, (_, n) => {
+  let c = n
+  for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1
+  return c >>> 0
+})
+
+function crc32(bytes) {
+  let c = 0xffffffff
+  for (const b of bytes) c = CRC_TABLE[(c ^ b) & 0xff] ^ (c >>> 8)
+  return (c ^ 0xffffffff) >>> 0
+}
+
+function chunk(type, data) {
+  const length = Buffer.alloc(4)
+  length.writeUInt32BE(data.length)
+  const body = Buffer.concat([Buffer.from(type, 'ascii'), data])
+  const crc = Buffer.alloc(4)
+  crc.writeUInt32BE(crc32(body))
+  return Buffer.concat([length, body, crc])
+}
+
+/**
+ * A PNG picture in the colour of its index, with a little texture so that it weighs about what
+ * a small compressed photo does; photos decode off the main thread as these do.
+ */
 export function picture(name) {
-  const [kind, n] = name.replace(/\.svg$/, '').split('-')
+  const [kind, n] = name.replace(/\.png$/, '').split('-')
   const index = Number(n) || 0
-  const color = COLORS[index % COLORS.length]
-  const [w, h] = kind === 'banner' ? [750, 300] : [120, 120]
-  const dots = Array.from({ length: 40 }, (_, i) => {
-    const x = (i * 37 + index * 11) % w
-    const y = (i * 53 + index * 7) % h
-    return `<circle cx="${x}" cy="${y}" r="${(i % 5) + 2}" fill="#fff" fill-opacity="0.${(i % 7) + 2}"/>`
-  }).join('')
-  return (
-    `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">` +
-    `<rect width="${w}" height="${h}" fill="${color}"/>${dots}` +
-    `<text x="${w / 2}" y="${h / 2 + 10}" font-size="${h / 5}" text-anchor="middle" fill="#fff">${kind} ${index}</text></svg>`
-  )
+  const [w, h] = kind === 'banner' ? [375, 150] : [80, 80]
+  const hex = COLORS[index % COLORS.length]
+  const [r, g, b] = [1, 3, 5].map((at) => parseInt(hex.slice(at, at + 2), 16))
+  const rows = []
+  for (let y = 0; y < h; y++) {
+    const row = Buffer.alloc(1 + w * 3)
+    for (let x = 0; x < w; x++) {
+      const shade = ((x * 7 + y * 13 + ((x * y) % 17)) % 24) - 12
+      row[1 + x * 3] = Math.max(0, Math.min(255, r + shade))
+      row[2 + x * 3] = Math.max(0, Math.min(255, g + shade))
+      row[3 + x * 3] = Math.max(0, Math.min(255, b + shade))
+    }
+    rows.push(row)
+  }
+  const header = Buffer.alloc(13)
+  header.writeUInt32BE(w, 0)
+  header.writeUInt32BE(h, 4)
+  header.set([8, 2, 0, 0, 0], 8)
+  return Buffer.concat([
+    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', header),
+    chunk('IDAT', deflateSync(Buffer.concat(rows))),
+    chunk('IEND', Buffer.alloc(0)),
+  ])
 }
 
 export function replies(pictureRoot) {
-  const pic = (name) => `${pictureRoot}/pic/${name}.svg`
+  const pic = (name) => `${pictureRoot}/pic/${name}.png`
   const envelope = (data) => ({ status: 200, msg: 'ok', data })
   return {
     'api/self/life': envelope({

@@ -1,4 +1,4 @@
-import { getSystemInfo } from './system'
+import { systemPlatform } from './system'
 
 export type LeaveKind = 'quit' | 'background'
 
@@ -13,7 +13,7 @@ export const appSimulator = {
 
 /** Leaves the app: Android quits, iOS goes to the background. */
 export function leaveApp(): LeaveKind {
-  const kind: LeaveKind = getSystemInfo().platform === 'ios' ? 'background' : 'quit'
+  const kind: LeaveKind = systemPlatform() === 'ios' ? 'background' : 'quit'
   appSimulator.calls.push(kind)
   console.log('leave app:', kind)
   return kind

@@ -1,6 +1,6 @@
 import { registerSimulatorReset } from './simulators'
 import { showModal } from './feedback'
-import { getSystemInfo } from './system'
+import { systemPlatform } from './system'
 
 export type PermissionName = 'location' | 'camera' | 'album'
 /**
@@ -50,7 +50,7 @@ export async function permissionState(name: PermissionName): Promise<PermissionS
  * only its "确定" leads on. On iOS the feature is used directly and the system asks.
  */
 export async function askBeforeUse(name: PermissionName | PermissionName[], message: string): Promise<boolean> {
-  if (getSystemInfo().platform === 'ios') return true
+  if (systemPlatform() === 'ios') return true
   const names = Array.isArray(name) ? name : [name]
   const states = await Promise.all(names.map(permissionState))
   if (states.every(isGranted)) return true

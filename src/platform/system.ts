@@ -47,6 +47,16 @@ export function getSystemInfo(): SystemInfo {
   }
 }
 
+/**
+ * The platform name alone ("ios", "android", ...), read without measuring the page: a screen
+ * that only asks which phone it runs on forces no style or layout work while it is drawn.
+ */
+export function systemPlatform(): string {
+  if (override.platform !== undefined) return override.platform
+  const nav = typeof navigator === 'undefined' ? undefined : navigator
+  return fromUserAgent(nav?.userAgent ?? '').platform
+}
+
 /** Lets tests and the demo play a given phone ("ios" with "iOS 13.0", "android", ...). */
 export const systemSimulator = {
   set(info: Partial<SystemInfo>) {

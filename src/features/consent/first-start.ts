@@ -1,6 +1,6 @@
 import { quitApp } from '@/platform/app'
 import { privacyPromptRecord } from '@/platform/privacy-prompt'
-import { getSystemInfo } from '@/platform/system'
+import { systemPlatform } from '@/platform/system'
 import { PROMPT_VERSION } from './consent-text'
 
 /** Only Android asks before the first start, and again when the prompt's version changes. */
@@ -10,7 +10,7 @@ export function needsFirstStartConsent(platform: string, agreedVersion: string |
 
 /** The app may start at once: no first-start prompt is due. */
 export function consentGiven(): boolean {
-  return !needsFirstStartConsent(getSystemInfo().platform, privacyPromptRecord.agreedVersion())
+  return !needsFirstStartConsent(systemPlatform(), privacyPromptRecord.agreedVersion())
 }
 
 /**

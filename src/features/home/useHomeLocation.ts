@@ -5,7 +5,7 @@ import { getLocation, isLocationError, type GeoPoint } from '@/platform/location
 import { chooseLocation as pickOnMap } from '@/platform/map-picker'
 import { askBeforeUse, openAppSettings, permissionState } from '@/platform/permissions'
 import { storage } from '@/platform/storage'
-import { getSystemInfo } from '@/platform/system'
+import { systemPlatform } from '@/platform/system'
 import { takeEarlyLocation, type EarlyLocation } from './early-location'
 import { platformName, readCity } from './home-view'
 import type { CityRecord, HomeListParams } from './types'
@@ -32,7 +32,7 @@ export function useHomeLocation() {
 
   /** The stored platform name, cached at the first start. */
   function readPlatform(): string {
-    const { name, store } = platformName(storage.get('pplatform'), getSystemInfo().platform)
+    const { name, store } = platformName(storage.get('pplatform'), systemPlatform())
     if (store) storage.set('pplatform', name)
     return name
   }
