@@ -74,6 +74,15 @@ function vantEntries(): string[] {
   return ['vant/es', ...[...names].sort().flatMap((n) => [`vant/es/${n}`, `vant/es/${n}/style/index`])]
 }
 
+// The other runtime dependencies too: some are reached only through a lazy screen the scan
+// may not follow (the scanner's decoder, the map), and each is small to pre-bundle.
+function runtimeDependencies(): string[] {
+  const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
+    dependencies: Record<string, string>
+  }
+  return Object.keys(pkg.dependencies).filter((name) => name !== 'vant')
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = !env.VITE_BASE_URL
@@ -101,7 +110,7 @@ export default defineConfig(({ mode }) => {
         },
       },
     },
-    optimizeDeps: { include: vantEntries() },
+    optimizeDeps: { include: [...vantEntries(), ...runtimeDependencies()] },
     server: { port: 5173, host: '127.0.0.1' },
     preview: { port: 4173, host: '127.0.0.1' },
     test: {

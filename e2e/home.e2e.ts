@@ -79,6 +79,24 @@ describe('home page', () => {
     expect(url.searchParams.get('id')).toBe('2')
   })
 
+  it('hides the floating icons while the list scrolls and shows them again once it stops', async () => {
+    const { page, open, shot } = await newPhone({ geolocation: HERE })
+    await open('/pages/home/index')
+    await expect.poll(() => cards(page).count()).toBe(10)
+    // Found by label, not by role: hidden, the icons leave the accessibility tree too.
+    const service = topScreen(page).locator('[aria-label="在线客服"]')
+    await expect.poll(() => service.isVisible()).toBe(true)
+    await page.mouse.move(195, 500)
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 60)
+        return service.isVisible()
+      })
+      .toBe(false)
+    await shot('home-scrolling-icons-hidden')
+    await expect.poll(() => service.isVisible(), { timeout: 3000 }).toBe(true)
+  })
+
   it('draws the top of the page, and the map picker returns its centre even without map tiles', async () => {
     const { page, open, shot } = await newPhone({ geolocation: HERE })
     // No tile server in the test: every tile fails, as offline.

@@ -200,4 +200,22 @@ describe('first start on Android', () => {
     await page.locator('section[data-route]').first().waitFor()
     await expect.poll(() => page.getByRole('dialog', { name: '欢迎使用Qarelo生活' }).count()).toBe(0)
   })
+
+  it('scrolled, the title bar keeps a background of its own over the name and the role badge', async () => {
+    const { page, open, shot } = await newPhone({ storage: { token: memberAccount.token } })
+    await open('/pages/mine/index')
+    const mine = topScreen(page)
+    await expect.poll(() => mine.getByText(memberAccount.user.nickname!).isVisible()).toBe(true)
+    const bar = mine.locator('header', { hasText: '个人中心' })
+    const background = () => bar.evaluate((el) => getComputedStyle(el).backgroundColor)
+    expect(await background()).toBe('rgba(0, 0, 0, 0)')
+    await page.mouse.move(195, 500)
+    await expect
+      .poll(async () => {
+        await page.mouse.wheel(0, 80)
+        return background()
+      })
+      .not.toBe('rgba(0, 0, 0, 0)')
+    await shot('mine-scrolled-title')
+  })
 })

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { ApiCatalogue } from '@/api/catalogue'
 import { storage } from '@/platform/storage'
 import { handoverRoute } from '@/features/payment/handover'
-import { DEMO_SMS_CODE } from './fixtures/account'
+import { DEMO_SMS_CODE, memberAccount } from './fixtures/account'
 import { demoMerchants } from './fixtures/merchant'
 import { orderIdOfPackage } from './fixtures/order'
 import { browserStateStore } from './persist'
@@ -84,5 +84,17 @@ describe('the demo keeps its state over a reload', () => {
     await expect(ApiCatalogue.loginH5({ account: '13800000000', password: 'abc12345' })).resolves.toMatchObject({
       status: 200,
     })
+  })
+})
+
+describe('the address books over a reload', () => {
+  it('an address deleted before a reload stays deleted', async () => {
+    asUser(memberAccount.token)
+    const ids = async () => ((await ApiCatalogue.addressList({ page: 1, limit: 50 })).data ?? []).map((a) => a.id)
+    const before = await ids()
+    expect(before.length).toBeGreaterThan(1)
+    await ApiCatalogue.addressDel({ id: before[0] })
+    reload()
+    expect(await ids()).toEqual(before.slice(1))
   })
 })

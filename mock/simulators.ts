@@ -7,6 +7,7 @@ import { wechatSimulator } from '@/platform/wechat'
 import { permissionSimulator, type PermissionName, type PermissionState } from '@/platform/permissions'
 import { scannerSimulator, type ScannerOutcome } from '@/platform/scanner'
 import { approveWithdrawal } from './resolvers/withdraw'
+import { changeState } from './registry'
 
 export interface SimulatorPresets {
   system?: Partial<SystemInfo>
@@ -58,6 +59,7 @@ export function applySimulatorPresets(): void {
     media: mediaSimulator,
     clipboard: clipboardSimulator,
     permissions: permissionSimulator,
-    demo: { approveWithdrawal },
+    // A change the server makes on its own is kept like one a request makes.
+    demo: { approveWithdrawal: () => changeState(approveWithdrawal) },
   }
 }

@@ -26,7 +26,11 @@ keepState('address', {
     const copy = saved as { books?: unknown; nextId?: unknown }
     if (!Array.isArray(copy?.books) || typeof copy.nextId !== 'number') return false
     booksByToken.clear()
-    for (const [token, books] of copy.books as [string, Books][]) booksByToken.set(token, books)
+    for (const entry of copy.books as unknown[]) {
+      if (!Array.isArray(entry) || typeof entry[0] !== 'string') continue
+      const books = entry[1] as Partial<Books> | null
+      if (Array.isArray(books?.general) && Array.isArray(books.express)) booksByToken.set(entry[0], books as Books)
+    }
     nextId = copy.nextId
     return true
   },

@@ -2,7 +2,7 @@ import Big from 'big.js'
 import { toDecimal } from '@/features/money/money'
 import type { WithdrawalRecord } from '@/features/withdraw/types'
 import { fail, ok, page } from '../envelope'
-import { answer, onReset } from '../registry'
+import { answer, keepState, onReset } from '../registry'
 import { providerAccount } from '../fixtures/account'
 import { dayBack } from '../fixtures/earnings'
 import { demoWithdrawSettings, demoWithdrawals, withdrawSettings } from '../fixtures/withdraw'
@@ -22,6 +22,20 @@ onReset(() => {
   made = new Map()
   changed = new Map()
   nextId = 9001
+})
+
+keepState('withdraw', {
+  save: () => ({ made: [...made], changed: [...changed], nextId }),
+  load(saved) {
+    const copy = saved as { made?: unknown; changed?: unknown; nextId?: unknown }
+    if (!Array.isArray(copy?.made) || !Array.isArray(copy.changed) || typeof copy.nextId !== 'number') return false
+    const pairs = <T>(list: unknown[]) =>
+      list.filter((p): p is [string, T] => Array.isArray(p) && typeof p[0] === 'string' && typeof p[1] === 'object')
+    made = new Map(pairs<WithdrawalRecord[]>(copy.made).filter(([, list]) => Array.isArray(list)))
+    changed = new Map(pairs<Partial<WithdrawalRecord>>(copy.changed))
+    nextId = copy.nextId
+    return true
+  },
 })
 
 /** A user's withdrawals as the server lists them, newest first. */

@@ -24,7 +24,7 @@ type ListRequest = Readonly<HomeListParams>
  */
 export function useHomeLocation() {
   const city = ref<Pick<CityRecord, 'name'> & Partial<CityRecord>>({ name: '未开启定位' })
-  /** The first fix failed; stays for the life of the page. */
+  /** The first fix failed; goes once a position is known (a fix, or a point chosen on the map). */
   const showLocationTip = ref(false)
   let platform = ''
   /** What the boot began for this launch, used instead of asking again. */
@@ -44,7 +44,10 @@ export function useHomeLocation() {
     return platform === 'ios' || (await (early?.permission ?? permissionState('location'))) === 'authorized'
   }
 
-  /** The city of the request's position (the whole request is sent); shown and stored when found. */
+  /**
+   * The city of the request's position (the whole request is sent); shown and stored when
+   * found. Only a refused lookup stops the list: a reply that names no city lists anyway.
+   */
   async function findCity(request: ListRequest): Promise<boolean> {
     let reply
     try {
@@ -53,7 +56,7 @@ export function useHomeLocation() {
       return false
     }
     const found = readCity(reply.data)
-    if (!found || request.lat === null || request.lng === null) return false
+    if (!found || request.lat === null || request.lng === null) return true
     city.value = found
     storage.set('addressInfo', { city_id: found.city_id, name: found.name, lat: request.lat, lng: request.lng })
     return true
@@ -64,7 +67,9 @@ export function useHomeLocation() {
     const begun = early?.fix
     early = null
     try {
-      return (await begun) ?? (await getLocation())
+      const fix = (await begun) ?? (await getLocation())
+      showLocationTip.value = false
+      return fix
     } catch (error) {
       console.warn('position failed:', isLocationError(error) ? error.code : error)
       showLocationTip.value = true
@@ -72,8 +77,14 @@ export function useHomeLocation() {
     }
   }
 
-  /** A tap on the city: the point chosen on the map, or null when none was. */
+  /** A tap on the city: the point chosen on the map, or null when none was. A point known, the tip goes. */
   async function choosePoint(request: ListRequest): Promise<GeoPoint | null> {
+    const point = await pickPoint(request)
+    if (point) showLocationTip.value = false
+    return point
+  }
+
+  async function pickPoint(request: ListRequest): Promise<GeoPoint | null> {
     const known = request.lat !== null && request.lng !== null ? { lat: request.lat, lng: request.lng } : null
     if (platform === 'ios') {
       let here: GeoPoint

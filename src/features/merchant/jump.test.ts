@@ -111,6 +111,22 @@ describe('time-honoured variant', () => {
       { storeCode: 'MC3001', identification: 'mcd' },
       opens('pages/home/storeDetailSanfang', { id: 3, type: 0 }),
     ],
+    [
+      'a cinema goes to its show chooser, its store code being the outside cinema id',
+      { storeCode: 'C88', identification: 'dianying', three_city_id: 7 },
+      opens('pages/home/choiceMovie', { cinemaid: 'C88', cid: 7, storeId: 3 }),
+    ],
+    [
+      'a pizza store goes to its own entry page',
+      { storeCode: 'PZ1', identification: 'pzh' },
+      opens('pages/subpack/sanfangShop/bskPlaceOrder', { id: 3, type: 0 }),
+    ],
+    [
+      'another brand goes to its own store page',
+      { storeCode: 'KF1', identification: 'kfc' },
+      opens('pages/subpack/sanfangShop/storeDetailSanfang_kfc', { id: 3, type: 0 }),
+    ],
+    ['a store code without a code: the lookups decide', { storeCode: 'S1', identification: '' }, null],
     ['no store code: the lookups decide even with a code', { storeCode: '', identification: 'mcd' }, null],
     ['no store code at all', { storeCode: null, identification: '' }, null],
   ])('%s', (_name, fields, decision) => {

@@ -73,9 +73,17 @@ export function routeBySwitch(
   return billPaymentOpen(switches) ? open('pages/home/storeDetail', { id: item.id, type }) : SOON
 }
 
-/** The time-honoured page routes every merchant with a store code to the generic brand store page. */
+/**
+ * The time-honoured page's first step. A burger merchant with a store code opens the generic
+ * brand store page instead of its own; any other code with a store code follows its own
+ * route, since that code names what the store code is (a cinema's is its outside cinema id,
+ * a pizza store's its own menu). Without a store code, or without a code, the lookups decide
+ * (null).
+ */
 export function honoredRouteForStoreCode(item: MerchantItem, type: MerchantType): JumpDecision | null {
-  return isBlank(item.storeCode) ? null : open('pages/home/storeDetailSanfang', { id: item.id, type })
+  if (isBlank(item.storeCode)) return null
+  if (item.identification === 'mcd') return open('pages/home/storeDetailSanfang', { id: item.id, type })
+  return routeForCode(item, type)
 }
 
 type Settled<T> = { ok: true; value: T } | { ok: false }
@@ -137,7 +145,7 @@ export async function jump(item: MerchantItem, type: MerchantType): Promise<void
   await localMerchantJump(full, type)
 }
 
-/** The time-honoured page's rule: the store code alone decides the brand page; the rest as a local merchant. */
+/** The time-honoured page's rule: a merchant with a store code by its code; the rest as a local merchant. */
 export async function jumpHonored(item: MerchantItem, type: MerchantType): Promise<void> {
   const byStoreCode = honoredRouteForStoreCode(item, type)
   if (byStoreCode) return follow(byStoreCode)

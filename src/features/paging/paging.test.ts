@@ -97,7 +97,7 @@ describe('pager', () => {
     expect(state.error).toBe(true)
   })
 
-  it('waits for the step before the first page; a step that fails asks nothing and says nothing', async () => {
+  it('waits for the step before the first page; a step that fails asks nothing, says nothing and stops the list', async () => {
     const failures: unknown[] = []
     const { asked, replies, pager, state } = scripted({ onFailure: (error) => failures.push(error) })
     const position = deferred<boolean>()
@@ -110,6 +110,9 @@ describe('pager', () => {
     expect(asked).toEqual([])
     expect(failures).toEqual([])
     expect(state).toMatchObject({ loading: false, error: true, loadedOnce: true })
+    // Stopped: the bottom asks nothing until the list starts again.
+    await pager.loadMore()
+    expect(asked).toEqual([])
 
     const found = deferred<boolean>()
     const again = pager.reload({ before: () => found.promise })

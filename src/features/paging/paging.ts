@@ -40,6 +40,7 @@ export interface ReloadOptions {
   /**
    * A step the first page waits for (finding a position, say); when it gives false the page
    * is not asked and the list shows its error, with nothing said: the step has said why.
+   * The list then stays stopped: reaching the bottom asks nothing until the next reload.
    */
   before?: () => Promise<boolean>
 }
@@ -68,6 +69,8 @@ export function createPager<T>(
 ): Pager<T> {
   // The one mark of a stale reply: each restart makes every reply asked before it stale.
   let generation = 0
+  // The first page's step said no: nothing is asked until the list starts again.
+  let stopped = false
 
   function failed(gen: number): boolean {
     if (gen !== generation) return false
@@ -86,7 +89,7 @@ export function createPager<T>(
       // A restart while the step ran has its own first page; this one would be asked for nothing.
       if (gen !== generation) return
       if (!ready) {
-        failed(gen)
+        if (failed(gen)) stopped = true
         return
       }
     }
@@ -110,6 +113,7 @@ export function createPager<T>(
     state,
     reload(reloadOptions = {}) {
       generation += 1
+      stopped = false
       state.page = 1
       state.finished = false
       state.error = false
@@ -117,7 +121,7 @@ export function createPager<T>(
       return ask(generation, reloadOptions.before)
     },
     loadMore() {
-      if (state.loading || state.finished) return Promise.resolve()
+      if (state.loading || state.finished || stopped) return Promise.resolve()
       return ask(generation)
     },
   }

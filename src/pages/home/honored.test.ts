@@ -150,9 +150,21 @@ describe('time-honoured brands page', () => {
 
   it.each([
     [
-      'a store code opens the generic brand page, whatever the code',
+      'a burger merchant with a store code opens the generic brand page',
       { identification: 'mcd', storeCode: 'MC3001' },
       'pages/home/storeDetailSanfang',
+      0,
+    ],
+    [
+      'a cinema with its cinema id opens its show chooser',
+      { identification: 'dianying', storeCode: 'C88' },
+      'pages/home/choiceMovie',
+      0,
+    ],
+    [
+      'a pizza store opens its own entry page',
+      { identification: 'pzh', storeCode: 'PZ1' },
+      'pages/subpack/sanfangShop/bskPlaceOrder',
       0,
     ],
     ['without a store code the lookups decide', { identification: 'mcd', storeCode: '' }, 'pages/home/storeDetail', 1],

@@ -157,7 +157,8 @@ describe('launch', () => {
     expect(namesIn('商家列表')).toEqual(demoNames((m) => m.cid === 1).slice(0, 10))
   })
 
-  it('stops the chain when the city lookup fails: no list, nothing stored', async () => {
+  it('stops the chain when the city lookup fails: no list, nothing stored, and the bottom loads nothing', async () => {
+    vi.useFakeTimers()
     phone('ios')
     locationSimulator.set(FIX)
     answer('cityId', () => fail('定位信息缺失'))
@@ -166,6 +167,34 @@ describe('launch', () => {
     expect(storage.get('addressInfo')).toBeNull()
     expect(app.text()).toContain('未开启定位')
     expect(app.toast()).toBe('定位信息缺失')
+    reachBottom()
+    await vi.advanceTimersByTimeAsync(300)
+    await app.flush()
+    expect(callsTo('storeList')).toHaveLength(0)
+  })
+
+  it.each([
+    ['no city at all', null],
+    ['an empty record', {}],
+    ['a city without a name', { get: { city_id: 0, name: '' } }],
+  ])('lists at the fix when the lookup answers with %s; nothing is stored', async (_case, data) => {
+    vi.useFakeTimers()
+    phone('ios')
+    locationSimulator.set(FIX)
+    answer('cityId', () => ok(data))
+    const app = await openScreen('pages/home/index')
+    expect(callsTo('storeList').map((c) => c.params)).toEqual([
+      expect.objectContaining({ page: 1, lat: GCJ.lat, lng: GCJ.lng }),
+    ])
+    expect(namesIn('商家列表')).toEqual(demoNames(() => true).slice(0, 10))
+    expect(app.text()).not.toContain('暂无数据')
+    expect(app.text()).toContain('未开启定位')
+    expect(storage.get('addressInfo')).toBeNull()
+    // The bottom goes on to page 2, not page 1 again.
+    reachBottom()
+    await vi.advanceTimersByTimeAsync(300)
+    await app.flush()
+    expect(callsTo('storeList').map((c) => c.params.page)).toEqual([1, 2])
   })
 
   it('keeps the carousel, grid and tabs away when their requests fail, and still lists', async () => {
@@ -210,6 +239,41 @@ describe('a failed first fix', () => {
     expect(scannerSimulator.calls).toHaveLength(1)
     expect(permissionSimulator.settingsOpened).toBe(3)
   })
+
+  it.each([
+    { name: 'iOS, fixing at the second try', platform: 'ios' as const },
+    { name: 'Android with the permission', platform: 'android' as const },
+  ])(
+    '$name: once a point is chosen the tip goes, and categories, icons and the bottom work again',
+    async ({ platform }) => {
+      vi.useFakeTimers()
+      phone(platform, 'authorized')
+      locationSimulator.set({ error: 2 })
+      const app = await openScreen('pages/home/index')
+      expect(app.text()).toContain('请允许获取位置信息')
+
+      // The phone finds itself again; the user picks a point on the map.
+      locationSimulator.set(FIX)
+      mapPickerSimulator.set({ choose: { lat: GCJ.lat, lng: GCJ.lng } })
+      await tap(control('未开启定位'))
+      expect(callsTo('storeList')).toHaveLength(1)
+      expect(app.text()).not.toContain('请允许获取位置信息')
+      expect(namesIn('商家列表')).toHaveLength(10)
+
+      reachBottom()
+      await vi.advanceTimersByTimeAsync(300)
+      await app.flush()
+      expect(callsTo('storeList').at(-1)!.params).toMatchObject({ page: 2, lat: GCJ.lat })
+
+      await tap(tab('美食'))
+      expect(callsTo('storeList').at(-1)!.params).toMatchObject({ page: 1, cid: 1, lat: GCJ.lat })
+      expect(namesIn('商家列表')).toEqual(demoNames((m) => m.cid === 1).slice(0, 10))
+
+      await tap(control('快递'))
+      expect(app.route()).toBe('pages/subpack/express/index')
+      expect(permissionSimulator.settingsOpened).toBe(0)
+    },
+  )
 
   it('elsewhere asks "需要位置权限" before opening the settings', async () => {
     phone('android', 'authorized')

@@ -5,6 +5,7 @@ import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { memberAccount, noRoleAccount, providerAccount } from '~mock/fixtures/account'
 import { answer, openScreen, type Screen, stackPaths, tap } from '@/test/screen'
+import { fire } from '@/platform/navigation/page'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { currentPage, pages } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
@@ -226,5 +227,22 @@ describe('user centre with an expired sign-in', () => {
     await app.flush()
     expect(stackPaths()).toEqual(['pages/mine/index', 'pages/subpack/mine/login'])
     expect(storage.get('token')).toBeNull()
+  })
+})
+
+describe('user centre title bar', () => {
+  it('takes a background of its own once the page scrolls, and none at rest', async () => {
+    storage.set('token', memberAccount.token)
+    const app = await openScreen('pages/mine/index')
+    const bar = () =>
+      [...app.top().querySelectorAll('h1')].find((h) => h.textContent === '个人中心')!.closest('header')!
+    expect(bar().style.background).toBe('transparent')
+    fire(currentPage()!, 'pageScroll', { scrollTop: 120 })
+    await app.flush()
+    expect(bar().style.background).not.toBe('transparent')
+    expect(bar().style.background).not.toBe('')
+    fire(currentPage()!, 'pageScroll', { scrollTop: 0 })
+    await app.flush()
+    expect(bar().style.background).toBe('transparent')
   })
 })
