@@ -1,10 +1,10 @@
 import { reactive } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
-import { toastThenBack } from '@/platform/feedback'
+import { say, toastThenBack } from '@/platform/feedback'
 import { phoneProblem, resetProblem } from './forms'
 import { rejectionMsg } from './sign-in'
-import { say, sendSmsCode } from './sms-code'
+import { sendSmsCode } from './sms-code'
 import { useSmsCountdown } from './useSmsCountdown'
 
 /** The password-reset screen: a code to the phone, then the new password. */

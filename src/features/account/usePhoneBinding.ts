@@ -1,9 +1,9 @@
 import { reactive } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
-import { toastThenBack } from '@/platform/feedback'
+import { say, toastThenBack } from '@/platform/feedback'
 import { bindPhoneProblem } from './forms'
-import { say, sendSmsCode } from './sms-code'
+import { sendSmsCode } from './sms-code'
 import { useSmsCountdown } from './useSmsCountdown'
 import { refreshUserInfo } from './user-record'
 
