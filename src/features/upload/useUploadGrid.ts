@@ -1,5 +1,5 @@
 import { computed, onScopeDispose, ref, type Ref } from 'vue'
-import { parseUploadReply, uploadImage, uploadedUrl } from '@/api/upload'
+import { parseUploadReply, uploadImage, uploadedUrl, type UploadTokenHeader } from '@/api/upload'
 import { useTimers } from '@/platform/lifecycle'
 import { chooseImage, type PickedPicture } from '@/platform/media'
 import type { UploadListEntry } from './types'
@@ -26,7 +26,12 @@ let nextId = 1
  * The picture grid behind the multiple-image uploader: picks, sends each pick's pictures one
  * after another (a second pick waits behind the first), and reports the server addresses held.
  */
-export function useUploadGrid(options: { maxCount: Ref<number>; onUrls: (urls: string[]) => void }) {
+export function useUploadGrid(options: {
+  maxCount: Ref<number>
+  onUrls: (urls: string[]) => void
+  /** The header that carries the token; each uploader's server names its own. */
+  tokenHeader?: UploadTokenHeader
+}) {
   const entries = ref<UploadEntry[]>([])
   const files = new Map<number, PickedPicture>()
   const timers = useTimers()
@@ -51,7 +56,7 @@ export function useUploadGrid(options: { maxCount: Ref<number>; onUrls: (urls: s
   async function sendOne(picture: PickedPicture): Promise<string | null> {
     let text: string
     try {
-      text = await uploadImage({ file: picture.file, fileName: picture.name, tokenHeader: 'Authorization' })
+      text = await uploadImage({ file: picture.file, fileName: picture.name, tokenHeader: options.tokenHeader ?? 'Authorization' })
     } catch (error: unknown) {
       console.warn('picture upload failed:', error instanceof Error ? error.name : error)
       return null
