@@ -1,3 +1,5 @@
+import type { AdPositionPage } from '@/features/ads/types'
+import type { BasicConfig, BeanLedgerEntry } from '@/features/beans/types'
 import type { SignInReply, UserExtInfo, UserInfo } from '@/features/account/types'
 import type { BrandOrderReply, ThreeMenuReply, ThreeStoreDetailReply } from '@/features/brand/types'
 import type { ChatRecordPage, ServiceParty } from '@/features/chat/types'
@@ -139,14 +141,14 @@ export interface ReplyMap {
   getAdPositionlist: unknown
   addAdPosition: unknown
   ad_position_user_stats: unknown
-  delivery_management: unknown
-  updateAdPosition: unknown
+  delivery_management: AdPositionPage | null
+  updateAdPosition: null
   profit_detail: unknown
   delivered_list: unknown
   adPositionClick: unknown
   lecturerlist: unknown
-  basiConfig: unknown
-  socreList: unknown
+  basiConfig: BasicConfig | null
+  socreList: BeanLedgerEntry[] | null
   integralpay: unknown
   exchangeFiveBd: unknown
   exchange_records: unknown
