@@ -31,6 +31,8 @@ export function useUploadGrid(options: {
   onUrls: (urls: string[]) => void
   /** The header that carries the token; each uploader's server names its own. */
   tokenHeader?: UploadTokenHeader
+  /** Say nothing after a pick none of whose pictures reached the grid. */
+  quietOnFailure?: boolean
 }) {
   const entries = ref<UploadEntry[]>([])
   const files = new Map<number, PickedPicture>()
@@ -66,6 +68,7 @@ export function useUploadGrid(options: {
   }
 
   async function send(ids: number[]): Promise<void> {
+    let landed = 0
     for (const id of ids) {
       const picture = files.get(id)
       // Deleted (or taken over by the holder) before its turn.
@@ -73,9 +76,10 @@ export function useUploadGrid(options: {
       const url = await sendOne(picture)
       if (!alive) return
       files.delete(id)
+      if (url && entries.value.some((e) => e.id === id)) landed += 1
       update(id, url ? { status: 'success', message: '', url } : { status: 'failed', message: '上传失败' })
     }
-    if (alive) options.onUrls(urls())
+    if (alive && (landed > 0 || !options.quietOnFailure)) options.onUrls(urls())
   }
 
   /** Asks the album for as many pictures as there is room for, then sends them. */
