@@ -13,6 +13,9 @@ interface ImportMetaEnv {
   readonly VITE_ELEME_APP_ID?: string
   readonly VITE_ELEME_SCENE?: string
   readonly VITE_COMPLAINT_ICON?: string
+  readonly VITE_AD_REVENUE_ICON?: string
+  readonly VITE_AD_DELIVER_ICON?: string
+  readonly VITE_AD_EXCHANGE_ICON?: string
   readonly VITE_FILM_PLACEHOLDER?: string
   readonly VITE_STORE_PLACEHOLDER?: string
   readonly VITE_CINEMA_PICTURE?: string

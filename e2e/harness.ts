@@ -12,14 +12,16 @@ export interface PhonePresets {
   storage?: Record<string, unknown>
   /** Simulator settings for the app's phone services, by service name. */
   sim?: Record<string, unknown>
+  /** The camera may be used (the browser's fake camera, with the switches for it). */
+  camera?: boolean
   /** A fresh install: Android shows its privacy prompt before the app starts. Otherwise it was agreed before. */
   firstStart?: boolean
 }
 
 let browser: Browser | undefined
 
-/** One browser per test file; each test opens its own phone (context). */
-export function useBrowser(): void {
+/** One browser per test file; `args` adds Chromium switches (a fake camera, say). */
+export function useBrowser(options: { args?: string[] } = {}): void {
   beforeAll(async () => {
     const executablePath = findChromium()
     if (!executablePath) throw new Error("Chromium not found: install Debian's chromium or set CHROMIUM_PATH")
@@ -32,6 +34,7 @@ export function useBrowser(): void {
         '--disable-background-networking',
         '--disable-component-update',
         '--disable-sync',
+        ...(options.args ?? []),
       ],
     })
   })
@@ -59,7 +62,7 @@ export async function newPhone(presets: PhonePresets = {}): Promise<Phone> {
     locale: 'zh-CN',
     timezoneId: 'Asia/Shanghai',
     geolocation: presets.geolocation,
-    permissions: presets.geolocation ? ['geolocation'] : [],
+    permissions: [...(presets.geolocation ? ['geolocation'] : []), ...(presets.camera ? ['camera'] : [])],
     serviceWorkers: 'allow',
   })
   await context.addInitScript(

@@ -6,5 +6,5 @@ const pageFiles = import.meta.glob<{ default: Component }>('./pages/**/*.vue')
 export async function loadPage(path: string): Promise<Component> {
   const file = pageFiles[`./${path}.vue`]
   if (file) return (await file()).default
-  return (await import('./components/frame/EmptyPage.vue')).default
+  return (await import('./components/frame/FrameEmptyPage.vue')).default
 }

@@ -1,7 +1,18 @@
 import { fail, ok, page } from '../envelope'
 import { answer } from '../registry'
 import { memberAccount } from '../fixtures/account'
-import { dayBack, demoDividends, demoLedger, demoSubsidies, ledgerPageKeys } from '../fixtures/earnings'
+import Big from 'big.js'
+import {
+  DEMO_ORDER_KINDS,
+  dayBack,
+  demoCommissions,
+  demoDividends,
+  demoLedger,
+  demoSubsidies,
+  ledgerPageKeys,
+} from '../fixtures/earnings'
+import { demoAdProfits, demoAdStats } from '../fixtures/advertisement'
+import type { CommissionRecord, OrderTypeStat } from '@/features/earnings/types'
 import { signedInAccount } from './account'
 
 // The ledger, the subsidies and the dividend subsidies. Rows are dated from the clock of the
@@ -19,7 +30,85 @@ export function inSpan<T>(rows: T[], params: Record<string, unknown>, dayOf: (ro
   })
 }
 
+const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
+const sum = (rows: CommissionRecord[], pick: (r: CommissionRecord) => unknown) =>
+  rows.reduce((t, r) => t.plus(new Big(text(pick(r)) || 0)), new Big(0))
+
+/** The commission records of the clock of the call, in the asked span. */
+function commissionsIn(params: Record<string, unknown>): CommissionRecord[] {
+  const now = new Date()
+  return inSpan(
+    demoCommissions((back, time) => dayBack(now, back, time)),
+    params,
+    (r) => r.create_time_formatted ?? '',
+  )
+}
+
 answer({
+  getCommissionIncome: (ctx) => {
+    if (!signedInAccount(ctx)) return expired()
+    const rows = commissionsIn(ctx.params)
+    const kinds: OrderTypeStat[] = Object.entries(DEMO_ORDER_KINDS)
+      .map(([code, name]) => {
+        const own = rows.filter((r) => String(r.order_type) === code)
+        return {
+          name,
+          type: Number(code),
+          profit_amount: sum(own, (r) => r.profit_amount).toFixed(2),
+          count: own.length,
+          amount: sum(own, (r) => r.total_amount).toFixed(2),
+        }
+      })
+      .filter((k) => k.count > 0)
+    const received = rows.filter((r) => Number(r.status) === 1)
+    return ok({
+      received_profit: sum(received, (r) => r.profit_amount).toFixed(2),
+      audience_count: new Set(rows.map((r) => r.buyer?.nickname).filter(Boolean)).size,
+      total_transaction: Number(sum(rows, (r) => r.total_amount).toFixed(2)),
+      estimated_profit: sum(rows, (r) => r.profit_amount).toFixed(2),
+      total_order_count: rows.length,
+      withdrawable: '0.00',
+      withdrawn_profit: '0.00',
+      // A span without orders has no kinds at all.
+      order_type_stats: kinds,
+      date_range: {
+        start_date: text(ctx.params.start_date),
+        end_date: text(ctx.params.end_date),
+        date_type: text(ctx.params.date_type),
+      },
+    })
+  },
+
+  getCommissionDetail: (ctx) => {
+    if (!signedInAccount(ctx)) return expired()
+    const status = text(ctx.params.status)
+    const kind = text(ctx.params.order_type)
+    const sn = text(ctx.params.order_sn).trim()
+    const rows = commissionsIn(ctx.params).filter(
+      (r) =>
+        // "2" is the refunds; the merchant list's orderings (other values) filter nothing in the demo.
+        (status !== '2' || Number(r.status) === 2) &&
+        (kind === '' || String(r.order_type) === kind) &&
+        (sn === '' || r.order_sn.includes(sn)),
+    )
+    const { list, total } = page(rows, ctx.params)
+    return ok({ list, total })
+  },
+
+  ad_position_user_stats: (ctx) => (signedInAccount(ctx) ? ok({ ...demoAdStats }) : expired()),
+
+  profit_detail: (ctx) => {
+    if (!signedInAccount(ctx)) return expired()
+    const now = new Date()
+    const rows = inSpan(
+      demoAdProfits((back, time) => dayBack(now, back, time)),
+      ctx.params,
+      (r) => r.profit_create_time_text ?? '',
+    )
+    const { list, count } = page(rows, ctx.params)
+    return ok({ list, count })
+  },
+
   getBillDetail: (ctx) => {
     const account = signedInAccount(ctx)
     if (!account) return expired()

@@ -2,7 +2,7 @@ import Big from 'big.js'
 import { toDecimal } from '@/features/money/money'
 import type { WithdrawalRecord } from '@/features/withdraw/types'
 import { fail, ok, page } from '../envelope'
-import { answer, keepState, onReset } from '../registry'
+import { answer, changeState, keepState, onReset } from '../registry'
 import { providerAccount } from '../fixtures/account'
 import { dayBack } from '../fixtures/earnings'
 import { demoWithdrawSettings, demoWithdrawals, withdrawSettings } from '../fixtures/withdraw'
@@ -52,15 +52,17 @@ function withdrawalsOf(uid: unknown): WithdrawalRecord[] {
  * server's staff would; false when none waits.
  */
 export function approveWithdrawal(): boolean {
-  for (const rows of made.values()) {
-    const waiting = rows.find((r) => r.status === 0)
-    if (waiting) {
-      waiting.status = 1
-      waiting.wechat_order_id = `WX${waiting.id}`
-      return true
+  return changeState(() => {
+    for (const rows of made.values()) {
+      const waiting = rows.find((r) => r.status === 0)
+      if (waiting) {
+        waiting.status = 1
+        waiting.wechat_order_id = `WX${waiting.id}`
+        return true
+      }
     }
-  }
-  return false
+    return false
+  })
 }
 
 const expired = () => fail('登录已失效', 110002)

@@ -17,7 +17,8 @@ import type {
   ShowListReply,
 } from '@/features/film/types'
 import type { OrderDetailReply, OrderListPage } from '@/features/order/types'
-import type { BillPage, DividendPage } from '@/features/earnings/types'
+import type { AdProfitPage, AdUserStats } from '@/features/advertisement/types'
+import type { BillPage, CommissionPage, DividendPage, IncomeSummary } from '@/features/earnings/types'
 import type { WithdrawSettings, WithdrawalPage } from '@/features/withdraw/types'
 import type { PayHandover } from '@/features/payment/types'
 import type { AddressRecord, RecognizedAddress } from '@/features/address/types'
@@ -119,8 +120,8 @@ export interface ReplyMap {
   getCheckOrder: CheckOrderReply | null
   serviceAgreement: ExpressAgreement | null
   helpCenter: HelpTopic[] | null
-  getCommissionIncome: unknown
-  getCommissionDetail: unknown
+  getCommissionIncome: IncomeSummary | null
+  getCommissionDetail: CommissionPage | null
   getDistributionInfo: unknown
   getDirectMembers: unknown
   getRecommendMerchants: unknown
@@ -140,10 +141,10 @@ export interface ReplyMap {
   getAdCategoryList: unknown
   getAdPositionlist: unknown
   addAdPosition: unknown
-  ad_position_user_stats: unknown
+  ad_position_user_stats: AdUserStats | null
   delivery_management: AdPositionPage | null
   updateAdPosition: null
-  profit_detail: unknown
+  profit_detail: AdProfitPage | null
   delivered_list: unknown
   adPositionClick: unknown
   lecturerlist: unknown

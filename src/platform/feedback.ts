@@ -58,6 +58,11 @@ export function showToast(options: ToastOptions): void {
   }, options.duration ?? 1500)
 }
 
+/** A short message with no icon: 1500 ms, blocking taps unless told otherwise. */
+export function say(title: string, options: { mask?: boolean; duration?: number } = {}): void {
+  showToast({ title, icon: 'none', duration: options.duration ?? 1500, mask: options.mask ?? true })
+}
+
 export function hideToast(): void {
   if (feedbackState.spot?.kind === 'toast') {
     clearTimeout(toastTimer)

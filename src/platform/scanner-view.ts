@@ -1,5 +1,6 @@
 import jsQR from 'jsqr'
-import { ScanError, type ScanOptions } from './scanner'
+import { currentPage } from './navigation/stack'
+import { ScanError, type ScanOptions } from './scan-error'
 
 /** The text of a QR code in an RGBA picture, or null when none is found. */
 export function decodePixels(data: Uint8ClampedArray, width: number, height: number): string | null {
@@ -135,11 +136,20 @@ export function openScanner(options: ScanOptions = {}): Promise<string> {
   let frame = 0
   let done = false
 
+  // The camera is let go however the scan ends: a read, 取消, the screen below closing, the app leaving.
+  const page = currentPage()
+
   return new Promise<string>((resolve, reject) => {
+    const gone = () => fail(new ScanError('cancel'))
+    page?.hooks.unload.add(gone)
+    window.addEventListener('pagehide', gone)
+
     function close() {
       done = true
       cancelAnimationFrame(frame)
       stream?.getTracks().forEach((t) => t.stop())
+      page?.hooks.unload.delete(gone)
+      window.removeEventListener('pagehide', gone)
       root.remove()
     }
     function succeed(text: string) {

@@ -1,4 +1,8 @@
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
+import { byLabel, control, openScreen, tap } from '@/test/screen'
+import { navigateBack, navigateTo } from './navigation'
+import { currentPage } from './navigation/stack'
+import { systemSimulator } from './system'
 import QRCode from 'qrcode'
 import { isScanError, scanCode, scannerSimulator } from './scanner'
 import { decodePixels } from './scanner-view'
@@ -56,5 +60,143 @@ describe('the scanner', () => {
     cancel.click()
     await expect(scan).rejects.toMatchObject({ name: 'ScanError', reason: 'cancel', message: '已取消扫码' })
     expect(document.querySelector('[aria-label="扫一扫"]')).toBeNull()
+  })
+})
+
+/**
+ * A phone camera for the scanner: `getUserMedia` answers a stream of one track whose release
+ * is recorded, and each frame drawn to the decoding canvas shows `frame` (nothing when null).
+ */
+function fakeCamera(frame: string | null = null) {
+  const stop = vi.fn()
+  const stream = { getTracks: () => [{ stop }] } as unknown as MediaStream
+  const getUserMedia = vi.fn(() => Promise.resolve(stream))
+  Object.defineProperty(navigator, 'mediaDevices', { value: { getUserMedia }, configurable: true })
+  vi.spyOn(HTMLMediaElement.prototype, 'play').mockResolvedValue()
+  // A video that has frames to show, as a playing camera's has.
+  for (const [name, value] of [
+    ['readyState', 4],
+    ['videoWidth', 200],
+    ['videoHeight', 200],
+  ] as const) {
+    Object.defineProperty(HTMLVideoElement.prototype, name, { get: () => value, configurable: true })
+  }
+  let shown: unknown = null
+  Object.defineProperty(HTMLVideoElement.prototype, 'srcObject', {
+    get: () => shown,
+    set: (value: unknown) => (shown = value),
+    configurable: true,
+  })
+  const pixels = frame === null ? null : qrPixels(frame)
+  let frames = 0
+  vi.spyOn(HTMLCanvasElement.prototype, 'getContext').mockImplementation(
+    () =>
+      ({
+        drawImage: () => {
+          frames += 1
+        },
+        getImageData: () => pixels ?? { data: new Uint8ClampedArray(200 * 200 * 4).fill(255), width: 200, height: 200 },
+      }) as unknown as CanvasRenderingContext2D,
+  )
+  return {
+    getUserMedia,
+    stop,
+    get frames() {
+      return frames
+    },
+  }
+}
+
+function releaseCamera() {
+  Reflect.deleteProperty(navigator, 'mediaDevices')
+  for (const name of ['readyState', 'videoWidth', 'videoHeight'])
+    Reflect.deleteProperty(HTMLVideoElement.prototype, name)
+  vi.restoreAllMocks()
+}
+
+/** How a scan ended: its text, or what it was rejected with; caught at once, so no rejection goes unhandled. */
+function settled(scan: Promise<{ result: string }>): Promise<unknown> {
+  return scan.then(
+    (value) => value,
+    (error: unknown) => error,
+  )
+}
+
+const overlay = () => document.querySelector('[role="dialog"][aria-label="扫一扫"]')
+
+describe('the camera', () => {
+  afterEach(releaseCamera)
+
+  it('looks at frame after frame until 取消, then lets the camera go and draws no more', async () => {
+    const camera = fakeCamera()
+    const scan = settled(scanCode())
+    await vi.waitFor(() => expect(camera.frames).toBeGreaterThan(2))
+    expect(camera.getUserMedia).toHaveBeenCalledWith({ video: { facingMode: 'environment' }, audio: false })
+    expect(camera.stop).not.toHaveBeenCalled()
+    await tap('取消')
+    expect(await scan).toMatchObject({ reason: 'cancel' })
+    expect(camera.stop).toHaveBeenCalledTimes(1)
+    expect(overlay()).toBeNull()
+    const seen = camera.frames
+    await new Promise((r) => requestAnimationFrame(r))
+    await new Promise((r) => requestAnimationFrame(r))
+    expect(camera.frames).toBe(seen)
+  })
+
+  it('lets the camera go once a frame shows a code', async () => {
+    const camera = fakeCamera('https://m.example.cn/s?ms_id=15&type=2')
+    await expect(scanCode()).resolves.toEqual({ result: 'https://m.example.cn/s?ms_id=15&type=2' })
+    expect(camera.stop).toHaveBeenCalledTimes(1)
+    expect(overlay()).toBeNull()
+  })
+
+  it('lets the camera go when the screen that asked closes, or the app is left', async () => {
+    const camera = fakeCamera()
+    const screen = await openScreen('pages/mine/index')
+    await navigateTo('pages/home/shopList')
+    await screen.flush()
+    const fromShops = settled(scanCode())
+    await vi.waitFor(() => expect(camera.frames).toBeGreaterThan(0))
+    await navigateBack()
+    await screen.flush()
+    expect(await fromShops).toMatchObject({ reason: 'cancel' })
+    expect(camera.stop).toHaveBeenCalledTimes(1)
+    expect(overlay()).toBeNull()
+
+    const fromMine = settled(scanCode())
+    await vi.waitFor(() => expect(camera.getUserMedia).toHaveBeenCalledTimes(2))
+    window.dispatchEvent(new Event('pagehide'))
+    expect(await fromMine).toMatchObject({ reason: 'cancel' })
+    await vi.waitFor(() => expect(camera.stop).toHaveBeenCalledTimes(2))
+    expect(overlay()).toBeNull()
+  })
+
+  it('lets go of a camera that opens only after the scan was cancelled', async () => {
+    const camera = fakeCamera()
+    let open!: (stream: MediaStream) => void
+    camera.getUserMedia.mockImplementationOnce(() => new Promise<MediaStream>((resolve) => (open = resolve)))
+    const scan = settled(scanCode())
+    await vi.waitFor(() => expect(camera.getUserMedia).toHaveBeenCalled())
+    await tap('取消')
+    expect(await scan).toMatchObject({ reason: 'cancel' })
+    const stop = vi.fn()
+    open({ getTracks: () => [{ stop }] } as unknown as MediaStream)
+    await vi.waitFor(() => expect(stop).toHaveBeenCalledTimes(1))
+    expect(camera.frames).toBe(0)
+  })
+})
+
+describe('scanning a merchant code from the home page', () => {
+  afterEach(releaseCamera)
+
+  it('opens the merchant the camera saw, and the camera is let go', async () => {
+    systemSimulator.set({ platform: 'android' })
+    const camera = fakeCamera('https://m.example.cn/s?ms_id=15&route=9&type=2')
+    const home = await openScreen('pages/home/index')
+    await tap(control('扫一扫', byLabel('快捷入口')))
+    await vi.waitFor(() => expect(home.route()).toBe('pages/home/storeDetail'))
+    expect(currentPage()!.query).toEqual({ id: '15', type: '2' })
+    expect(camera.stop).toHaveBeenCalledTimes(1)
+    expect(overlay()).toBeNull()
   })
 })

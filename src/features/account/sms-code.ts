@@ -23,8 +23,3 @@ export async function sendSmsCode(purpose: SmsPurpose, phone: string): Promise<b
   if (sent) showToast({ title: CODE_SENT, icon: 'none', duration: 1500 })
   return sent
 }
-
-/** The short message of the account screens: 1500 ms unless told, masked, no icon. */
-export function say(title: string, duration = 1500): void {
-  showToast({ title, icon: 'none', duration, mask: true })
-}

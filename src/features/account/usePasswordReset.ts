@@ -1,22 +1,19 @@
 import { reactive } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
-import { toastThenBack } from '@/platform/feedback'
+import { say, toastThenBack } from '@/platform/feedback'
 import { phoneProblem, resetProblem } from './forms'
 import { rejectionMsg } from './sign-in'
-import { say, sendSmsCode } from './sms-code'
-import { useSmsCountdown } from './useSmsCountdown'
+import { useSmsCodeStep } from './useSmsCodeStep'
 
 /** The password-reset screen: a code to the phone, then the new password. */
 export function usePasswordReset() {
   const form = reactive({ account: '', captcha: '', password: '' })
-  const countdown = useSmsCountdown('remaining')
-
-  const sending = useInFlight(async () => {
-    if (countdown.running.value) return
-    const problem = phoneProblem(form.account)
-    if (problem) return say(problem)
-    if (await sendSmsCode('login', form.account)) countdown.start()
+  const { countdown, send } = useSmsCodeStep({
+    purpose: 'login',
+    variant: 'remaining',
+    phone: () => form.account,
+    problem: phoneProblem,
   })
 
   // Pending until the screen has left, so a second tap cannot spend the used code again.
@@ -35,7 +32,7 @@ export function usePasswordReset() {
     await toastThenBack('修改成功，请重新登录')
   })
 
-  const getCode = () => sending.run()
+  const getCode = send
   const submit = () => submitting.run()
 
   return { form, countdown, getCode, submit }

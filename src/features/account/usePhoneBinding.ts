@@ -1,22 +1,19 @@
 import { reactive } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
-import { toastThenBack } from '@/platform/feedback'
+import { say, toastThenBack } from '@/platform/feedback'
 import { bindPhoneProblem } from './forms'
-import { say, sendSmsCode } from './sms-code'
-import { useSmsCountdown } from './useSmsCountdown'
+import { useSmsCodeStep } from './useSmsCodeStep'
 import { refreshUserInfo } from './user-record'
 
 /** The phone-binding screen: binds (or verifies again) the account's mobile number. */
 export function usePhoneBinding() {
   const fromLine = reactive({ phone: '', captcha: '', key: undefined as string | undefined })
-  const countdown = useSmsCountdown('seconds')
-
-  const sending = useInFlight(async () => {
-    if (countdown.running.value) return
-    const problem = bindPhoneProblem(fromLine.phone)
-    if (problem) return say(problem)
-    if (await sendSmsCode('register', fromLine.phone)) countdown.start()
+  const { countdown, send } = useSmsCodeStep({
+    purpose: 'register',
+    variant: 'seconds',
+    phone: () => fromLine.phone,
+    problem: bindPhoneProblem,
   })
 
   // Pending until the screen has left, so a second tap cannot bind with the used code again.
@@ -36,7 +33,7 @@ export function usePhoneBinding() {
     await toastThenBack('绑定成功')
   })
 
-  const sendCode = () => sending.run()
+  const sendCode = send
   const handleBind = () => binding.run()
 
   return { fromLine, countdown, sendCode, handleBind }

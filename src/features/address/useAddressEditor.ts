@@ -1,7 +1,7 @@
 import { reactive, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
-import { showToast } from '@/platform/feedback'
+import { say } from '@/platform/feedback'
 import { onLoad, useTimers } from '@/platform/lifecycle'
 import { navigateBack, setNavigationBarTitle } from '@/platform/navigation'
 import type { RegionSelection } from '@/features/region/types'
@@ -18,10 +18,6 @@ import {
 import { BOOKS, openingPageType, saveBody, type AddressBook } from './books'
 
 const BACK_DELAY = 1500
-
-function say(title: string) {
-  showToast({ title, icon: 'none', duration: 1500, mask: true })
-}
 
 /** One editor for both books: the book decides the operations and the type field. */
 export function useAddressEditor(book: AddressBook) {

@@ -1,6 +1,6 @@
 import type { MerchantDetail } from '@/features/merchant/types'
 
-function present(value: unknown): value is string | number {
+function printable(value: unknown): value is string | number {
   return (typeof value === 'string' && value !== '') || typeof value === 'number'
 }
 
@@ -15,9 +15,9 @@ export function hoursLine(
   const last = days[days.length - 1]
   // One opening day reads alone: "周一10:30-22:00", never "周一至周一".
   let line = days.length === 0 ? '' : first === last ? `${first}` : `${first}至${last}`
-  if (present(start)) line += start
-  if (present(start) && present(end)) line += '-'
-  if (present(end)) line += end
+  if (printable(start)) line += start
+  if (printable(start) && printable(end)) line += '-'
+  if (printable(end)) line += end
   return line
 }
 

@@ -3,7 +3,7 @@ import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
 import type { MerchantDetail } from '@/features/merchant/types'
 import { payHandover, wechatInstalled } from '@/features/payment/handover'
-import { showToast } from '@/platform/feedback'
+import { say } from '@/platform/feedback'
 import { useTimers } from '@/platform/lifecycle'
 import { reLaunch } from '@/platform/navigation'
 import { amountProblem, amountText, cleanAmount } from './amount-input'
@@ -22,10 +22,6 @@ import {
 import type { BillOrderRequest, FuelType, OilGun } from './types'
 
 const RELAUNCH_DELAY = 1500
-
-function toast(title: string, mask = false) {
-  showToast({ title, icon: 'none', duration: 1500, mask })
-}
 
 /** The bill page's state and its rules: amount, estimates, fuel choice, the checks and the payment. */
 export function useBillPayment(focusAmount: () => void) {
@@ -93,24 +89,24 @@ export function useBillPayment(focusAmount: () => void) {
   const paying = useInFlight(pay)
 
   async function pay() {
-    if (!wechatInstalled()) return toast('请先安装微信，在进行支付', true)
+    if (!wechatInstalled()) return say('请先安装微信，在进行支付')
     const problem = amountProblem(oldPrice.value)
     if (problem) {
-      toast(problem === 'empty' ? '请输入消费金额' : '消费金额不能低于1元')
+      say(problem === 'empty' ? '请输入消费金额' : '消费金额不能低于1元', { mask: false })
       focusAmount()
       return
     }
-    if (isStation.value && !fuelComplete(fuel.value)) return toast('请选择油号和油枪')
+    if (isStation.value && !fuelComplete(fuel.value)) return say('请选择油号和油枪', { mask: false })
     const reply = await ApiCatalogue.createOrder(orderRequest()).catch(() => null)
     if (!reply) return
     const outcome = await payHandover(reply.data)
     if (outcome === 'paid') {
-      toast('支付成功', true)
+      say('支付成功')
       await timers.wait(RELAUNCH_DELAY)
       await reLaunch('pages/home/index')
     } else if (outcome === 'failed' || outcome === 'unpayable') {
       // A reply with nothing to pay with is no payment either.
-      toast('支付失败', true)
+      say('支付失败')
     }
   }
 

@@ -2,7 +2,7 @@ import { computed, nextTick, ref, shallowRef } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
 import type { MerchantDetail } from '@/features/merchant/types'
-import { showToast } from '@/platform/feedback'
+import { say } from '@/platform/feedback'
 import { onLoad, useTimers } from '@/platform/lifecycle'
 import { openLocation } from '@/platform/map-view'
 import { navigateBack, navigateTo } from '@/platform/navigation'
@@ -15,10 +15,6 @@ import type { CartLine } from './types'
 
 const BACK_DELAY = 1500
 const POPUP_CLOSE_DELAY = 1000
-
-function toast(title: string, mask = true) {
-  showToast({ title, icon: 'none', duration: 1500, mask })
-}
 
 /** The merchant record of a `storeDetail` reply, or null. */
 function merchantOf(data: unknown): MerchantDetail | null {
@@ -85,22 +81,22 @@ export function useBrandStore(adapter: BrandAdapter) {
       showSession(opening.start(reply.data?.query))
     } else showSession(opening.session)
     // Said once the popup shows: the loading overlay would take the place of an earlier toast.
-    if (opening.notice) toast(opening.notice)
+    if (opening.notice) say(opening.notice)
   }
 
   function handlechecked(entry: number, chip: number) {
     if (!session) return
     const refusal = session.choose(entry, chip)
-    if (refusal) toast(refusal)
+    if (refusal) say(refusal)
     popup.value = session.view()
   }
 
   function handleadd() {
     if (!session) return
     const made = session.line(buycarcount.value)
-    if ('refusal' in made) return toast(made.refusal)
+    if ('refusal' in made) return say(made.refusal)
     cart.value = addToCart(cart.value, made.line, buycarcount.value, adapter)
-    toast('加入购物车成功')
+    say('加入购物车成功')
     timers.timeout(() => (specOpen.value = false), POPUP_CLOSE_DELAY)
   }
 
@@ -126,7 +122,7 @@ export function useBrandStore(adapter: BrandAdapter) {
   // Two taps must not create two brand orders.
   const ordering = useInFlight(async () => {
     const problem = orderProblem(cart.value, adapter.countField)
-    if (problem) return toast(problem, false)
+    if (problem) return say(problem, { mask: false })
     const { request, cart: written } = adapter.order(cart.value, store.value)
     cart.value = written
     const reply = await ApiCatalogue.sanfangdingdan(request).catch(() => null)

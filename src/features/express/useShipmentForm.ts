@@ -3,7 +3,7 @@ import dayjs from 'dayjs'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
 import type { AddressRecord } from '@/features/address/types'
-import { showToast } from '@/platform/feedback'
+import { say } from '@/platform/feedback'
 import { useAppEvent } from '@/platform/events'
 import { onLoad, useTimers } from '@/platform/lifecycle'
 import { navigateTo, reLaunch } from '@/platform/navigation'
@@ -23,10 +23,6 @@ import {
 import type { CarrierQuote, PickupDay, PickupSlot } from './types'
 
 const BOOK_DELAY = 1500
-
-function say(title: string) {
-  showToast({ title, icon: 'none', duration: 1500, mask: true })
-}
 
 /** The shipment form: one request kept in step with what the screen shows. */
 export function useShipmentForm() {

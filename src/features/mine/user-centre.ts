@@ -5,12 +5,32 @@ import type { QueryInput } from '@/platform/navigation'
 import type { RoutePath } from '@/routes'
 import { sameCode } from '@/utils/codes'
 
+/** The pictures of the centre's cells, drawn by the app's icon component as "mine-" and the name. */
+export type CentreIcon =
+  | 'online'
+  | 'offline'
+  | 'discount'
+  | 'card'
+  | 'address'
+  | 'gift'
+  | 'beans'
+  | 'settings'
+  | 'share'
+  | 'follow'
+  | 'service'
+  | 'ads'
+  | 'ground'
+  | 'profit'
+  | 'orders'
+  | 'subsidy'
+  | 'tutor'
+
 export interface CentreEntry {
   label: string
   route: RoutePath
   query?: QueryInput
-  /** A picture of the app's own (see MineIcon). */
-  icon: string
+  /** A picture of the app's own. */
+  icon: CentreIcon
 }
 
 type EarningsField =
@@ -81,7 +101,7 @@ export interface RoleDisplay {
   promotion: boolean
 }
 
-function present(value: unknown): boolean {
+function isSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== '' && value !== false
 }
 
@@ -97,5 +117,5 @@ export function roleDisplay(ext: UserExtInfo | null | undefined): RoleDisplay {
     const everyday = everydayCells.filter((cell) => cell.label !== GROUND_PROMOTION)
     return { label: '服务商', everyday, banner: false, promotion: true }
   }
-  return { label: present(isBd) ? '服务商' : '会员', everyday: [], banner: false, promotion: false }
+  return { label: isSet(isBd) ? '服务商' : '会员', everyday: [], banner: false, promotion: false }
 }

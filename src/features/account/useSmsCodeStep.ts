@@ -1,0 +1,26 @@
+import { useInFlight } from '@/features/action/useInFlight'
+import { say } from '@/platform/feedback'
+import type { CountdownVariant } from './countdown'
+import { sendSmsCode, type SmsPurpose } from './sms-code'
+import { useSmsCountdown } from './useSmsCountdown'
+
+/**
+ * The send-code step of the account screens: while the count runs a tap does nothing; a
+ * phone with a problem is told so; a sent code starts the count. One send at a time.
+ */
+export function useSmsCodeStep(options: {
+  purpose: SmsPurpose
+  variant: CountdownVariant
+  phone: () => string
+  problem: (phone: string) => string | null
+}) {
+  const countdown = useSmsCountdown(options.variant)
+  const sending = useInFlight(async () => {
+    if (countdown.running.value) return
+    const phone = options.phone()
+    const problem = options.problem(phone)
+    if (problem) return say(problem)
+    if (await sendSmsCode(options.purpose, phone)) countdown.start()
+  })
+  return { countdown, send: () => sending.run() }
+}
