@@ -66,9 +66,3 @@ export const brandSettings = {
   pizzaScanPicture: import.meta.env.VITE_PIZZA_SCAN_PICTURE || '',
   pizzaTakeawayPicture: import.meta.env.VITE_PIZZA_TAKEAWAY_PICTURE || '',
 }
-
-// The platform operator as the ad purchase agreement names it; fictional defaults for the demo.
-export const operatorSettings = {
-  creditCode: import.meta.env.VITE_OPERATOR_CREDIT_CODE || '91440000MA00000000',
-  address: import.meta.env.VITE_OPERATOR_ADDRESS || '广东省广州市天河区示例路1号',
-}

@@ -1,7 +1,7 @@
-import type { AdPosition } from '@/features/ads/types'
+import type { AdPosition } from '@/features/advertisement/types'
 import { fail, ok, page } from '../envelope'
 import { answer, keepState, onReset } from '../registry'
-import { demoBeanIntroduce, demoLedger, demoOwnedPositions } from '../fixtures/ads'
+import { demoBeanIntroduce, demoLedger, demoOwnedPositions } from '../fixtures/advertisement-owned'
 
 // The demo user's owned advertising positions, the review the back office would do, and the
 // bean ledger.

@@ -1,4 +1,3 @@
-import type { AdPositionPage } from '@/features/ads/types'
 import type { BasicConfig, BeanLedgerEntry } from '@/features/beans/types'
 import type { SignInReply, UserExtInfo, UserInfo } from '@/features/account/types'
 import type { BrandOrderReply, ThreeMenuReply, ThreeStoreDetailReply } from '@/features/brand/types'
@@ -17,7 +16,7 @@ import type {
   ShowListReply,
 } from '@/features/film/types'
 import type { OrderDetailReply, OrderListPage } from '@/features/order/types'
-import type { AdProfitPage, AdUserStats } from '@/features/advertisement/types'
+import type { AdPositionPage, AdProfitPage, AdUserStats } from '@/features/advertisement/types'
 import type { BillPage, CommissionPage, DividendPage, IncomeSummary } from '@/features/earnings/types'
 import type { WithdrawSettings, WithdrawalPage } from '@/features/withdraw/types'
 import type { PayHandover } from '@/features/payment/types'

@@ -6,7 +6,7 @@ import { providerAccount } from '~mock/fixtures/account'
 import { mediaSimulator } from '@/platform/media'
 import { storage } from '@/platform/storage'
 import { currentPage, pages } from '@/platform/navigation/stack'
-import { adInfoFrom } from '@/features/ads/ad-rules'
+import { adInfoFrom } from '@/features/advertisement/ad-rules'
 
 const refused = {
   id: 9004,
