@@ -7,7 +7,9 @@ useBrowser()
 
 const toast = (page: Page) => page.getByRole('status').last()
 const rowOf = (page: Page, code: number) =>
-  topScreen(page).getByRole('listitem').filter({ has: page.getByRole('heading', { name: `${code}号广告位`, exact: true }) })
+  topScreen(page)
+    .getByRole('listitem')
+    .filter({ has: page.getByRole('heading', { name: `${code}号广告位`, exact: true }) })
 
 describe('owned ad positions and the bean wallet', () => {
   it('publishes an ad, is approved, sets a window, switches it on; then the wallet and its ledger', async () => {

@@ -34,7 +34,11 @@ export function useOwnedPositions() {
   const tab = ref(0)
   const timers = useTimers()
   const paging = usePaging<AdPosition>(async (page, limit) => {
-    const reply = await ApiCatalogue.delivery_management({ page, limit, deliver_status: DELIVER_TABS[tab.value]!.value })
+    const reply = await ApiCatalogue.delivery_management({
+      page,
+      limit,
+      deliver_status: DELIVER_TABS[tab.value]!.value,
+    })
     const rows = Array.isArray(reply.data?.list) ? reply.data.list : []
     const total = codeNumber(reply.data?.total) ?? 0
     // A reply without a total ends the list after its page.
@@ -58,7 +62,11 @@ export function useOwnedPositions() {
   const editing = ref<DeliveryWindow | null>(null)
   function openWindow(row: AdPosition): void {
     if (!sameCode(row.deliver_status, 2)) return toast('待投放状态才能修改日期')
-    editing.value = { id: row.id, deliver_start_time: row.deliver_start_time ?? '', deliver_end_time: row.deliver_end_time ?? '' }
+    editing.value = {
+      id: row.id,
+      deliver_start_time: row.deliver_start_time ?? '',
+      deliver_end_time: row.deliver_end_time ?? '',
+    }
   }
   const saveWindow = useInFlight(async () => {
     const span = editing.value
@@ -74,7 +82,8 @@ export function useOwnedPositions() {
     toast('修改成功')
     editing.value = null
     const row = paging.list.value.find((r) => r.id === sent.id)
-    if (row) Object.assign(row, { deliver_start_time: sent.deliver_start_time, deliver_end_time: sent.deliver_end_time })
+    if (row)
+      Object.assign(row, { deliver_start_time: sent.deliver_start_time, deliver_end_time: sent.deliver_end_time })
   })
 
   const toggle = useInFlight(async (row: AdPosition, on: boolean) => {

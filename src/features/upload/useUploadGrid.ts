@@ -58,7 +58,11 @@ export function useUploadGrid(options: {
   async function sendOne(picture: PickedPicture): Promise<string | null> {
     let text: string
     try {
-      text = await uploadImage({ file: picture.file, fileName: picture.name, tokenHeader: options.tokenHeader ?? 'Authorization' })
+      text = await uploadImage({
+        file: picture.file,
+        fileName: picture.name,
+        tokenHeader: options.tokenHeader ?? 'Authorization',
+      })
     } catch (error: unknown) {
       console.warn('picture upload failed:', error instanceof Error ? error.name : error)
       return null

@@ -10,7 +10,9 @@ async function openOwned(): Promise<Screen> {
 }
 const titles = (app: Screen) => [...app.top().querySelectorAll('li h3')].map((h) => h.textContent!.trim())
 const row = (app: Screen, code: number) =>
-  [...app.top().querySelectorAll<HTMLElement>('li')].find((li) => li.querySelector('h3')!.textContent!.trim() === `${code}号广告位`)!
+  [...app.top().querySelectorAll<HTMLElement>('li')].find(
+    (li) => li.querySelector('h3')!.textContent!.trim() === `${code}号广告位`,
+  )!
 const switchOf = (app: Screen, code: number) => row(app, code).querySelector<HTMLElement>('[role="switch"]')!
 
 afterEach(() => vi.useRealTimers())
@@ -19,7 +21,12 @@ describe('owned positions: loading', () => {
   it('with total 25 loads 10, 10 and 5, then says the end; tabs in order', async () => {
     const app = await openOwned()
     expect([...app.top().querySelectorAll('[role="tab"]')].map((t) => t.textContent!.trim())).toEqual([
-      '全部', '待发布', '审核中', '待投放', '已投放', '审核拒绝',
+      '全部',
+      '待发布',
+      '审核中',
+      '待投放',
+      '已投放',
+      '审核拒绝',
     ])
     expect(callsTo('delivery_management')).toEqual([{ page: '1', limit: '10', deliver_status: '' }])
     expect(titles(app)).toHaveLength(10)
@@ -36,7 +43,9 @@ describe('owned positions: loading', () => {
   })
 
   it('a reply without total ends after its page; a tab sends its state', async () => {
-    answer('delivery_management', () => ok({ list: Array.from({ length: 10 }, (_, i) => ({ id: i + 1, code: i + 1, deliver_status: 0 })) }))
+    answer('delivery_management', () =>
+      ok({ list: Array.from({ length: 10 }, (_, i) => ({ id: i + 1, code: i + 1, deliver_status: 0 })) }),
+    )
     const app = await openOwned()
     reachBottom()
     await app.flush()

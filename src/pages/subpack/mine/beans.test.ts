@@ -5,7 +5,12 @@ import { providerAccount } from '~mock/fixtures/account'
 import { navigateBack } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 
-const rows = (n: number) => Array.from({ length: n }, (_, i) => ({ title: `行${i + 1}`, add_time: `2026-12-0${i + 1} 10:00:00`, number: 10 * (i + 1) }))
+const rows = (n: number) =>
+  Array.from({ length: n }, (_, i) => ({
+    title: `行${i + 1}`,
+    add_time: `2026-12-0${i + 1} 10:00:00`,
+    number: 10 * (i + 1),
+  }))
 
 async function openWallet(): Promise<Screen> {
   storage.set('token', providerAccount.token)
