@@ -22,4 +22,9 @@ interface ImportMetaEnv {
   readonly VITE_PIZZA_SCAN_PICTURE?: string
   readonly VITE_PIZZA_TAKEAWAY_PICTURE?: string
   readonly VITE_CHAT_HOST?: string
+  readonly VITE_CARD_PAY_PICTURE?: string
+  readonly VITE_CARD_RECHARGE_PICTURE?: string
+  readonly VITE_CARD_RECORDS_PICTURE?: string
+  readonly VITE_CARD_RECHARGE_BACKGROUND?: string
+  readonly VITE_CARD_RECHARGE_LOGO?: string
 }

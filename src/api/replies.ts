@@ -2,6 +2,7 @@ import type { BasicConfig, BeanLedgerEntry } from '@/features/beans/types'
 import type { SignInReply, UserExtInfo, UserInfo } from '@/features/account/types'
 import type { BrandOrderReply, ThreeMenuReply, ThreeStoreDetailReply } from '@/features/brand/types'
 import type { ChatRecordPage, ServiceParty } from '@/features/chat/types'
+import type { ChatSession, SystemMessageDetail, SystemMessagePage } from '@/features/messages/types'
 import type { FuelType } from '@/features/bill/types'
 import type { CityReply, HomeConfig, ShopCategory, UpdateInfoRecord } from '@/features/home/types'
 import type { FeatureSwitches, MerchantDetailReply, MerchantPage, QualificationRecord } from '@/features/merchant/types'
@@ -20,6 +21,17 @@ import type { AdPositionPage, AdProfitPage, AdUserStats } from '@/features/adver
 import type { BillPage, CommissionPage, DividendPage, IncomeSummary } from '@/features/earnings/types'
 import type { WithdrawSettings, WithdrawalPage } from '@/features/withdraw/types'
 import type { PayHandover } from '@/features/payment/types'
+import type {
+  CardBannerReply,
+  CardCategory,
+  CardListPage,
+  CardMoneyLogPage,
+  CardShop,
+  CardVoucher,
+  RechargeOrderReply,
+  RechargeRule,
+  StoredValueCard,
+} from '@/features/card/types'
 import type { AddressRecord, RecognizedAddress } from '@/features/address/types'
 import type { RegionLevelReply } from '@/features/region/types'
 import type {
@@ -73,20 +85,20 @@ export interface ReplyMap {
   appPay: PayHandover | null
   orderList: OrderListPage | null
   orderDetail: OrderDetailReply | null
-  cardList: unknown
-  cardCategory: unknown
-  cardBanner: unknown
-  cardDetail: unknown
-  cardAmount: unknown
-  create_recharge_order: unknown
-  get_pay: unknown
-  get_shop_list: unknown
+  cardList: CardListPage | null
+  cardCategory: CardCategory[] | null
+  cardBanner: CardBannerReply | null
+  cardDetail: StoredValueCard | CardVoucher | null
+  cardAmount: RechargeRule[] | null
+  create_recharge_order: RechargeOrderReply | null
+  get_pay: PayHandover | null
+  get_shop_list: CardShop[] | null
   createPlatformOrder: unknown
-  get_money_log: unknown
-  msgList: unknown
-  msgDetail: unknown
+  get_money_log: CardMoneyLogPage | null
+  msgList: SystemMessagePage | null
+  msgDetail: SystemMessageDetail | null
   msgDel: unknown
-  userRecord: unknown
+  userRecord: ChatSession[] | null
   getServerType: unknown
   serviceList: ServiceParty[] | null
   getChatRecord: ChatRecordPage

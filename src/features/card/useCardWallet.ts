@@ -1,0 +1,73 @@
+import { computed, ref } from 'vue'
+import { ApiCatalogue } from '@/api/catalogue'
+import { endOfList, usePaging, type PageResult } from '@/features/paging/usePaging'
+import { onLoad, onReachBottom } from '@/platform/lifecycle'
+import { isRecord } from '@/utils/guards'
+import { isStoredValueCategory } from './cards'
+import type { CardCategory, CardRow } from './types'
+
+const LIMIT = 10
+
+/**
+ * The card wallet: the categories, then the first page of the first one, then the banners,
+ * each after the one before. A page of ten may have more; an empty page ends the list.
+ */
+export function useCardWallet() {
+  const categories = ref<CardCategory[]>([])
+  const currentIndex = ref(0)
+  const banners = ref<string[]>([])
+  const cid = computed(() => categories.value[currentIndex.value]?.id)
+
+  async function fetchPage(page: number, limit: number): Promise<PageResult<CardRow>> {
+    try {
+      const reply = await ApiCatalogue.cardList({ type: 1, cid: cid.value, page, limit })
+      const list = isRecord(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : []
+      return { rows: list, done: endOfList(list.length, limit) }
+    } catch (error: unknown) {
+      console.log(page === 1 ? '获取卡券列表失败' : '加载更多失败', error instanceof Error ? error.message : error)
+      throw error
+    }
+  }
+
+  const pager = usePaging<CardRow>(fetchPage, { limit: LIMIT })
+
+  async function open(): Promise<void> {
+    const reply = await ApiCatalogue.cardCategory({ pid: '-1' }).catch(() => null)
+    const list = Array.isArray(reply?.data) ? reply.data : []
+    if (list.length === 0) return
+    categories.value = list
+    await pager.reload()
+    const bannerReply = await ApiCatalogue.cardBanner({}).catch(() => null)
+    const entries = isRecord(bannerReply?.data) ? bannerReply.data.card_banner_list : undefined
+    banners.value = Array.isArray(entries) ? entries.map((e) => e?.img).filter((img) => typeof img === 'string') : []
+  }
+
+  /** A tab, also the chosen one, empties the rows at once and loads its first page. */
+  function setIndex(index: number): void {
+    if (!categories.value[index]) return
+    currentIndex.value = index
+    pager.list.value = []
+    void pager.reload()
+  }
+
+  onLoad(() => void open())
+  onReachBottom(() => {
+    if (categories.value.length > 0) void pager.loadMore()
+  })
+
+  const footer = computed(() =>
+    pager.loading.value ? '加载中...' : pager.finished.value ? '没有更多数据了' : undefined,
+  )
+
+  return {
+    categories,
+    tabNames: computed(() => categories.value.map((c) => c.cate_name)),
+    currentIndex,
+    banners,
+    showsCards: computed(() => isStoredValueCategory(cid.value)),
+    rows: pager.list,
+    view: pager.state,
+    footer,
+    setIndex,
+  }
+}
