@@ -22,6 +22,8 @@ interface ImportMetaEnv {
   readonly VITE_PIZZA_SCAN_PICTURE?: string
   readonly VITE_PIZZA_TAKEAWAY_PICTURE?: string
   readonly VITE_CHAT_HOST?: string
+  readonly VITE_TUTOR_WECHAT_ID?: string
+  readonly VITE_TUTOR_PICTURE_ROOT?: string
   readonly VITE_CARD_PAY_PICTURE?: string
   readonly VITE_CARD_RECHARGE_PICTURE?: string
   readonly VITE_CARD_RECORDS_PICTURE?: string

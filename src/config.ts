@@ -66,3 +66,11 @@ export const brandSettings = {
   pizzaScanPicture: import.meta.env.VITE_PIZZA_SCAN_PICTURE || '',
   pizzaTakeawayPicture: import.meta.env.VITE_PIZZA_TAKEAWAY_PICTURE || '',
 }
+
+// The tutor card's pictures live on the maker's file storage; the app's own drawings unless its root is set.
+export const tutorSettings = {
+  /** The promotion tutor's WeChat account: shown on the card and copied as it is. */
+  wechatId: import.meta.env.VITE_TUTOR_WECHAT_ID || 'qarelo_tutor',
+  /** Root of the card's pictures (banner.png, qr.png, scan.png, tile-1.png ... tile-15.png). */
+  pictureRoot: httpsSite(import.meta.env.VITE_TUTOR_PICTURE_ROOT),
+}
