@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import type { CarrierQuote, ExpressOrder, ShipmentRequest } from '@/features/express/types'
 import { fail, ok } from '../envelope'
-import { answer, onReset } from '../registry'
+import { answer, changeState, keepState, onReset } from '../registry'
 import { orderRecord } from '../fixtures/order'
 import {
   DEMO_CARRIERS,
@@ -34,7 +34,8 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-function paymentOrder(amount: string): number {
+/** A payment order of the order domain for an express order; the order centre opens its tracking. */
+function paymentOrder(amount: string, express: ExpressOrder): number {
   const id = nextPayment++
   storeOrder(
     orderRecord({
@@ -48,6 +49,7 @@ function paymentOrder(amount: string): number {
       pay_type: 0,
       pay_time: '',
       store: { shop_name: 'Qarelo快递' },
+      expressDeliveryOrder: { id: express.id, deliveryId: express.deliveryId ?? '' },
     }),
   )
   return id
@@ -67,11 +69,40 @@ onReset(() => {
   nextPayment = 78000
   carriersRefuse = false
   for (const order of orders) {
-    order.order_id = paymentOrder(text(order.pay_price))
+    order.order_id = paymentOrder(text(order.pay_price), order)
     // The seed's orders are all paid for.
     const paid = findOrder(order.order_id)
     if (paid) paid.status = 1
   }
+})
+
+keepState('express', {
+  save: () => ({
+    orders,
+    deadlines: [...deadlines],
+    quoteLists: [...quoteLists],
+    counters: [nextId, nextThird, nextPayment],
+    carriersRefuse,
+  }),
+  load(saved) {
+    const copy = saved as {
+      orders?: unknown
+      deadlines?: unknown
+      quoteLists?: unknown
+      counters?: unknown
+      carriersRefuse?: unknown
+    }
+    if (!Array.isArray(copy?.orders) || !Array.isArray(copy.deadlines) || !Array.isArray(copy.quoteLists)) return false
+    if (!Array.isArray(copy.counters) || copy.counters.length !== 3) return false
+    orders = copy.orders as ExpressOrder[]
+    deadlines.clear()
+    for (const [id, at] of copy.deadlines as [string, number][]) deadlines.set(id, at)
+    quoteLists.clear()
+    for (const [no, list] of copy.quoteLists as [string, CarrierQuote[]][]) quoteLists.set(no, list)
+    ;[nextId, nextThird, nextPayment] = copy.counters as [number, number, number]
+    carriersRefuse = copy.carriersRefuse === true
+    return true
+  },
 })
 
 /** The order as the server would read it now: paid when its payment order is, the time left to pay counted. */
@@ -137,7 +168,7 @@ function created(request: Partial<ShipmentRequest>): ExpressOrder | string {
     pick_up_address: `${text(request.senderProvince)}${text(request.senderCity)}${text(request.senderDistrict)}${text(request.senderTown)}`,
     delivery_address: `${text(request.receiveProvince)}${text(request.receiveCity)}${text(request.receiveDistrict)}${text(request.receiveTown)}`,
   })
-  order.order_id = paymentOrder(price.pay)
+  order.order_id = paymentOrder(price.pay, order)
   deadlines.set(String(id), Date.now() + PAY_WINDOW)
   return order
 }
@@ -156,14 +187,14 @@ export function reweigh(id: unknown, extraKilos = 2): ExpressOrder | null {
   order.weight = (Number(order.weight) || 1) + extraKilos
   order.repair_status = 1
   order.difference_price = difference
-  order.premium_order_id = paymentOrder(difference)
+  order.premium_order_id = paymentOrder(difference, order)
   return structuredClone(order)
 }
 
 /** Adds an order straight to the store (tests and the demo's controls). */
 export function putExpressOrder(order: ExpressOrder, payWithin?: number): void {
   orders.unshift(order)
-  if (!text(order.order_id)) order.order_id = paymentOrder(text(order.pay_price))
+  if (!text(order.order_id)) order.order_id = paymentOrder(text(order.pay_price), order)
   if (payWithin !== undefined) deadlines.set(text(order.id), Date.now() + payWithin)
 }
 
@@ -174,10 +205,11 @@ export function expressOrderNow(id: unknown): ExpressOrder | undefined {
 
 /** What the demo's browser tests may ask of the parcel service. */
 export const expressDemo = {
-  reweigh,
-  setCarriersRefuse,
-  setTestPayments,
-  latestOrderId: () => orders[0]?.id,
+  // Changes made outside a request are kept as a request's are.
+  reweigh: (id: unknown) => changeState(() => reweigh(id)),
+  setCarriersRefuse: (on: boolean) => changeState(() => setCarriersRefuse(on)),
+  setTestPayments: (on: boolean) => changeState(() => setTestPayments(on)),
+  latestOrderId: () => changeState(() => orders[0]?.id),
 }
 
 answer({

@@ -1,7 +1,7 @@
 import { nextTick, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
-import { showModal, showToast } from '@/platform/feedback'
+import { say, showModal } from '@/platform/feedback'
 import { appEvents } from '@/platform/events'
 import { onLoad, onReachBottom, onShow, useTimers } from '@/platform/lifecycle'
 import { navigateBack, navigateTo } from '@/platform/navigation'
@@ -58,7 +58,7 @@ export function useAddressBook(book: AddressBook) {
       () => false,
     )
     if (!ok) return
-    showToast({ title: done, icon: 'none', duration: 1500, mask: true })
+    say(done)
     timers.timeout(() => reload(), RELOAD_DELAY)
   })
 

@@ -76,3 +76,13 @@ export function blockingOrder(orderId: unknown): string | null {
   const id = codeNumber(orderId)
   return id !== null && id > 0 ? String(orderId) : null
 }
+
+/** A text as sent, or "暂无" when there is none. */
+export function orNone(value: unknown): string {
+  return value === undefined || value === null || value === '' ? '暂无' : String(value)
+}
+
+/** An amount or weight as sent, or "0.00" when there is none. */
+export function orZero(value: unknown): string {
+  return value === undefined || value === null || value === '' ? '0.00' : String(value)
+}

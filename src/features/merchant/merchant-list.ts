@@ -17,23 +17,5 @@ export function merchantPageResult(
   return { rows, done: rows.length < limit }
 }
 
-/** The state of a merchant list's paging: more may come, a page is on its way, or the list has ended. */
-export type LoadStatus = 'loadmore' | 'loading' | 'nomore'
-
-/** The load-more footer under a merchant list, by state. */
-export const LOAD_STATUS_TEXT: Record<LoadStatus, string> = {
-  loadmore: '上拉加载更多',
-  loading: '加载中...',
-  nomore: '没有更多数据了',
-}
-
-export function loadStatus(state: { loading: boolean; finished: boolean }): LoadStatus {
-  if (state.loading) return 'loading'
-  return state.finished ? 'nomore' : 'loadmore'
-}
-
-/** The home and time-honoured lists ask the next page this long after the last reach of the bottom. */
-export const BOTTOM_DELAY = 300
-
 /** The time-honoured tabs; the position is what `time_honored_brand` sends. */
 export const HONORED_TABS = ['全部', '老字号', '地标', '非遗', '文旅'] as const
