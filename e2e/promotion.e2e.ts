@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { providerAccount } from '../mock/fixtures/account'
+import { demoArea } from '../mock/fixtures/promotion'
 import { newPhone, topRoute, topScreen, useBrowser } from './harness'
 
 useBrowser()
@@ -21,5 +22,42 @@ describe('promotion', () => {
     await expect.poll(() => page.evaluate(() => navigator.clipboard.readText())).toBe(id)
     await screen.getByText('添加「店铺推手客服」').scrollIntoViewIfNeeded()
     await shot('tutor-support')
+  })
+})
+
+describe('area pages', () => {
+  it('an area partner opens the area merchants, scrolls to the end and narrows the cards by a keyword', async () => {
+    const { page, open, shot } = await newPhone({ storage: { token: providerAccount.token } })
+    await open(
+      `/pages/commisson/area-merchants?areaId=${demoArea.id}&areaName=${encodeURIComponent(encodeURIComponent(demoArea.name))}`,
+    )
+    const screen = topScreen(page)
+    await screen.getByText(`共${demoArea.count}家`).waitFor()
+    await screen.getByText(demoArea.name, { exact: true }).waitFor()
+    await expect.poll(() => screen.locator('article').count()).toBe(10)
+    await shot('area-merchants-open')
+    for (let i = 0; i < 4 && !(await screen.getByText('没有更多数据了').isVisible()); i++) {
+      await screen.locator('article').last().scrollIntoViewIfNeeded()
+      await page.mouse.wheel(0, 4000)
+    }
+    await screen.getByText('没有更多数据了').waitFor()
+    await expect.poll(() => screen.locator('article').count()).toBe(demoArea.count)
+    await screen.getByPlaceholder('搜索商家名称').fill('外卖')
+    await expect.poll(() => screen.locator('article').count()).toBeGreaterThan(0)
+    const names = await screen.locator('article').evaluateAll((cards) => cards.map((c) => c.getAttribute('aria-label')))
+    expect(names.every((name) => name?.startsWith('鲜果时光'))).toBe(true)
+    await shot('area-merchants-keyword')
+    await screen.getByPlaceholder('搜索商家名称').fill('没有这家店')
+    await screen.getByText('暂无符合条件的商家').waitFor()
+  })
+
+  it('the area subsidy and invitee detail pages show their fixed layouts', async () => {
+    const { page, open, shot } = await newPhone({ storage: { token: providerAccount.token } })
+    await open('/pages/commisson/subsidy')
+    await topScreen(page).getByText('¥8,892.50').waitFor()
+    await shot('area-subsidy')
+    await open('/pages/subpack/mine/userDtInfo')
+    await topScreen(page).getByText('邀请时间').waitFor()
+    await shot('invitee-detail')
   })
 })

@@ -33,6 +33,7 @@ import type {
   StoredValueCard,
 } from '@/features/card/types'
 import type { AddressRecord, RecognizedAddress } from '@/features/address/types'
+import type { AreaMerchantPage } from '@/features/promotion/types'
 import type { RegionLevelReply } from '@/features/region/types'
 import type {
   CheckOrderReply,
@@ -138,7 +139,7 @@ export interface ReplyMap {
   getRecommendMerchants: unknown
   getRegionList: unknown
   applyArea: unknown
-  getAreaMerchants: unknown
+  getAreaMerchants: AreaMerchantPage | null
   getBillDetail: BillPage | null
   dtspreadlist: unknown
   spreadUser: unknown

@@ -1,5 +1,16 @@
 import { describe, expect, it } from 'vitest'
-import { Big, cut, floorTo, decimalOrZero, roundHalfUp, shortest, toDecimal, twoDecimals } from './money'
+import {
+  Big,
+  cut,
+  floorTo,
+  decimalOrZero,
+  formatMoney,
+  formatNumber,
+  roundHalfUp,
+  shortest,
+  toDecimal,
+  twoDecimals,
+} from './money'
 
 describe('reading amounts', () => {
   it.each([
@@ -61,5 +72,33 @@ describe('texts', () => {
   ])('%s: two decimals %s, shortest %s', (value, two, short) => {
     expect(twoDecimals(new Big(value))).toBe(two)
     expect(shortest(new Big(value))).toBe(short)
+  })
+})
+
+describe('promotion formats', () => {
+  it.each([
+    [28892.5, '28,892.50'],
+    [0, '0.00'],
+    [999.999, '1,000.00'],
+    ['1234.5', '1,234.50'],
+    [-1234.567, '-1,234.57'],
+    [-0.005, '-0.01'],
+    [100, '100.00'],
+    ['1234567.891', '1,234,567.89'],
+    [undefined, '0.00'],
+    ['abc', '0.00'],
+  ])('formatMoney(%j) is %s', (value, text) => {
+    expect(formatMoney(value)).toBe(text)
+  })
+
+  it.each([
+    [999, '999'],
+    [1000, '1,000'],
+    [1234567, '1,234,567'],
+    ['25000', '25,000'],
+    [-4500, '-4,500'],
+    [null, '0'],
+  ])('formatNumber(%j) is %s', (value, text) => {
+    expect(formatNumber(value)).toBe(text)
   })
 })

@@ -44,3 +44,22 @@ export function shortest(value: Big): string {
 }
 
 export { Big }
+
+/** "," before every group of three digits of a whole-number text, counted from the right. */
+function groupThousands(whole: string): string {
+  return whole.replace(/\B(?=(\d{3})+$)/g, ',')
+}
+
+/** The money format of the promotion screens: two decimals, halves away from zero, thousands grouped; not a number reads "0.00". */
+export function formatMoney(value: unknown): string {
+  const [whole = '0', decimals] = twoDecimals(decimalOrZero(value)).split('.')
+  const sign = whole.startsWith('-') ? '-' : ''
+  return `${sign}${groupThousands(whole.replace('-', ''))}.${decimals}`
+}
+
+/** The count format: a whole number with thousands grouped; not a number reads "0". */
+export function formatNumber(value: unknown): string {
+  const text = decimalOrZero(value).round(0, Big.roundDown).toFixed()
+  const sign = text.startsWith('-') ? '-' : ''
+  return sign + groupThousands(text.replace('-', ''))
+}
