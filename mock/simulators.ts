@@ -7,6 +7,7 @@ import { wechatSimulator } from '@/platform/wechat'
 import { permissionSimulator, type PermissionName, type PermissionState } from '@/platform/permissions'
 import { scannerSimulator, type ScannerOutcome } from '@/platform/scanner'
 import { approveWithdrawal } from './resolvers/withdraw'
+import { demoReviewAd } from './resolvers/ads'
 import { changeState } from './registry'
 
 export interface SimulatorPresets {
@@ -37,7 +38,7 @@ declare global {
       clipboard: typeof clipboardSimulator
       permissions: typeof permissionSimulator
       /** The server's side of the demo: its staff approving a withdrawal under review. */
-      demo: { approveWithdrawal: typeof approveWithdrawal }
+      demo: { approveWithdrawal: typeof approveWithdrawal; reviewAd: typeof demoReviewAd }
     }
   }
 }
@@ -60,6 +61,9 @@ export function applySimulatorPresets(): void {
     clipboard: clipboardSimulator,
     permissions: permissionSimulator,
     // A change the server makes on its own is kept like one a request makes.
-    demo: { approveWithdrawal: () => changeState(approveWithdrawal) },
+    demo: {
+      approveWithdrawal: () => changeState(approveWithdrawal),
+      reviewAd: (id, verdict) => changeState(() => demoReviewAd(id, verdict)),
+    },
   }
 }

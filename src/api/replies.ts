@@ -1,3 +1,4 @@
+import type { BasicConfig, BeanLedgerEntry } from '@/features/beans/types'
 import type { SignInReply, UserExtInfo, UserInfo } from '@/features/account/types'
 import type { BrandOrderReply, ThreeMenuReply, ThreeStoreDetailReply } from '@/features/brand/types'
 import type { ChatRecordPage, ServiceParty } from '@/features/chat/types'
@@ -16,7 +17,7 @@ import type {
   ShowListReply,
 } from '@/features/film/types'
 import type { OrderDetailReply, OrderListPage } from '@/features/order/types'
-import type { AdProfitPage, AdUserStats } from '@/features/advertisement/types'
+import type { AdPositionPage, AdProfitPage, AdUserStats } from '@/features/advertisement/types'
 import type { BillPage, CommissionPage, DividendPage, IncomeSummary } from '@/features/earnings/types'
 import type { WithdrawSettings, WithdrawalPage } from '@/features/withdraw/types'
 import type { PayHandover } from '@/features/payment/types'
@@ -153,14 +154,14 @@ export interface ReplyMap {
   getAdPositionlist: unknown
   addAdPosition: unknown
   ad_position_user_stats: AdUserStats | null
-  delivery_management: unknown
-  updateAdPosition: unknown
+  delivery_management: AdPositionPage | null
+  updateAdPosition: null
   profit_detail: AdProfitPage | null
   delivered_list: unknown
   adPositionClick: unknown
   lecturerlist: unknown
-  basiConfig: unknown
-  socreList: unknown
+  basiConfig: BasicConfig | null
+  socreList: BeanLedgerEntry[] | null
   integralpay: unknown
   exchangeFiveBd: unknown
   exchange_records: unknown

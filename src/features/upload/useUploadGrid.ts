@@ -1,5 +1,5 @@
 import { computed, onScopeDispose, ref, type Ref } from 'vue'
-import { parseUploadReply, uploadImage, uploadedUrl } from '@/api/upload'
+import { parseUploadReply, uploadImage, uploadedUrl, type UploadTokenHeader } from '@/api/upload'
 import { useTimers } from '@/platform/lifecycle'
 import { chooseImage, type PickedPicture } from '@/platform/media'
 import type { UploadListEntry } from './types'
@@ -26,7 +26,14 @@ let nextId = 1
  * The picture grid behind the multiple-image uploader: picks, sends each pick's pictures one
  * after another (a second pick waits behind the first), and reports the server addresses held.
  */
-export function useUploadGrid(options: { maxCount: Ref<number>; onUrls: (urls: string[]) => void }) {
+export function useUploadGrid(options: {
+  maxCount: Ref<number>
+  onUrls: (urls: string[]) => void
+  /** The header that carries the token; each uploader's server names its own. */
+  tokenHeader?: UploadTokenHeader
+  /** Say nothing after a pick none of whose pictures reached the grid. */
+  quietOnFailure?: boolean
+}) {
   const entries = ref<UploadEntry[]>([])
   const files = new Map<number, PickedPicture>()
   const timers = useTimers()
@@ -51,7 +58,11 @@ export function useUploadGrid(options: { maxCount: Ref<number>; onUrls: (urls: s
   async function sendOne(picture: PickedPicture): Promise<string | null> {
     let text: string
     try {
-      text = await uploadImage({ file: picture.file, fileName: picture.name, tokenHeader: 'Authorization' })
+      text = await uploadImage({
+        file: picture.file,
+        fileName: picture.name,
+        tokenHeader: options.tokenHeader ?? 'Authorization',
+      })
     } catch (error: unknown) {
       console.warn('picture upload failed:', error instanceof Error ? error.name : error)
       return null
@@ -61,6 +72,7 @@ export function useUploadGrid(options: { maxCount: Ref<number>; onUrls: (urls: s
   }
 
   async function send(ids: number[]): Promise<void> {
+    let landed = 0
     for (const id of ids) {
       const picture = files.get(id)
       // Deleted (or taken over by the holder) before its turn.
@@ -68,9 +80,10 @@ export function useUploadGrid(options: { maxCount: Ref<number>; onUrls: (urls: s
       const url = await sendOne(picture)
       if (!alive) return
       files.delete(id)
+      if (url && entries.value.some((e) => e.id === id)) landed += 1
       update(id, url ? { status: 'success', message: '', url } : { status: 'failed', message: '上传失败' })
     }
-    if (alive) options.onUrls(urls())
+    if (alive && (landed > 0 || !options.quietOnFailure)) options.onUrls(urls())
   }
 
   /** Asks the album for as many pictures as there is room for, then sends them. */
