@@ -9,9 +9,8 @@ import { useInFlight } from '@/features/action/useInFlight'
 import { wechat } from '@/platform/wechat'
 import { codeSignInProblem, passwordSignInProblem, phoneProblem } from './forms'
 import { INITIAL_PASSWORD_MSG, TICK_MESSAGE, rejectionMsg, tokenOf, wechatFailureContent } from './sign-in'
-import { sendSmsCode } from './sms-code'
 import type { SignInReply } from './types'
-import { useSmsCountdown } from './useSmsCountdown'
+import { useSmsCodeStep } from './useSmsCodeStep'
 
 /** 1 signs in with an SMS code (the default), 0 with a password. */
 export type SignInMode = 0 | 1
@@ -35,7 +34,6 @@ export function useSignIn() {
   const timers = useTimers()
   const form = reactive({ current: CODE_MODE, account: '', password: '', captcha: '', protocol: false })
   const inAnimation = ref(false)
-  const countdown = useSmsCountdown('remaining')
 
   /** Every action needs the agreement tick first. */
   function ticked(): boolean {
@@ -45,6 +43,13 @@ export function useSignIn() {
     say(TICK_MESSAGE)
     return false
   }
+  const { countdown, send } = useSmsCodeStep({
+    purpose: 'login',
+    variant: 'remaining',
+    phone: () => form.account,
+    problem: phoneProblem,
+    ready: ticked,
+  })
 
   async function finish(reply: ReplyEnvelope<SignInReply | null>): Promise<void> {
     const token = tokenOf(reply)
@@ -56,13 +61,6 @@ export function useSignIn() {
     say('登录成功')
     await timers.wait(LEAVE_AFTER_MS)
     await reLaunch('pages/home/index')
-  }
-
-  async function sendCode(): Promise<void> {
-    if (!ticked() || countdown.running.value) return
-    const problem = phoneProblem(form.account)
-    if (problem) return say(problem)
-    if (await sendSmsCode('login', form.account)) countdown.start()
   }
 
   async function signInByCode(): Promise<void> {
@@ -112,13 +110,12 @@ export function useSignIn() {
   // One sign-in at a time, whichever way, pending until the home page opens: a second tap
   // cannot sign in twice or spend the used code again.
   const signingIn = useInFlight((way: () => Promise<void>) => way())
-  const sending = useInFlight(sendCode)
 
   return {
     form,
     inAnimation,
     countdown,
-    getCode: () => sending.run(),
+    getCode: send,
     codeLogin: () => signingIn.run(signInByCode),
     submit: () => signingIn.run(signInByPassword),
     wxLogin: () => signingIn.run(signInByWechat),

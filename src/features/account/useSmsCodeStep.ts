@@ -7,15 +7,18 @@ import { useSmsCountdown } from './useSmsCountdown'
 /**
  * The send-code step of the account screens: while the count runs a tap does nothing; a
  * phone with a problem is told so; a sent code starts the count. One send at a time.
+ * `ready` is asked first, before anything else (sign-in's agreement tick).
  */
 export function useSmsCodeStep(options: {
   purpose: SmsPurpose
   variant: CountdownVariant
   phone: () => string
   problem: (phone: string) => string | null
+  ready?: () => boolean
 }) {
   const countdown = useSmsCountdown(options.variant)
   const sending = useInFlight(async () => {
+    if (options.ready && !options.ready()) return
     if (countdown.running.value) return
     const phone = options.phone()
     const problem = options.problem(phone)

@@ -3,10 +3,9 @@ import { say } from '@/platform/feedback'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
 import { bindPhoneProblem } from '@/features/account/forms'
-import { sendSmsCode } from '@/features/account/sms-code'
 import type { UserInfo } from '@/features/account/types'
 import { fetchUserInfo } from '@/features/account/user-record'
-import { useSmsCountdown } from '@/features/account/useSmsCountdown'
+import { useSmsCodeStep } from '@/features/account/useSmsCodeStep'
 import { useTimers } from '@/platform/lifecycle'
 import { isBlank } from '@/utils/codes'
 import { realNameProblem, type RealNameForm } from './withdraw-form'
@@ -19,9 +18,13 @@ export function useRealNameStep(options: { user: Ref<UserInfo | null>; saved: ()
   const timers = useTimers()
   const shown = ref(false)
   const form = reactive<RealNameForm>({ agreed: false, real_name: '', card_id: '', phone: '', captcha: '' })
-  const countdown = useSmsCountdown('retry')
+  const { countdown, send } = useSmsCodeStep({
+    purpose: 'register',
+    variant: 'retry',
+    phone: () => form.phone,
+    problem: bindPhoneProblem,
+  })
   const saving = useInFlight((work: () => Promise<void>) => work())
-  const sending = useInFlight((work: () => Promise<void>) => work())
 
   const needsPhone = computed(() => isBlank(options.user.value?.phone))
 
@@ -51,15 +54,6 @@ export function useRealNameStep(options: { user: Ref<UserInfo | null>; saved: ()
     })
   }
 
-  function sendCode(): Promise<void> {
-    return sending.run(async () => {
-      if (countdown.running.value) return
-      const problem = bindPhoneProblem(form.phone)
-      if (problem) return say(problem)
-      if (await sendSmsCode('register', form.phone)) countdown.start()
-    })
-  }
-
   return {
     shown,
     form,
@@ -72,6 +66,6 @@ export function useRealNameStep(options: { user: Ref<UserInfo | null>; saved: ()
       shown.value = false
     },
     confirm,
-    sendCode,
+    sendCode: send,
   }
 }
