@@ -1,12 +1,15 @@
 import { createApp, type App as VueApp } from 'vue'
 import App from './App.vue'
 import { appConfig } from './config'
-import { firstStartConsent } from './features/consent/first-start'
+import { firstStartConsent } from './first-start'
 import { beginEarlyLocation } from './features/home/early-location'
+import { loadPageFile } from './page-source'
 import { startHistory } from './platform/navigation/history'
+import { setPageSource } from './routes'
 
 /** Starts the app in `host`; resolves with it, or null when the user refused the first-start prompt. */
 export async function startApp(host: string | Element = '#app'): Promise<VueApp | null> {
+  setPageSource(loadPageFile)
   // On Android the privacy prompt comes before the app starts; refused, the app does not start.
   if (!(await firstStartConsent())) return null
   // After a first-start prompt; otherwise the entry began it already.

@@ -122,26 +122,33 @@ export interface RouteDef extends RouteSettings {
 export const ENTRY_ROUTE: RoutePath = 'pages/home/index'
 export const DEFAULT_BAR_COLOR = '#F8F8F8'
 
-// Every page file is its own lazy chunk, found at its route path. The table of page files
-// (with each page's preload list) loads with the first screen pushed, so the entry does not
-// grow with every screen the app gains; the entry screen itself ships inside the entry.
-// A screen loaded once opens again without another import, so a push waits on nothing.
+// Every page file is its own lazy chunk; the app's start says where they come from, so the
+// table itself imports no screen. A screen loaded once opens again without another import,
+// so a push waits on nothing.
+export type PageSource = (path: RoutePath) => Promise<Component>
+let pageSource: PageSource | null = null
 const loadedPages = new Map<string, Component>()
 
-function loaderFor(path: string): () => Promise<Component> {
-  if (path === ENTRY_ROUTE) return () => import('./pages/home/index.vue').then((m) => m.default)
+export function setPageSource(source: PageSource): void {
+  pageSource = source
+}
+
+function loaderFor(path: RoutePath): () => Promise<Component> {
   return async () => {
     const loaded = loadedPages.get(path)
     if (loaded) return loaded
-    const { loadPage } = await import('./page-files')
-    const page = await loadPage(path)
+    if (!pageSource) throw new Error('no page source set')
+    const page = await pageSource(path)
     loadedPages.set(path, page)
     return page
   }
 }
 
 const byPath = new Map<string, RouteDef>(
-  routeTable.map((r: RouteSettings) => [r.path, { ...r, path: r.path as RoutePath, load: loaderFor(r.path) }]),
+  routeTable.map((r: RouteSettings) => [
+    r.path,
+    { ...r, path: r.path as RoutePath, load: loaderFor(r.path as RoutePath) },
+  ]),
 )
 
 /** The route of a path written with or without its leading "/"; undefined when not in the table. */

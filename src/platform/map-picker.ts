@@ -1,5 +1,6 @@
 import { createApp, h } from 'vue'
 import type { GeoPoint } from './location'
+import type { TileSource } from './MapPickerPopup.vue'
 import { registerSimulatorReset } from './simulators'
 
 export interface MapPickerOptions {
@@ -12,11 +13,7 @@ export interface MapPickerService {
   choose(options?: MapPickerOptions): Promise<GeoPoint | null>
 }
 
-/** A GCJ-02 tile address with {x}, {y}, {z} and optionally {s}. */
-export interface TileSource {
-  url: string
-  subdomains: string[]
-}
+export type { TileSource }
 
 // A GCJ-02 street map; VITE_MAP_TILES points the picker at another source.
 const DEFAULT_TILES = 'https://webrd0{s}.is.autonavi.com/appmaptile?lang=zh_cn&size=1&scale=1&style=8&x={x}&y={y}&z={z}'
@@ -59,9 +56,9 @@ export const mapPickerSimulator = {
 registerSimulatorReset(() => mapPickerSimulator.reset())
 
 async function openMap(center: GeoPoint): Promise<GeoPoint | null> {
-  let view: typeof import('@/components/map/MapPickerPopup.vue')
+  let view: typeof import('./MapPickerPopup.vue')
   try {
-    view = await import('@/components/map/MapPickerPopup.vue')
+    view = await import('./MapPickerPopup.vue')
   } catch (error) {
     console.warn('map picker failed to load:', error)
     return null

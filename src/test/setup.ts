@@ -8,6 +8,10 @@ import { resetStack } from '@/platform/navigation/stack'
 import { appSimulator } from '@/platform/app'
 import { systemSimulator } from '@/platform/system'
 import { resetSimulators } from '@/platform/simulators'
+import { loadPageFile } from '@/page-source'
+import { setPageSource } from '@/routes'
+
+setPageSource(loadPageFile)
 
 enableAutoUnmount(afterEach)
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }))

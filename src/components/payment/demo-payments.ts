@@ -1,7 +1,7 @@
 import { createApp, reactive } from 'vue'
 import { CASHIER_PATH } from '@/features/payment/handover'
 import { WechatError, wechatSimulator, type MiniProgramLaunch, type WechatPayFields } from '@/platform/wechat'
-import PayDemoSheet from './PayDemoSheet.vue'
+import PayDemoSheet, { type DemoSheetState } from './PayDemoSheet.vue'
 
 // The demo plays WeChat's two ways of paying with a sheet of its own, so a payment
 // can be walked from the tap to the paid order. Never part of a build for a real server.
@@ -17,14 +17,6 @@ export interface DemoPayment {
 export interface DemoPaymentBackend {
   forCounterUrl(url: string): DemoPayment | null
   forSheet(fields: WechatPayFields): DemoPayment | null
-}
-
-export interface DemoSheetState {
-  open: boolean
-  title: string
-  shop: string
-  amount: string
-  settle: (paid: boolean) => void
 }
 
 export const demoSheet = reactive<DemoSheetState>({ open: false, title: '', shop: '', amount: '', settle: () => {} })

@@ -1,6 +1,7 @@
 import { computed, ref, watch } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
+import { fetchMerchantDetail } from '@/features/merchant/detail'
 import type { MerchantDetail } from '@/features/merchant/types'
 import { payHandover, wechatInstalled } from '@/features/payment/handover'
 import { say } from '@/platform/feedback'
@@ -42,9 +43,8 @@ export function useBillPayment(focusAmount: () => void) {
 
   async function load(id: string, type: string | undefined) {
     merchantId.value = id
-    const reply = await ApiCatalogue.storeDetail({ id, type, route: 1 }).catch(() => null)
-    const detail = reply?.data?.data
-    if (!detail || typeof detail !== 'object') return
+    const detail = await fetchMerchantDetail({ id, type, route: 1 })
+    if (!detail) return
     storeDetail.value = detail
     if (hasOilConfig(detail.oil_config)) await loadFuel(detail.oil_config)
   }

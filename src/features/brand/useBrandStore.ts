@@ -1,6 +1,7 @@
 import { computed, nextTick, ref, shallowRef } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
+import { fetchMerchantDetail } from '@/features/merchant/detail'
 import type { MerchantDetail } from '@/features/merchant/types'
 import { say } from '@/platform/feedback'
 import { onLoad, useTimers } from '@/platform/lifecycle'
@@ -9,18 +10,12 @@ import { navigateBack, navigateTo } from '@/platform/navigation'
 import type { PageQuery } from '@/platform/navigation/url'
 import type { BrandAdapter, MenuView, PopupView, ProductRow, SpecSession, StoreContext } from './adapter'
 import { addToCart, badgeCount, changeCount, orderProblem, totalText, type CountChange } from './cart'
-import { at, isRec, text } from './read'
+import { text } from './read'
 import { storeMapPlace } from './store-info'
 import type { CartLine } from './types'
 
 const BACK_DELAY = 1500
 const POPUP_CLOSE_DELAY = 1000
-
-/** The merchant record of a `storeDetail` reply, or null. */
-function merchantOf(data: unknown): MerchantDetail | null {
-  const record = at(data, 'data')
-  return isRec(record) ? (record as unknown as MerchantDetail) : null
-}
 
 /** The store page of one brand: the merchant, its menu, the spec popup, the cart and the order. */
 export function useBrandStore(adapter: BrandAdapter) {
@@ -45,8 +40,7 @@ export function useBrandStore(adapter: BrandAdapter) {
   const total = computed(() => totalText(cart.value))
 
   async function getDetail(id: string, type: string | undefined) {
-    const reply = await ApiCatalogue.storeDetail({ id, type, route: 1 }).catch(() => null)
-    const detail = merchantOf(reply?.data)
+    const detail = await fetchMerchantDetail({ id, type, route: 1 })
     if (!detail) return
     storeDetail.value = detail
     if (store.value.brand !== '' && store.value.storeCode !== '') await getThreeMemu()

@@ -24,7 +24,7 @@ export function useComplaint() {
     shopId.value = query.id ?? ''
     if (!shopId.value) return
     // A failure leaves the header empty; the complaint can still go, its shop comes from the query.
-    void fetchMerchantDetail(shopId.value, 0).then((detail) => (merchant.value = detail))
+    void fetchMerchantDetail({ id: shopId.value, type: 0, route: 1 }).then((detail) => (merchant.value = detail))
   })
 
   function typeContent(text: string): void {

@@ -13,15 +13,8 @@ export function consentGiven(): boolean {
   return !needsFirstStartConsent(systemPlatform(), privacyPromptRecord.agreedVersion())
 }
 
-/**
- * Resolves true when the app may start. On a first start on Android the prompt shows first;
- * a final refusal ends the app and resolves false.
- */
-export async function firstStartConsent(host: HTMLElement = document.body): Promise<boolean> {
-  if (consentGiven()) return true
-  const { showConsentPrompt } = await import('@/components/consent/show-consent-prompt')
-  const agreed = await showConsentPrompt(host)
+/** Keeps the user's answer to the first-start prompt: agreed, it is remembered; refused, the app ends. */
+export function settleFirstStart(agreed: boolean): void {
   if (agreed) privacyPromptRecord.remember(PROMPT_VERSION)
   else quitApp()
-  return agreed
 }

@@ -4,6 +4,7 @@ import { showToast } from '@/platform/feedback'
 import { navigateTo, type QueryInput } from '@/platform/navigation'
 import { isRoutePath, type RoutePath } from '@/routes'
 import { isBlank, sameCode } from '@/utils/codes'
+import { merchantDetailOf } from './detail'
 import type { FeatureSwitches, MerchantItem } from './types'
 
 /** The merchant kind number a screen was opened with; only passed on. */
@@ -109,7 +110,7 @@ async function completeScannedItem(item: MerchantItem, type: MerchantType): Prom
   if (!isBlank(item.mb_id) || !isBlank(item.identification)) return item
   const detail = await settle(ApiCatalogue.storeDetail({ id: item.id, type, route: 1 }))
   if (!detail.ok) return null
-  const record = detail.value?.data
+  const record = merchantDetailOf(detail.value)
   if (!record) return item
   return {
     ...item,
