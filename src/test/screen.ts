@@ -208,6 +208,33 @@ export function byLabel<T extends HTMLElement = HTMLElement>(label: string, with
   return found
 }
 
+/** The texts of an element's text nodes, trimmed, empty ones left out, in reading order. */
+export function textsOf(el: Element): string[] {
+  const texts: string[] = []
+  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node.textContent?.trim()
+    if (text) texts.push(text)
+  }
+  return texts
+}
+
+/** The element's texts one space apart, as a reader would take them in. */
+export function spacedText(el: Element): string {
+  return textsOf(el).join(' ')
+}
+
+/** The texts of the block with that label, one space apart; "" when none shows. */
+export function blockTexts(label: string): string {
+  let found: HTMLElement
+  try {
+    found = byLabel(label)
+  } catch {
+    return ''
+  }
+  return spacedText(found)
+}
+
 /** An element of a role by its name; throws when none shows. */
 export function byRole<T extends HTMLElement = HTMLElement>(role: string, name?: string, within?: HTMLElement): T {
   const selector = role === 'button' ? 'button, [role="button"]' : `[role="${role}"]`

@@ -1,25 +1,18 @@
 import { describe, expect, it } from 'vitest'
 import { callLog } from '~mock/registry'
-import { openScreen, type Screen } from '@/test/screen'
+import { openScreen, type Screen, spacedText } from '@/test/screen'
 
 const card = (app: Screen, orderNo: string) => app.top().querySelector<HTMLElement>(`article[aria-label="${orderNo}"]`)!
-/** The element's texts one space apart, as a reader would take them in. */
-function squeeze(el: Element): string {
-  const texts: string[] = []
-  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node.textContent!.trim())
-  return texts.filter(Boolean).join(' ')
-}
 
 describe('area subsidy page', () => {
   it('shows the fixed income, level rates and date tabs with "¥", calling nothing', async () => {
     const before = callLog.length
     const app = await openScreen('pages/commisson/subsidy')
-    const income = squeeze(app.top().querySelector('[aria-label="辖区收益"]')!)
+    const income = spacedText(app.top().querySelector('[aria-label="辖区收益"]')!)
     expect(income).toBe('辖区收益 ¥8,892.50 待补贴 ¥892.50 已补贴 ¥7,000.00 可提现 ¥1,000.00')
-    const levels = [...app.top().querySelectorAll('[aria-label="区域等级"] li')].map(squeeze)
+    const levels = [...app.top().querySelectorAll('[aria-label="区域等级"] li')].map(spacedText)
     expect(levels).toEqual(['街道办 7%', '区县 7%', '市级 6%', '省级 5%', '大区 3%'])
-    expect(squeeze(app.top().querySelector('[aria-label="日期"]')!)).toBe('今天 近七天 近一个月 7/16')
+    expect(spacedText(app.top().querySelector('[aria-label="日期"]')!)).toBe('今天 近七天 近一个月 7/16')
     expect(app.text()).not.toContain('￥')
     expect(callLog.length).toBe(before)
   })
@@ -46,14 +39,14 @@ describe('area subsidy page', () => {
     async (orderNo, time, status, look, texts, shares) => {
       const app = await openScreen('pages/commisson/subsidy')
       const row = card(app, orderNo)
-      const text = squeeze(row)
+      const text = spacedText(row)
       expect(text).toContain(`订单号：${orderNo}`)
       expect(text).toContain(time)
       for (const t of texts) expect(text).toContain(t)
       expect(text).toMatch(/会员：\S+ 1\d{2}\*{4}\d{4}/)
       const label = [...row.querySelectorAll('span')].find((s) => s.textContent === status)!
       expect(label.className).toContain(look)
-      expect([...row.querySelectorAll('p:last-child span')].map(squeeze)).toEqual(shares)
+      expect([...row.querySelectorAll('p:last-child span')].map(spacedText)).toEqual(shares)
     },
   )
 })

@@ -1,16 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { callLog } from '~mock/registry'
-import { openScreen, tap } from '@/test/screen'
+import { openScreen, tap, spacedText } from '@/test/screen'
 import { clipboardSimulator } from '@/platform/clipboard'
 import logo from '@/static/account/logo.svg'
-
-/** The element's texts one space apart, as a reader would take them in. */
-function squeeze(el: Element): string {
-  const texts: string[] = []
-  const walker = document.createTreeWalker(el, NodeFilter.SHOW_TEXT)
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node.textContent!.trim())
-  return texts.filter(Boolean).join(' ')
-}
 
 describe('invitee detail page', () => {
   it('shows the logo, zero figures with "￥", the invitation lines, and calls nothing', async () => {
@@ -18,9 +10,9 @@ describe('invitee detail page', () => {
     const app = await openScreen('pages/subpack/mine/userDtInfo')
     expect(app.top().querySelector('img[alt="头像"]')!.getAttribute('src')).toBe(logo)
     const data = app.top().querySelector('[aria-label="数据"]')!
-    const figures = [...data.querySelectorAll('dl')[0]!.querySelectorAll('div')].map(squeeze)
+    const figures = [...data.querySelectorAll('dl')[0]!.querySelectorAll('div')].map(spacedText)
     expect(figures).toEqual(['0 累计管理店铺数', '0 店90天营业额', '0 店铺粉丝数'])
-    const values = [...data.querySelectorAll('dl')[1]!.querySelectorAll('div')].map(squeeze)
+    const values = [...data.querySelectorAll('dl')[1]!.querySelectorAll('div')].map(spacedText)
     expect(values).toEqual([
       '今日预估 ￥0',
       '今日直邀 0',
@@ -33,11 +25,11 @@ describe('invitee detail page', () => {
       '累计省钱 ￥0',
       '消费次数 0',
     ])
-    const lines = [...app.top().querySelectorAll('[aria-label="邀请"] p')].map(squeeze)
+    const lines = [...app.top().querySelectorAll('[aria-label="邀请"] p')].map(spacedText)
     expect(lines[0]).toMatch(/^直邀人 \S+ 1\d{2}\*{4}\d{4} 复制$/)
     expect(lines[1]).toBe(lines[0]!.replace('直邀人', '所属Marvo官'))
     expect(lines[2]).toBe('邀请时间 2025-10-10 12:58')
-    expect(squeeze(app.top().querySelector('[aria-label="会员"]')!)).toMatch(
+    expect(spacedText(app.top().querySelector('[aria-label="会员"]')!)).toMatch(
       /^会员 \S+ 1\d{2}\*{4}\d{4} 复制 发送信息$/,
     )
     expect(callLog.length).toBe(before)

@@ -3,7 +3,7 @@ import { fail, ok } from '~mock/envelope'
 import { addressRecord } from '~mock/fixtures/address'
 import { callsTo } from '~mock/registry'
 import { memberAccount, providerAccount, shortIdAccount, unboundAccount } from '~mock/fixtures/account'
-import { answer, openScreen, stackPaths, type Screen, tap, field, dialog, hasControl } from '@/test/screen'
+import { answer, openScreen, stackPaths, type Screen, tap, field, dialog, hasControl, textsOf } from '@/test/screen'
 import { clipboardSimulator } from '@/platform/clipboard'
 import { feedbackState } from '@/platform/feedback'
 import { mediaSimulator } from '@/platform/media'
@@ -28,12 +28,7 @@ async function openProfile(account = memberAccount, query: QueryInput = {}): Pro
 
 /** The pieces of text a row shows after its title, one space apart. */
 function row(app: Screen, title: string): string {
-  const texts: string[] = []
-  const walker = document.createTreeWalker(app.top(), NodeFilter.SHOW_TEXT)
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
-    const text = node.textContent?.trim()
-    if (text) texts.push(text)
-  }
+  const texts = textsOf(app.top())
   const at = texts.indexOf(title)
   if (at < 0) return ''
   // The row ends where the next row's title begins.
