@@ -101,7 +101,7 @@ describe('profile, feedback and complaints', () => {
     await expect.poll(() => form.getByText(shop.shop_name!).isVisible()).toBe(true)
     await form.getByRole('radio', { name: '商家存在食品安全问题' }).tap()
     await form.getByLabel('投诉描述').fill('饭菜里吃出了异物，商家拒绝处理')
-    await expect(form.getByText('15/500').isVisible()).resolves.toBe(true)
+    await expect.poll(() => form.getByText('15/500').isVisible()).toBe(true)
     await form.getByLabel('联系方式').fill('wx_linxiaoman')
     await form.getByRole('button', { name: '添加图片' }).tap()
     await expect.poll(() => form.getByRole('img', { name: '图片1' }).isVisible()).toBe(true)

@@ -22,7 +22,7 @@ function demo(page: Page) {
 /** The cashier of the demo runs in test mode: paying there settles the order at once. */
 async function payAtCashier(page: Page, amount: string) {
   await expect.poll(() => topRoute(page)).toBe('pages/home/payment')
-  await expect(topScreen(page).getByText(`￥${amount}`).first().isVisible()).resolves.toBe(true)
+  await expect.poll(() => topScreen(page).getByText(`￥${amount}`).first().isVisible()).toBe(true)
   await topScreen(page)
     .getByRole('button', { name: `立即支付 ￥${amount}` })
     .tap()
@@ -91,7 +91,7 @@ describe('shipments', () => {
     const price = topScreen(page)
     await expect.poll(() => price.getByText('待支付').isVisible()).toBe(true)
     await shot('price-difference')
-    await expect(price.getByText(/需补差价：\s*¥4\.00/).isVisible()).resolves.toBe(true)
+    await expect.poll(() => price.getByText(/需补差价：\s*¥4\.00/).isVisible()).toBe(true)
     await price.getByRole('button', { name: '立即支付' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/home/payment')
     await topScreen(page).getByRole('button', { name: '立即支付 ￥4.00' }).tap()
