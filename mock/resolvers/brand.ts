@@ -46,7 +46,7 @@ interface Priced {
 interface DemoBrand {
   /** `data.query` of the menu reply. */
   menu(storeCode: string, params: Rec): Rec
-  /** `data.query` of the spec reply, or null for an unknown product. */
+  /** `data.query` of the options reply, or null for an unknown product. */
   spec(params: Rec): unknown
   price(line: Rec): Priced | string
 }

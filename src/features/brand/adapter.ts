@@ -43,7 +43,7 @@ export interface ChipView {
   disabled: boolean
 }
 
-/** One block of the spec popup: the entry it stands for (taps name it), its title and chips. */
+/** One block of the options popup: the entry it stands for (taps name it), its title and chips. */
 export interface BlockView {
   entry: number
   title: string
@@ -62,7 +62,7 @@ export interface PopupView {
 /** What the user did wrong, shown as a masked toast; null when the tap or add went through. */
 export type Refusal = string | null
 
-/** The spec popup of one opened product: what it shows, how taps change it, the line it adds. */
+/** The options popup of one opened product: what it shows, how taps change it, the line it adds. */
 export interface SpecSession {
   view(): PopupView
   choose(entry: number, chip: number): Refusal

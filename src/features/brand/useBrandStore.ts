@@ -17,7 +17,7 @@ import type { CartLine } from './types'
 const BACK_DELAY = 1500
 const POPUP_CLOSE_DELAY = 1000
 
-/** The store page of one brand: the merchant, its menu, the spec popup, the cart and the order. */
+/** The store page of one brand: the merchant, its menu, the options popup, the cart and the order. */
 export function useBrandStore(adapter: BrandAdapter) {
   const storeDetail = ref<MerchantDetail | null>(null)
   const menu = shallowRef<MenuView | null>(null)

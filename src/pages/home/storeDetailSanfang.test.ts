@@ -156,7 +156,7 @@ describe('brand store page: loading', () => {
   })
 })
 
-describe('brand store page: spec popup and cart', () => {
+describe('brand store page: options popup and cart', () => {
   it('chooses a value, adds with a masked toast and closes the popup 1000 ms later', async () => {
     vi.useFakeTimers()
     const app = await openStore()
@@ -190,7 +190,7 @@ describe('brand store page: spec popup and cart', () => {
     expect(hasControl('购物车 1')).toBe(false)
   })
 
-  it('opens no popup when the spec is refused', async () => {
+  it('opens no popup when the options request is refused', async () => {
     answer('threeStoreDetail', () => fail('商品已下架'))
     const app = await openStore()
     await tap(control('选规格', row('红烧牛肉面')))

@@ -82,7 +82,7 @@ describe('mcd preselection', () => {
     expect(mcdEntries({ comboItems: [group('G', '主食', SINGLE, products)] }).map((e) => e.value)).toEqual(codes)
   })
 
-  it('marks both included values in one block and sets the spec line once', () => {
+  it('marks both included values in one block and sets the options line once', () => {
     const s = session([
       group('G', '已包含', {}, [value('A', { quantity: 1 }), value('B', { quantity: 1 })]),
       group('D', '饮料', SINGLE, [value('C'), value('K')]),

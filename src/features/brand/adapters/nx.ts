@@ -4,7 +4,7 @@ import { at, plainMenuParams, recordsOf, storeCodeField, text, type Rec } from '
 import { findMismatchedSpecTitles, mismatchMessage, type SkuShape } from '../spec-search'
 import type { CartLine, SpecEntry } from '../types'
 
-// The tea brand: the popup shows the spec reply's own product record, whose prices follow the
+// The tea brand: the popup shows the options reply's own product record, whose prices follow the
 // chosen values; the SKU holding every chosen pair names the cart line.
 
 const SHAPE: SkuShape = {
@@ -47,7 +47,7 @@ export function nxEntries(record: unknown): SpecEntry[] {
 
 /**
  * The prices after a choice: each SKU in turn counts, spec by spec, the groups whose chosen code
- * equals the spec's (a number equals its text; the group is not compared); a SKU that reaches
+ * equals the options reply's (a number equals its text; the group is not compared); a SKU that reaches
  * its number of specs gives its prices, the last one to do so winning.
  */
 export function nxReprice(record: Rec, entries: readonly SpecEntry[], skus: readonly Rec[]): void {

@@ -58,7 +58,7 @@ describe('pzh table code', () => {
     expect(pzhAdapter.tableCode?.(query)).toBe(code)
   })
 
-  it('goes encoded with the menu, raw with the spec, and never with the order', () => {
+  it('goes encoded with the menu, raw with the options request, and never with the order', () => {
     expect(pzhAdapter.menuParams(store)).toEqual({ brand: 'pzh', store_code: 'PZ1', orderCode: 'T%2008%26x' })
     const opening = pzhAdapter.open(meal, store)
     expect(opening.kind === 'ask' && opening.params).toEqual({

@@ -6,7 +6,7 @@ import type { CartLine, MenuProduct, SpecEntry } from '../types'
 
 // The pizza brand: a meal is a list of rounds, those titled "已包含" fixed; the chosen link ids
 // name the cart line, which carries the chosen items per round for the order. A table code
-// scanned on the entry page goes with the menu and spec requests.
+// scanned on the entry page goes with the menu and options requests.
 
 const FIXED = '已包含'
 
@@ -125,7 +125,7 @@ declare module '@/platform/storage' {
 export const pzhAdapter: BrandAdapter = {
   code: 'pzh',
   storeCodeOf: storeCodeField('storeCode'),
-  // The three forms are the server's: encoded in the menu request, raw in the spec request, "" in the order.
+  // The three forms are the server's: encoded in the menu request, raw in the options request, "" in the order.
   menuParams: (store) => ({
     brand: store.brand,
     store_code: store.storeCode,

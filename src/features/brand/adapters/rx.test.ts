@@ -7,7 +7,7 @@ const latte = { productId: 'P1', name: '拿铁', bigPicUrl: 'l.png', putAmount: 
 
 function session(query: unknown, product: Record<string, unknown> = latte): SpecSession {
   const opening = rxAdapter.open(product, store)
-  if (opening.kind !== 'ask') throw new Error('rx always asks for the spec')
+  if (opening.kind !== 'ask') throw new Error('rx always asks for its options')
   return opening.start(query)
 }
 
@@ -172,7 +172,7 @@ describe('rx popup and line', () => {
     expect(popup.line(1)).toEqual({ refusal: '请选择规格' })
   })
 
-  it('asks the spec with the merchant’s own code and no other key', () => {
+  it('asks for the options with the merchant’s own code and no other key', () => {
     const opening = rxAdapter.open(latte, store)
     expect(opening.kind === 'ask' && opening.params).toEqual({ brand: 'mcd', store_code: 'RX1', product_id: 'P1' })
   })

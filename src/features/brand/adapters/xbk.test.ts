@@ -70,7 +70,7 @@ describe('xbk menu', () => {
     })
   })
 
-  it('asks the spec with the product id and no other key', () => {
+  it('asks for the options with the product id and no other key', () => {
     const opening = xbkAdapter.open(latte, store)
     expect(opening.kind === 'ask' && opening.params).toEqual({ brand: 'xbk', store_code: 'XB1', product_id: 'L1' })
     expect(xbkAdapter.storeCodeOf({ id: 1, storeCode: 'C', storeId: 'XB9' })).toBe('XB9')

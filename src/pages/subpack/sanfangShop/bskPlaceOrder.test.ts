@@ -92,7 +92,7 @@ describe('pizza entry page', () => {
     expect(storage.get('pzh_code')).toBeNull()
   })
 
-  it('sends the scanned code encoded with the menu, raw with the spec and never with the order', async () => {
+  it('sends the scanned code encoded with the menu, raw with the options request and never with the order', async () => {
     playPhone('ios')
     vi.useFakeTimers()
     const app = await openEntry()
