@@ -1,3 +1,4 @@
+import type { ParamMap } from '@/api/params'
 import { formatDate, parseDay } from '@/features/date-range/date-range'
 import { sameCode } from '@/utils/codes'
 import type { InviteeRecord } from './types'
@@ -38,8 +39,8 @@ export function initialInviteeFilter(): InviteeFilter {
 }
 
 /** What one page asks: `key` always, each day only once it is set. */
-export function inviteeQuery(filter: InviteeFilter, page: number, limit: number): Record<string, string | number> {
-  const query: Record<string, string | number> = {
+export function inviteeQuery(filter: InviteeFilter, page: number, limit: number): ParamMap['dtspreadlist'] {
+  const query: ParamMap['dtspreadlist'] = {
     page,
     limit,
     key: filter.key,
