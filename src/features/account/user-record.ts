@@ -58,7 +58,6 @@ export function shownUid(info: UserInfo): string {
   return Number.isFinite(show) && show > 0 ? String(info.show_uid) : String(info.uid ?? '')
 }
 
-
 export type UserRole = 'provider' | 'member'
 
 /** 1 service provider, 0 member; any other value (or no record yet) is neither. */
