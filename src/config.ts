@@ -74,3 +74,8 @@ export const tutorSettings = {
   /** Root of the card's pictures (banner.png, qr.png, scan.png, tile-1.png ... tile-15.png). */
   pictureRoot: httpsSite(import.meta.env.VITE_TUTOR_PICTURE_ROOT),
 }
+
+// The ad wall's title picture lives on the maker's file storage; the app's own drawing unless set.
+export const adWallSettings = {
+  titlePicture: import.meta.env.VITE_AD_WALL_TITLE_PICTURE || '',
+}
