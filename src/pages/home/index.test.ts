@@ -644,6 +644,9 @@ describe('the floating icons', () => {
     vi.useFakeTimers()
     phone('android', 'denied')
     const app = await openScreen('pages/home/index')
+    // The icons come once the first page has been painted: let a frame pass.
+    await vi.advanceTimersByTimeAsync(20)
+    await app.flush()
     // Found while hidden from readers too, to read that it is.
     const icons = () => app.top().querySelector('[role="group"][aria-label="悬浮按钮"]')!
     const scroll = (top: number) => fire(currentPage()!, 'pageScroll', { scrollTop: top })
