@@ -39,7 +39,7 @@ import type {
   StoredValueCard,
 } from '@/features/card/types'
 import type { AddressRecord, RecognizedAddress } from '@/features/address/types'
-import type { AreaMerchantPage } from '@/features/promotion/types'
+import type { AreaMerchantPage, InviteePage } from '@/features/promotion/types'
 import type { RegionLevelReply } from '@/features/region/types'
 import type {
   CheckOrderReply,
@@ -147,7 +147,7 @@ export interface ReplyMap {
   applyArea: unknown
   getAreaMerchants: AreaMerchantPage | null
   getBillDetail: BillPage | null
-  dtspreadlist: unknown
+  dtspreadlist: InviteePage | null
   spreadUser: unknown
   spreadZorvyBanner: unknown
   extractBank: WithdrawSettings | null

@@ -79,7 +79,6 @@ export async function drawToImage(drawing: Drawing): Promise<DrawnImage> {
   drawingSimulator.drawings.push({ ...drawing, steps: drawing.steps.map((s) => ({ ...s })) })
   const answer = drawingSimulator.answer
   if (answer === 'fail') throw new DrawingError('export')
-  const file =
-    answer === 'success' ? new Blob(['poster'], { type: 'image/png' }) : await drawOnCanvas(drawing)
+  const file = answer === 'success' ? new Blob(['poster'], { type: 'image/png' }) : await drawOnCanvas(drawing)
   return { file, path: URL.createObjectURL(file) }
 }
