@@ -41,6 +41,7 @@ import type {
 import type { AddressRecord, RecognizedAddress } from '@/features/address/types'
 import type { AreaMerchantPage, InviteePage } from '@/features/promotion/types'
 import type { RegionLevelReply } from '@/features/region/types'
+import type { LecturerListReply } from '@/features/tutor/types'
 import type {
   CheckOrderReply,
   CreatedShipment,
@@ -165,7 +166,7 @@ export interface ReplyMap {
   profit_detail: AdProfitPage | null
   delivered_list: unknown
   adPositionClick: unknown
-  lecturerlist: unknown
+  lecturerlist: LecturerListReply | null
   basiConfig: BasicConfig | null
   socreList: BeanLedgerEntry[] | null
   integralpay: unknown
