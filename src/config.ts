@@ -79,3 +79,10 @@ export const tutorSettings = {
 export const adWallSettings = {
   titlePicture: import.meta.env.VITE_AD_WALL_TITLE_PICTURE || '',
 }
+
+// The merchant share poster's background and location pin live on the maker's file storage;
+// the app's own drawings unless set. Either must allow CORS, or the poster cannot be exported.
+export const posterSettings = {
+  background: import.meta.env.VITE_POSTER_BACKGROUND || '',
+  pin: import.meta.env.VITE_POSTER_PIN || '',
+}

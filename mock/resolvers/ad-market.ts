@@ -12,6 +12,7 @@ import {
 import { demoCities } from '../fixtures/merchant'
 import { signedInAccount } from './account'
 import { addOwnedPosition, demoOwned } from './ads'
+import { moveBeans } from './beans'
 
 // The market of advertising positions: the category tree, the positions of a district, the
 // exchange for beans (charged by the position's own price, never by what the app sends), the
@@ -104,7 +105,7 @@ answer({
     const price = Number(position.price)
     const balance = Number(account.user.integral ?? 0)
     if (balance < price) return fail('彩豆不足')
-    account.user.integral = balance - price
+    moveBeans(account, -price, '兑换广告位')
     addOwnedPosition({
       id: demoOwned().reduce((top, row) => Math.max(top, row.id), 9000) + 1,
       code: position.code,
