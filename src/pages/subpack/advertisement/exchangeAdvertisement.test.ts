@@ -17,7 +17,13 @@ import {
   type Screen,
 } from '@/test/screen'
 import { fail, ok } from '~mock/envelope'
-import { beansExactAccount, beansShortAccount, memberAccount, type DemoAccount } from '~mock/fixtures/account'
+import {
+  beansExactAccount,
+  beansShortAccount,
+  incompleteProfileAccount,
+  memberAccount,
+  type DemoAccount,
+} from '~mock/fixtures/account'
 import type { PositionPreselection } from '@/features/advertisement/types'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
@@ -214,8 +220,7 @@ describe('the submit', () => {
   })
 
   it('an incomplete profile shows the gate and never the agreement; its confirm opens the profile', async () => {
-    answer('userExtInfo', () => ok({ isImprove: 0 }))
-    await openExchange()
+    await openExchange(incompleteProfileAccount)
     await chooseAll()
     await tap('确定')
     const modal = await dialog()
