@@ -25,6 +25,27 @@ describe('promotion', () => {
   })
 })
 
+describe('promotion centre', () => {
+  it('a promoter opens it by its route, pages through the members and shows the merchants', async () => {
+    const { page, open, shot } = await newPhone({ storage: { token: providerAccount.token } })
+    await open('/pages/commisson/promote')
+    const screen = topScreen(page)
+    await screen.getByText('¥28,892.50').waitFor()
+    await expect.poll(() => screen.getByLabel('直推会员列表').locator('article').count()).toBe(10)
+    await shot('promote-open')
+    const members = screen.getByLabel('直推会员列表')
+    for (const held of [20, 25]) {
+      await members.locator('article').last().scrollIntoViewIfNeeded()
+      await page.mouse.wheel(0, 4000)
+      await expect.poll(() => members.locator('article').count()).toBe(held)
+    }
+    await members.getByText('没有更多数据了').waitFor()
+    await screen.getByRole('tab', { name: /^商家列表/ }).tap()
+    await expect.poll(() => screen.getByLabel('推荐商家列表').locator('article').count()).toBe(10)
+    await shot('promote-merchants')
+  })
+})
+
 describe('area pages', () => {
   it('an area partner opens the area merchants, scrolls to the end and narrows the cards by a keyword', async () => {
     const { page, open, shot } = await newPhone({ storage: { token: providerAccount.token } })

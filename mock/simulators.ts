@@ -8,6 +8,7 @@ import { permissionSimulator, type PermissionName, type PermissionState } from '
 import { scannerSimulator, type ScannerOutcome } from '@/platform/scanner'
 import { approveWithdrawal } from './resolvers/withdraw'
 import { demoReviewAd } from './resolvers/ads'
+import { demoReviewArea } from './resolvers/promotion'
 import { changeState } from './registry'
 
 export interface SimulatorPresets {
@@ -38,7 +39,11 @@ declare global {
       clipboard: typeof clipboardSimulator
       permissions: typeof permissionSimulator
       /** The server's side of the demo: its staff approving a withdrawal under review. */
-      demo: { approveWithdrawal: typeof approveWithdrawal; reviewAd: typeof demoReviewAd }
+      demo: {
+        approveWithdrawal: typeof approveWithdrawal
+        reviewAd: typeof demoReviewAd
+        reviewArea: typeof demoReviewArea
+      }
     }
   }
 }
@@ -64,6 +69,7 @@ export function applySimulatorPresets(): void {
     demo: {
       approveWithdrawal: () => changeState(approveWithdrawal),
       reviewAd: (id, verdict) => changeState(() => demoReviewAd(id, verdict)),
+      reviewArea: (verdict) => changeState(() => demoReviewArea(verdict)),
     },
   }
 }
