@@ -48,12 +48,12 @@ describe('the demo keeps its state over a reload', () => {
 
   it('an order made and paid on the demo’s sheet is still paid after a reload', async () => {
     const shop = demoMerchants().find((m) => !m.identification && !m.oil_config)!
-    const reply = await ApiCatalogue.createOrder({ store_id: shop.id, money: '20', pay_type: 1 })
+    const reply = await ApiCatalogue.createOrder({ store_id: shop.id, money: '20', dis_money: '0.00', pay_type: 1 })
     const route = handoverRoute(reply.data)
     if (route.kind !== 'sheet') throw new Error('the demo pays bills on the sheet')
     demoPaymentBackend.forSheet(route.fields)!.pay()
     reload()
-    const order = await ApiCatalogue.orderDetail({ order_id: orderIdOfPackage(route.fields.package) })
+    const order = await ApiCatalogue.orderDetail({ order_id: orderIdOfPackage(route.fields.package)! })
     expect(order.data!.order).toMatchObject({ status: 1, amount: '20.00' })
   })
 

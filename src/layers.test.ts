@@ -16,8 +16,9 @@ const RANK: Record<string, number> = {
 }
 const TOP = 4
 
-// The reply map names the records each reply holds; those record types live with their domain.
-const ALLOWED = [{ from: /^api\/replies\.ts$/, to: /^features\/[^/]+\/types\.ts$/ }]
+// The reply and parameter maps name the records each operation takes and gives; those record
+// types live with their domain.
+const ALLOWED = [{ from: /^api\/(replies|params)\.ts$/, to: /^features\/[^/]+\/types\.ts$/ }]
 
 type Graph = Map<string, string[]>
 

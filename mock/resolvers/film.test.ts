@@ -42,7 +42,7 @@ describe('the demo film service', () => {
     const placed = await ApiCatalogue.addNewOrder({ listInfo: listInfo(), storeId: '' })
     const { id, identification } = placed.data!.query!
     expect(identification).toBe('dianying')
-    const detail = async () => (await ApiCatalogue.orderDetail({ order_id: id })).data!.order!
+    const detail = async () => (await ApiCatalogue.orderDetail({ order_id: id! })).data!.order!
     expect(await detail()).toMatchObject({ status: 0, amount: '71.00', identification: 'dianying', logo: [] })
     expect((await detail()).chilldren?.orderJson?.ticket).toHaveLength(2)
     const held = await ApiCatalogue.checkOrder({
@@ -50,7 +50,13 @@ describe('the demo film service', () => {
       tel: '13900000000',
     })
     expect(held.data!.query!.is_order).toBe(String(id))
-    const pay = await ApiCatalogue.appPay({ pay_id: String(id), amount: '71', identification: 'dianying' })
+    const pay = await ApiCatalogue.appPay({
+      pay_id: String(id),
+      pay_platform: 'wechat',
+      pay_method: 'mini',
+      amount: '71',
+      identification: 'dianying',
+    })
     expect(pay.data!.msg).toBe('test')
     expect(await detail()).toMatchObject({ status: 1, pay_money: '71.00' })
     expect(String((await detail()).chilldren?.orderJson?.status)).toBe('3')

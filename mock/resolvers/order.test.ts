@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ApiCatalogue } from '@/api/catalogue'
+import type { Id } from '@/api/params'
 import type { OrderRecord } from '@/features/order/types'
 import { handoverRoute } from '@/features/payment/handover'
 import { demoMerchants } from '../fixtures/merchant'
@@ -9,8 +10,9 @@ import { demoPaymentBackend, markOrderPaid, setTestPayments, storeOrder } from '
 const station = demoMerchants().find((m) => m.oil_config)!
 const plain = demoMerchants().find((m) => !m.identification && !m.oil_config)!
 
+// Any id a reply gave, or none at all: an order the demo does not hold fails the test here.
 async function detail(id: unknown): Promise<OrderRecord> {
-  const reply = await ApiCatalogue.orderDetail({ order_id: id })
+  const reply = await ApiCatalogue.orderDetail({ order_id: id as Id })
   const order = reply.data?.order
   if (!order) throw new Error(`no order ${String(id)} in the reply`)
   return order
@@ -68,20 +70,40 @@ describe('demo orders', () => {
       amount: '31.50',
     })
     expect(markOrderPaid('9002')).toBe(true)
-    await expect(ApiCatalogue.appPay({ pay_id: '9002', amount: '31.50', identification: 'mcd' })).rejects.toMatchObject(
-      { msg: '订单已支付' },
-    )
+    await expect(
+      ApiCatalogue.appPay({
+        pay_id: '9002',
+        pay_platform: 'wechat',
+        pay_method: 'mini',
+        amount: '31.50',
+        identification: 'mcd',
+      }),
+    ).rejects.toMatchObject({ msg: '订单已支付' })
   })
 
   it('refuses an amount other than the order’s', async () => {
-    await expect(ApiCatalogue.appPay({ pay_id: '9002', amount: '1.00', identification: 'mcd' })).rejects.toMatchObject({
+    await expect(
+      ApiCatalogue.appPay({
+        pay_id: '9002',
+        pay_platform: 'wechat',
+        pay_method: 'mini',
+        amount: '1.00',
+        identification: 'mcd',
+      }),
+    ).rejects.toMatchObject({
       msg: '支付金额与订单不符',
     })
   })
 
   it('as a test server it answers "test" and the order is paid', async () => {
     setTestPayments(true)
-    const reply = await ApiCatalogue.appPay({ pay_id: '9002', amount: '31.50', identification: 'mcd' })
+    const reply = await ApiCatalogue.appPay({
+      pay_id: '9002',
+      pay_platform: 'wechat',
+      pay_method: 'mini',
+      amount: '31.50',
+      identification: 'mcd',
+    })
     expect(reply.data).toEqual({ msg: 'test' })
     expect((await detail(9002)).status).toBe(1)
   })
@@ -90,6 +112,8 @@ describe('demo orders', () => {
     const stored = storeOrder({ status: 0, identification: 'kuaidi', amount: '12.00' })
     const reply = await ApiCatalogue.appPay({
       pay_id: String(stored.id),
+      pay_platform: 'wechat',
+      pay_method: 'mini',
       amount: '12',
       identification: 'kuaidi',
     })
@@ -120,7 +144,13 @@ describe('demo orders', () => {
     expect(sheet).toMatchObject({ shop: plain.shop_name, amount: '85.00' })
     sheet!.pay()
     expect((await detail(route.kind === 'sheet' ? orderIdOfPackage(route.fields.package) : null)).status).toBe(1)
-    const cashier = await ApiCatalogue.appPay({ pay_id: '9002', amount: '31.50', identification: 'mcd' })
+    const cashier = await ApiCatalogue.appPay({
+      pay_id: '9002',
+      pay_platform: 'wechat',
+      pay_method: 'mini',
+      amount: '31.50',
+      identification: 'mcd',
+    })
     const launch = handoverRoute(cashier.data)
     const mini = launch.kind === 'miniProgram' ? demoPaymentBackend.forCounterUrl(launch.counterUrl) : null
     expect(mini).toMatchObject({ shop: '麦野汉堡（银杏店）', amount: '31.50' })

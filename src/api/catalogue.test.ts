@@ -231,7 +231,7 @@ describe('on the wire', () => {
     { type: undefined, ending: '/0' },
   ])('getBillDetail with type $type asks .../commission$ending', async ({ type, ending }) => {
     answer('getBillDetail', okReply)
-    await ApiCatalogue.getBillDetail(type === undefined ? { page: 1 } : { type, page: 1 })
+    await ApiCatalogue.getBillDetail(type === undefined ? { page: 1, limit: 10 } : { type, page: 1, limit: 10 })
     expect(callsTo('getBillDetail')[0]!.path).toBe(`${DEMO_API_PATH}/api/spread/commission${ending}`)
   })
 
@@ -266,10 +266,10 @@ describe('on the wire', () => {
       body = await request.clone().json()
       return okReply()
     })
-    await ApiCatalogue.addNewOrder({ mobile: '13800000000', seats: ['1排2座'] })
+    await ApiCatalogue.addNewOrder({ listInfo: { mobile: '13800000000', seats: ['1排2座'] }, storeId: 7 })
     expect(urls[0]!.pathname).toBe(`${DEMO_API_PATH}/api/v2/dy/publish/addNewOrder`)
     expect(urls[0]!.search).toBe('?path=publish/addNewOrder')
-    expect(body).toEqual({ mobile: '13800000000', seats: ['1排2座'] })
+    expect(body).toEqual({ listInfo: { mobile: '13800000000', seats: ['1排2座'] }, storeId: 7 })
   })
 
   it("a crafted id stays inside the operation's own endpoint", async () => {
@@ -293,9 +293,9 @@ describe('on the wire', () => {
   it('returns the envelope untouched, and rejects with it untouched', async () => {
     const reply = { status: 200, msg: '成功', data: { list: [{ id: 1 }] }, count: 1 }
     answer('orderList', () => HttpResponse.json(reply))
-    await expect(ApiCatalogue.orderList({ page: 1 })).resolves.toEqual(reply)
+    await expect(ApiCatalogue.orderList({ type: 1, order_status: 0, page: 1, limit: 10 })).resolves.toEqual(reply)
     const refusal = { status: 400, msg: '无此订单', data: { id: 2 } }
     answer('orderDetail', () => HttpResponse.json(refusal))
-    await expect(ApiCatalogue.orderDetail({ id: 2 })).rejects.toEqual(refusal)
+    await expect(ApiCatalogue.orderDetail({ order_id: 2 })).rejects.toEqual(refusal)
   })
 })

@@ -1,3 +1,4 @@
+import type { ParamMap } from './params'
 import type { ReplyMap } from './replies'
 import { request, type ReplyEnvelope } from './request'
 
@@ -138,20 +139,18 @@ export type OperationKey = keyof typeof operations
 
 export type Params = Record<string, unknown>
 
-/** What a caller passes: any object of named values, typed interfaces included. */
-export type ParamsInput = object
-
 /** The reply of one operation: its `data` is the record the reply map names. */
 export type Reply<K extends OperationKey> = Promise<ReplyEnvelope<ReplyMap[K]>>
 
-// No type argument: the reply type is the map's, so a call cannot claim another.
+// No type argument: the reply type is the map's, so a call cannot claim another; the argument
+// is the parameter map's, so a call cannot send another shape.
 type Caller<K extends OperationKey, D extends OperationDef = (typeof operations)[K]> = D['params'] extends 'none'
   ? () => Reply<K>
   : D['params'] extends 'bare'
-    ? (value: string | number) => Reply<K>
+    ? (value: ParamMap[K]) => Reply<K>
     : D['params'] extends 'optional'
-      ? (params?: ParamsInput) => Reply<K>
-      : (params: ParamsInput) => Reply<K>
+      ? (params?: ParamMap[K]) => Reply<K>
+      : (params: ParamMap[K]) => Reply<K>
 
 export type Catalogue = { [K in OperationKey]: Caller<K> }
 

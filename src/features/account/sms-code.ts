@@ -1,11 +1,12 @@
 import { ApiCatalogue } from '@/api/catalogue'
+import type { ParamMap } from '@/api/params'
 import { showToast } from '@/platform/feedback'
 
 /** Why a code is asked: "login" for sign-in and password reset, "register" for phone binding. */
 export type SmsPurpose = 'login' | 'register'
 
 /** What `sendMineMsg` sends for a purpose. */
-export function smsCodeParams(purpose: SmsPurpose, phone: string): Record<string, string> {
+export function smsCodeParams(purpose: SmsPurpose, phone: string): ParamMap['sendMineMsg'] {
   return purpose === 'login' ? { phone, type: 'login', captchaType: 'clickWord' } : { phone, type: 'register' }
 }
 

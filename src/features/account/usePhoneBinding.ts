@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
+import type { ParamMap } from '@/api/params'
 import { useInFlight } from '@/features/action/useInFlight'
 import { say, toastThenBack } from '@/platform/feedback'
 import { bindPhoneProblem } from './forms'
@@ -20,7 +21,7 @@ export function usePhoneBinding() {
   const binding = useInFlight(async () => {
     if (fromLine.captcha === '') return say('请输入验证码')
     // The phone goes as typed; the server judges it.
-    const params: Record<string, string> = { phone: fromLine.phone, captcha: fromLine.captcha }
+    const params: ParamMap['bindPhone'] = { phone: fromLine.phone, captcha: fromLine.captcha }
     if (fromLine.key !== undefined) params.key = fromLine.key
     // Either call's refusal has been shown by the request layer; the stored copy stays as it was.
     const bound = await ApiCatalogue.bindPhone(params)

@@ -26,8 +26,10 @@ export function useAddressBook(book: AddressBook) {
   const paging = usePaging<BookRow>(
     async (page, limit) => {
       const loadedFor = side.value
-      const params = book === 'express' ? { page, limit, type: loadedFor } : { page, limit }
-      const reply = await ApiCatalogue[settings.list](params)
+      const reply =
+        settings.list === 'expressAddressList'
+          ? await ApiCatalogue.expressAddressList({ page, limit, type: loadedFor })
+          : await ApiCatalogue.addressList({ page, limit })
       const rows = addressRows(reply.data)
       return { rows: rows.map((record) => ({ record, side: loadedFor })), done: rows.length < limit }
     },

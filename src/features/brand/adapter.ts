@@ -1,3 +1,4 @@
+import type { ParamMap } from '@/api/params'
 import type { MerchantDetail } from '@/features/merchant/types'
 import type { PageQuery } from '@/platform/navigation/url'
 import type { CountField } from './cart'
@@ -80,7 +81,7 @@ export interface StoreContext {
 export type SpecOpening = (
   | { kind: 'none' }
   | { kind: 'ready'; session: SpecSession }
-  | { kind: 'ask'; params: Record<string, unknown>; start(query: unknown): SpecSession }
+  | { kind: 'ask'; params: ParamMap['threeStoreDetail']; start(query: unknown): SpecSession }
 ) & {
   /** Shown on opening without stopping it ("该商品售罄"). */
   notice?: string
@@ -92,7 +93,7 @@ export interface BrandAdapter {
   /** The merchant's store code for this brand (`storeCode`, or `storeId`). */
   storeCodeOf(detail: MerchantDetail): string
   /** `threeMemu`'s parameters. */
-  menuParams(store: StoreContext): Record<string, unknown>
+  menuParams(store: StoreContext): ParamMap['threeMemu']
   /** The menu from `threeMemu`'s `data`; null when it cannot be read (the load fails). */
   readMenu(data: unknown): MenuView | null
   /** The pizza page's table code, from its query and storage; "" elsewhere. */

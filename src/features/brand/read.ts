@@ -1,3 +1,4 @@
+import type { ParamMap } from '@/api/params'
 import type { MerchantDetail } from '@/features/merchant/types'
 import { isRecord } from '@/utils/guards'
 import type { StoreContext } from './adapter'
@@ -35,7 +36,7 @@ export function storeCodeField(field: 'storeCode' | 'storeId') {
 }
 
 /** `threeMemu`'s usual parameters. */
-export function plainMenuParams(store: StoreContext): Record<string, unknown> {
+export function plainMenuParams(store: StoreContext): ParamMap['threeMemu'] {
   return { brand: store.brand, store_code: store.storeCode }
 }
 

@@ -1,4 +1,5 @@
-import { ApiCatalogue, type Params } from '@/api/catalogue'
+import { ApiCatalogue } from '@/api/catalogue'
+import type { ParamMap } from '@/api/params'
 import { useLoadMoreList } from '@/features/paging/useLoadMoreList'
 import { LIST_LIMIT, merchantPageResult } from './merchant-list'
 import type { MerchantItem } from './types'
@@ -7,7 +8,9 @@ import type { MerchantItem } from './types'
  * A merchant list asked with `storeList`: `filters` gives the request for a page (without
  * `page` and `limit`, which are added), read when each page is asked.
  */
-export function useMerchantList(filters: (page: number, limit: number) => Params | Promise<Params>) {
+type ListFilters = Omit<ParamMap['storeList'], 'page' | 'limit'>
+
+export function useMerchantList(filters: (page: number, limit: number) => ListFilters | Promise<ListFilters>) {
   return useLoadMoreList<MerchantItem>(
     async (page, limit) => {
       const request = await filters(page, limit)

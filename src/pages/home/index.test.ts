@@ -42,7 +42,7 @@ function watchCalls(): string[] {
     const original = ApiCatalogue[key]
     vi.spyOn(ApiCatalogue, key).mockImplementation(((params: Params) => {
       order.push(key)
-      return original(params)
+      return (original as (arg: Params) => unknown)(params)
     }) as never)
   }
   return order
