@@ -6,6 +6,7 @@ import { providerAccount } from '../fixtures/account'
 import {
   demoArea,
   demoAreaMerchants,
+  demoInvitees,
   demoMembers,
   demoPromotionProfiles,
   demoRecommendMerchants,
@@ -14,7 +15,8 @@ import {
 import { signedInAccount } from './account'
 
 // The promotion screens: each account's promotion profile with its area partnership, the
-// provider's members and merchants, the regions to apply for, and the partner's area merchants.
+// provider's members and merchants, the regions to apply for, the partner's area merchants
+// and the user's invitees.
 
 const expired = () => fail('登录已失效', 110002)
 
@@ -133,5 +135,25 @@ answer({
     const rows = String(ctx.params.area_id ?? '') === demoArea.id ? demoAreaMerchants : []
     const { list, total } = page(rows, ctx.params)
     return ok({ list, total, areaInfo: { name: demoArea.name, count: rows.length } })
+  },
+
+  dtspreadlist: (ctx) => {
+    if (!signedInAccount(ctx)) return expired()
+    const now = new Date()
+    const all = demoInvitees(now)
+    const today = all[0]!.spread_time!.slice(0, 10)
+    const key = String(ctx.params.key ?? '')
+    const from = String(ctx.params.start_time ?? '')
+    const to = String(ctx.params.end_time ?? '')
+    const rows = all.filter((row) => {
+      const day = row.spread_time!.slice(0, 10)
+      if (key && !row.nickname!.includes(key) && !row.phone!.includes(key)) return false
+      if (ctx.params.time_type === 'today' && day !== today) return false
+      if (ctx.params.time_type === 'month' && day.slice(0, 7) !== today.slice(0, 7)) return false
+      return (!from || day >= from) && (!to || day <= to)
+    })
+    const { list, count } = page(rows, ctx.params)
+    // The figure at the top counts every invitee; `count` the rows of this filter.
+    return ok({ list, total_count: all.length, count })
   },
 })

@@ -37,6 +37,7 @@ import type {
   AreaMerchantPage,
   DirectMember,
   DistributionReply,
+  InviteePage,
   MerchantSummary,
   PromotionPage,
   RegionListReply,
@@ -148,7 +149,7 @@ export interface ReplyMap {
   applyArea: unknown
   getAreaMerchants: AreaMerchantPage | null
   getBillDetail: BillPage | null
-  dtspreadlist: unknown
+  dtspreadlist: InviteePage | null
   spreadUser: unknown
   spreadZorvyBanner: unknown
   extractBank: WithdrawSettings | null

@@ -106,3 +106,25 @@ declare module '@/platform/events' {
     areaApplied: void
   }
 }
+
+/** One invited user (a row of `dtspreadlist`). */
+export interface InviteeRecord {
+  /** Picture address; empty means the app's logo is shown. */
+  avatar?: string
+  /** 1 service provider (服务商); anything else a member (会员). */
+  isBd?: number | string
+  nickname?: string
+  /** May be empty: no number bound. */
+  phone?: string
+  /** When the invitation was made, shown as sent. */
+  spread_time?: string
+}
+
+/** `data` of `dtspreadlist`. */
+export interface InviteePage {
+  list?: InviteeRecord[]
+  /** The count shown at the top. */
+  total_count?: number | string
+  /** The rows there are to page through. */
+  count?: number | string
+}
