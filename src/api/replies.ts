@@ -43,6 +43,7 @@ import type {
   RegionListReply,
 } from '@/features/promotion/types'
 import type { RegionLevelReply } from '@/features/region/types'
+import type { LecturerListReply } from '@/features/tutor/types'
 import type {
   CheckOrderReply,
   CreatedShipment,
@@ -167,7 +168,7 @@ export interface ReplyMap {
   profit_detail: AdProfitPage | null
   delivered_list: unknown
   adPositionClick: unknown
-  lecturerlist: unknown
+  lecturerlist: LecturerListReply | null
   basiConfig: BasicConfig | null
   socreList: BeanLedgerEntry[] | null
   integralpay: unknown
