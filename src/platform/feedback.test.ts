@@ -77,13 +77,20 @@ describe('toast, then back', () => {
     const screen = await twoScreens()
     vi.useFakeTimers()
     toastThenBack('修改成功，请重新登录')
-    expect(feedbackState.spot).toMatchObject({ kind: 'toast', text: '修改成功，请重新登录', mask: true })
+    expect(feedbackState.spot).toMatchObject({ kind: 'toast', text: '修改成功，请重新登录', icon: 'none', mask: true })
     vi.advanceTimersByTime(1499)
     await screen.flush()
     expect(stackPaths()).toEqual(['pages/mine/index', 'pages/home/shopList'])
     vi.advanceTimersByTime(1)
     await screen.flush()
     expect(stackPaths()).toEqual(['pages/mine/index'])
+  })
+
+  it('carries the icon it is given', async () => {
+    await twoScreens()
+    vi.useFakeTimers()
+    void toastThenBack('申请提交成功', 'success')
+    expect(feedbackState.spot).toMatchObject({ kind: 'toast', text: '申请提交成功', icon: 'success', mask: true })
   })
 
   it('leaves alone a screen that has closed meanwhile, or that another now stands above', async () => {
