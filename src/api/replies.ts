@@ -1,4 +1,4 @@
-import type { BasicConfig, BeanLedgerEntry } from '@/features/beans/types'
+import type { BasicConfig, BeanLedgerEntry, ExchangeRecordsReply } from '@/features/beans/types'
 import type { SignInReply, UserExtInfo, UserInfo } from '@/features/account/types'
 import type { BrandOrderReply, ThreeMenuReply, ThreeStoreDetailReply } from '@/features/brand/types'
 import type { ChatRecordPage, ServiceParty } from '@/features/chat/types'
@@ -171,7 +171,7 @@ export interface ReplyMap {
   lecturerlist: LecturerListReply | null
   basiConfig: BasicConfig | null
   socreList: BeanLedgerEntry[] | null
-  integralpay: unknown
-  exchangeFiveBd: unknown
-  exchange_records: unknown
+  integralpay: PayHandover | null
+  exchangeFiveBd: null
+  exchange_records: ExchangeRecordsReply | null
 }
