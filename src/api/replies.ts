@@ -5,7 +5,13 @@ import type { ChatRecordPage, ServiceParty } from '@/features/chat/types'
 import type { ChatSession, SystemMessageDetail, SystemMessagePage } from '@/features/messages/types'
 import type { FuelType } from '@/features/bill/types'
 import type { CityReply, HomeConfig, ShopCategory, UpdateInfoRecord } from '@/features/home/types'
-import type { FeatureSwitches, MerchantDetailReply, MerchantPage, QualificationRecord } from '@/features/merchant/types'
+import type {
+  FeatureSwitches,
+  MerchantDetailReply,
+  MerchantPage,
+  QualificationRecord,
+  ShareCodeRecord,
+} from '@/features/merchant/types'
 import type { AgreementRecord, WelfareArticle } from '@/features/mine/types'
 import type {
   CinemaListReply,
@@ -79,7 +85,7 @@ export interface ReplyMap {
   bannerList: HomeConfig | null
   createOrder: PayHandover | null
   assemblyOilNum: FuelType[] | null
-  spreadQrcode: unknown
+  spreadQrcode: ShareCodeRecord | null
   cityId: CityReply | null
   cinemaList: CinemaListReply | null
   movieList: MovieListReply | null
