@@ -1,11 +1,17 @@
-import type { BasicConfig, BeanLedgerEntry } from '@/features/beans/types'
+import type { BasicConfig, BeanLedgerEntry, ExchangeRecordsReply } from '@/features/beans/types'
 import type { SignInReply, UserExtInfo, UserInfo } from '@/features/account/types'
 import type { BrandOrderReply, ThreeMenuReply, ThreeStoreDetailReply } from '@/features/brand/types'
 import type { ChatRecordPage, ServiceParty } from '@/features/chat/types'
 import type { ChatSession, SystemMessageDetail, SystemMessagePage } from '@/features/messages/types'
 import type { FuelType } from '@/features/bill/types'
 import type { CityReply, HomeConfig, ShopCategory, UpdateInfoRecord } from '@/features/home/types'
-import type { FeatureSwitches, MerchantDetailReply, MerchantPage, QualificationRecord } from '@/features/merchant/types'
+import type {
+  FeatureSwitches,
+  MerchantDetailReply,
+  MerchantPage,
+  QualificationRecord,
+  ShareCodeRecord,
+} from '@/features/merchant/types'
 import type { AgreementRecord, WelfareArticle } from '@/features/mine/types'
 import type {
   CinemaListReply,
@@ -79,7 +85,7 @@ export interface ReplyMap {
   bannerList: HomeConfig | null
   createOrder: PayHandover | null
   assemblyOilNum: FuelType[] | null
-  spreadQrcode: unknown
+  spreadQrcode: ShareCodeRecord | null
   cityId: CityReply | null
   cinemaList: CinemaListReply | null
   movieList: MovieListReply | null
@@ -171,7 +177,7 @@ export interface ReplyMap {
   lecturerlist: LecturerListReply | null
   basiConfig: BasicConfig | null
   socreList: BeanLedgerEntry[] | null
-  integralpay: unknown
-  exchangeFiveBd: unknown
-  exchange_records: unknown
+  integralpay: PayHandover | null
+  exchangeFiveBd: null
+  exchange_records: ExchangeRecordsReply | null
 }
