@@ -86,11 +86,17 @@ describe('toast, then back', () => {
     expect(stackPaths()).toEqual(['pages/mine/index'])
   })
 
-  it('carries the icon it is given', async () => {
-    await twoScreens()
+  it('may carry the success icon, and leaves as late', async () => {
+    const screen = await twoScreens()
     vi.useFakeTimers()
-    void toastThenBack('申请提交成功', 'success')
-    expect(feedbackState.spot).toMatchObject({ kind: 'toast', text: '申请提交成功', icon: 'success', mask: true })
+    toastThenBack('兑换成功', { icon: 'success' })
+    expect(feedbackState.spot).toMatchObject({ kind: 'toast', text: '兑换成功', icon: 'success', mask: true })
+    vi.advanceTimersByTime(1499)
+    await screen.flush()
+    expect(stackPaths()).toEqual(['pages/mine/index', 'pages/home/shopList'])
+    vi.advanceTimersByTime(1)
+    await screen.flush()
+    expect(stackPaths()).toEqual(['pages/mine/index'])
   })
 
   it('leaves alone a screen that has closed meanwhile, or that another now stands above', async () => {

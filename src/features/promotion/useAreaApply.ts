@@ -61,7 +61,7 @@ export function useAreaApply() {
     }
     applied = true
     appEvents.emit('areaApplied')
-    await toastThenBack(appliedMessage(reply), 'success')
+    await toastThenBack(appliedMessage(reply), { icon: 'success' })
   })
 
   const submittable = computed(() => canSubmit(state.value, submission.pending.value))
