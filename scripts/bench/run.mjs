@@ -2,7 +2,7 @@
 // Builds the app against a local stand-in API, serves it next to a hand-written limit page and
 // times both in Chromium on a throttled phone. Prints the medians; the last line is the ratio.
 import { spawnSync } from 'node:child_process'
-import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createServer } from 'node:net'
 import { dirname, join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -129,9 +129,16 @@ async function main() {
     console.log("Chromium not found: install Debian's chromium or set CHROMIUM_PATH")
     return
   }
-  const apiPort = Number(option('api-port', 0)) || (await freePort())
+  // The build names its API host, so a run without a build serves the API where the last build looks for it.
+  const builtFor = join(outDir, '.api-port')
+  const reuse = args.includes('--no-build') && existsSync(join(outDir, 'index.html')) && existsSync(builtFor)
+  const apiPort =
+    Number(option('api-port', 0)) || (reuse ? Number(readFileSync(builtFor, 'utf8')) : 0) || (await freePort())
   const apiRoot = `http://127.0.0.1:${apiPort}`
-  if (!args.includes('--no-build') || !existsSync(join(outDir, 'index.html'))) build(apiRoot)
+  if (!reuse) {
+    build(apiRoot)
+    writeFileSync(builtFor, String(apiPort))
+  }
   mkdirSync(outDir, { recursive: true })
   const log = new RequestLog()
   const api = await startApi({ port: apiPort, log })
