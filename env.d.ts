@@ -13,6 +13,8 @@ interface ImportMetaEnv {
   readonly VITE_ELEME_APP_ID?: string
   readonly VITE_ELEME_SCENE?: string
   readonly VITE_COMPLAINT_ICON?: string
+  readonly VITE_POSTER_BACKGROUND?: string
+  readonly VITE_POSTER_PIN?: string
   readonly VITE_AD_REVENUE_ICON?: string
   readonly VITE_AD_DELIVER_ICON?: string
   readonly VITE_AD_EXCHANGE_ICON?: string

@@ -7,6 +7,7 @@ import { installDemoPayments } from '@/components/payment/demo-payments'
 import { demoPaymentBackend, setTestPayments } from './resolvers/order'
 import { expressDemo } from './resolvers/express'
 import { cardPaymentBackend } from './resolvers/card'
+import { beanPaymentBackend, beansDemo } from './resolvers/beans'
 
 /** The demo: every API operation is answered in the browser from seed data. */
 export async function startDemo(): Promise<void> {
@@ -15,12 +16,17 @@ export async function startDemo(): Promise<void> {
   applySimulatorPresets()
   setTestPayments(window.__QARELO_SIM__?.testPayments === true)
   // WeChat's cashier mini-program and payment sheet are played by sheets of the demo.
-  // Orders and card top-ups each know their own payments.
+  // Bean purchases, card top-ups and orders each know their own payments; the orders' cashier
+  // answers any address of its own, so it is asked last.
   installDemoPayments({
-    forCounterUrl: (url) => demoPaymentBackend.forCounterUrl(url) ?? cardPaymentBackend.forCounterUrl(url),
-    forSheet: (fields) => demoPaymentBackend.forSheet(fields) ?? cardPaymentBackend.forSheet(fields),
+    forCounterUrl: (url) =>
+      beanPaymentBackend.forCounterUrl(url) ??
+      cardPaymentBackend.forCounterUrl(url) ??
+      demoPaymentBackend.forCounterUrl(url),
+    forSheet: (fields) =>
+      beanPaymentBackend.forSheet(fields) ?? demoPaymentBackend.forSheet(fields) ?? cardPaymentBackend.forSheet(fields),
   })
-  window.__QARELO_DEMO__ = { express: expressDemo }
+  window.__QARELO_DEMO__ = { express: expressDemo, beans: beansDemo }
   await setupWorker(...handlers).start({
     onUnhandledRequest: 'bypass',
     quiet: true,

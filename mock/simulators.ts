@@ -3,17 +3,20 @@ import { clipboardSimulator } from '@/platform/clipboard'
 import { mediaSimulator, type MediaAnswer } from '@/platform/media'
 import { systemSimulator, type SystemInfo } from '@/platform/system'
 import { openUrl } from '@/platform/navigation'
+import { drawingSimulator } from '@/platform/drawing'
+import { shareMenuSimulator, shareTopScreen } from '@/platform/share-card'
 import { wechatSimulator } from '@/platform/wechat'
 import { permissionSimulator, type PermissionName, type PermissionState } from '@/platform/permissions'
 import { scannerSimulator, type ScannerOutcome } from '@/platform/scanner'
 import { approveWithdrawal } from './resolvers/withdraw'
 import { demoReviewAd } from './resolvers/ads'
+import { setDemoBillSwitch } from './resolvers/merchant'
 import { changeState } from './registry'
 
 export interface SimulatorPresets {
   system?: Partial<SystemInfo>
   /** The demo plays a phone with WeChat installed unless a preset says otherwise. */
-  wechat?: Partial<Pick<typeof wechatSimulator, 'installed' | 'login' | 'profile' | 'code' | 'userInfo'>>
+  wechat?: Partial<Pick<typeof wechatSimulator, 'installed' | 'login' | 'profile' | 'code' | 'userInfo' | 'shareImage'>>
   /** How the camera and album answer; without it the browser's file picker opens. */
   media?: { answer?: MediaAnswer }
   /** The demo server answers \`appPay\` as a test server does: paid at once, no cashier. */
@@ -35,10 +38,16 @@ declare global {
       openUrl: typeof openUrl
       wechat: typeof wechatSimulator
       media: typeof mediaSimulator
+      drawing: typeof drawingSimulator
+      shareMenu: { share: typeof shareTopScreen; shared: typeof shareMenuSimulator.shared }
       clipboard: typeof clipboardSimulator
       permissions: typeof permissionSimulator
       /** The server's side of the demo: its staff approving a withdrawal under review. */
-      demo: { approveWithdrawal: typeof approveWithdrawal; reviewAd: typeof demoReviewAd }
+      demo: {
+        approveWithdrawal: typeof approveWithdrawal
+        reviewAd: typeof demoReviewAd
+        setBillSwitch: typeof setDemoBillSwitch
+      }
     }
   }
 }
@@ -58,12 +67,15 @@ export function applySimulatorPresets(): void {
     openUrl,
     wechat: wechatSimulator,
     media: mediaSimulator,
+    drawing: drawingSimulator,
+    shareMenu: { share: shareTopScreen, shared: shareMenuSimulator.shared },
     clipboard: clipboardSimulator,
     permissions: permissionSimulator,
     // A change the server makes on its own is kept like one a request makes.
     demo: {
       approveWithdrawal: () => changeState(approveWithdrawal),
       reviewAd: (id, verdict) => changeState(() => demoReviewAd(id, verdict)),
+      setBillSwitch: (open) => changeState(() => setDemoBillSwitch(open)),
     },
   }
 }

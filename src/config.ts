@@ -74,3 +74,10 @@ export const tutorSettings = {
   /** Root of the card's pictures (banner.png, qr.png, scan.png, tile-1.png ... tile-15.png). */
   pictureRoot: httpsSite(import.meta.env.VITE_TUTOR_PICTURE_ROOT),
 }
+
+// The merchant share poster's background and location pin live on the maker's file storage;
+// the app's own drawings unless set. Either must allow CORS, or the poster cannot be exported.
+export const posterSettings = {
+  background: import.meta.env.VITE_POSTER_BACKGROUND || '',
+  pin: import.meta.env.VITE_POSTER_PIN || '',
+}

@@ -58,6 +58,11 @@ function byToken(ctx: MockContext): DemoAccount | undefined {
 /** The signed-in account of a call, for the other domains of the demo; undefined without one. */
 export const signedInAccount = byToken
 
+/** The account a token signs in, for changes the demo makes outside a request (a payment paid on its sheet). */
+export function accountOfToken(token: string): DemoAccount | undefined {
+  return token ? accounts.find((a) => a.token === token) : undefined
+}
+
 /** Checks a code against one sent for this purpose and phone; a used code is gone. Returns the refusal, or null. */
 function useCode(purpose: string, phone: string, captcha: string): string | null {
   const key = `${purpose}:${phone}`

@@ -1,10 +1,9 @@
 import type { AdPosition } from '@/features/advertisement/types'
 import { fail, ok, page } from '../envelope'
 import { answer, keepState, onReset } from '../registry'
-import { demoBeanIntroduce, demoLedger, demoOwnedPositions } from '../fixtures/advertisement-owned'
+import { demoBeanIntroduce, demoOwnedPositions } from '../fixtures/advertisement-owned'
 
-// The demo user's owned advertising positions, the review the back office would do, and the
-// bean ledger.
+// The demo user's owned advertising positions and the review the back office would do.
 
 let owned: AdPosition[] = []
 onReset(() => {
@@ -80,7 +79,4 @@ answer({
   },
 
   basiConfig: () => ok({ integral_introduce: demoBeanIntroduce }),
-
-  // The reply's data is the bare array of the asked page.
-  socreList: ({ params }) => ok(page(demoLedger(text(params.pm) === '0' ? 0 : 1), params).list),
 })

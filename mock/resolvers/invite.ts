@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope'
+import { codePicture } from '../fixtures/card'
 import { answer, keepState, onReset } from '../registry'
 import { signedInAccount } from './account'
 
@@ -36,5 +37,15 @@ answer({
     if (!/^\d+$/.test(puid)) return fail('邀请人不存在')
     inviters.set(String(account.user.uid), puid)
     return ok(null)
+  },
+})
+
+// The server makes a QR code of the merchant page with the poster's scene; the demo draws one.
+answer({
+  spreadQrcode: (ctx) => {
+    const scene = String(ctx.params.scene ?? '')
+    const page = String(ctx.params.page ?? '')
+    if (!page || !scene) return fail('参数错误')
+    return ok({ qrcode: codePicture(`/${page}?scene=${encodeURIComponent(scene)}`) })
   },
 })

@@ -20,21 +20,32 @@ import {
 const MOVE_AFTER_METRES = 30000
 let centre = DEMO_CENTRE
 let merchants = demoMerchants()
+/** The server's bill-paying switch ("1" open, "0" closed). */
+let lifePaySwitch = '1'
 
 onReset(() => {
   centre = DEMO_CENTRE
   merchants = demoMerchants()
+  lifePaySwitch = '1'
 })
 
 keepState('merchant', {
-  save: () => ({ centre }),
+  save: () => ({ centre, lifePaySwitch }),
   load(saved) {
-    const at = (saved as { centre?: { lat?: unknown; lng?: unknown } } | null)?.centre
+    const copy = saved as { centre?: { lat?: unknown; lng?: unknown }; lifePaySwitch?: unknown } | null
+    const at = copy?.centre
     if (typeof at?.lat !== 'number' || typeof at.lng !== 'number') return false
     standAround({ lat: at.lat, lng: at.lng })
+    // A copy saved before the switch was kept leaves it open.
+    lifePaySwitch = copy?.lifePaySwitch === '0' ? '0' : '1'
     return true
   },
 })
+
+/** The server's staff open or close bill paying at local merchants. */
+export function setDemoBillSwitch(open: boolean): void {
+  lifePaySwitch = open ? '1' : '0'
+}
 
 function standAround(at: { lat: number; lng: number }) {
   centre = at
@@ -110,7 +121,7 @@ answer({
     const found = merchants.find((m) => String(m.mb_id) === account && m.qualification)
     return ok(found ? { qualification: found.qualification } : null)
   },
-  shopDetialswitch: () => ok({ life_pay_switch: '1' }),
+  shopDetialswitch: () => ok({ life_pay_switch: lifePaySwitch }),
   bannerList: () => ok(homeConfig()),
   categoryList: () => ok(shopCategories()),
   cityId: ({ params }) => {

@@ -1,9 +1,9 @@
 import { fail, ok, page } from '../envelope'
 import { answer } from '../registry'
-import { demoArea, demoAreaMerchants, demoInvitees } from '../fixtures/promotion'
+import { demoArea, demoAreaMerchants, demoInvitees, demoPosters } from '../fixtures/promotion'
 import { signedInAccount } from './account'
 
-// The promotion screens: the partner's area and its merchants, the user's invitees.
+// The promotion screens: the partner's area and its merchants, the user's invitees, the share posters.
 
 const expired = () => fail('登录已失效', 110002)
 
@@ -34,4 +34,6 @@ answer({
     // The figure at the top counts every invitee; `count` the rows of this filter.
     return ok({ list, total_count: all.length, count })
   },
+
+  spreadZorvyBanner: (ctx) => (signedInAccount(ctx) ? ok(demoPosters()) : expired()),
 })

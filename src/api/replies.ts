@@ -1,11 +1,17 @@
-import type { BasicConfig, BeanLedgerEntry } from '@/features/beans/types'
+import type { BasicConfig, BeanLedgerEntry, ExchangeRecordsReply } from '@/features/beans/types'
 import type { SignInReply, UserExtInfo, UserInfo } from '@/features/account/types'
 import type { BrandOrderReply, ThreeMenuReply, ThreeStoreDetailReply } from '@/features/brand/types'
 import type { ChatRecordPage, ServiceParty } from '@/features/chat/types'
 import type { ChatSession, SystemMessageDetail, SystemMessagePage } from '@/features/messages/types'
 import type { FuelType } from '@/features/bill/types'
 import type { CityReply, HomeConfig, ShopCategory, UpdateInfoRecord } from '@/features/home/types'
-import type { FeatureSwitches, MerchantDetailReply, MerchantPage, QualificationRecord } from '@/features/merchant/types'
+import type {
+  FeatureSwitches,
+  MerchantDetailReply,
+  MerchantPage,
+  QualificationRecord,
+  ShareCodeRecord,
+} from '@/features/merchant/types'
 import type { AgreementRecord, WelfareArticle } from '@/features/mine/types'
 import type {
   CinemaListReply,
@@ -33,8 +39,9 @@ import type {
   StoredValueCard,
 } from '@/features/card/types'
 import type { AddressRecord, RecognizedAddress } from '@/features/address/types'
-import type { AreaMerchantPage, InviteePage } from '@/features/promotion/types'
+import type { AreaMerchantPage, InviteePage, PosterItem } from '@/features/promotion/types'
 import type { RegionLevelReply } from '@/features/region/types'
+import type { LecturerListReply } from '@/features/tutor/types'
 import type {
   CheckOrderReply,
   CreatedShipment,
@@ -70,7 +77,7 @@ export interface ReplyMap {
   bannerList: HomeConfig | null
   createOrder: PayHandover | null
   assemblyOilNum: FuelType[] | null
-  spreadQrcode: unknown
+  spreadQrcode: ShareCodeRecord | null
   cityId: CityReply | null
   cinemaList: CinemaListReply | null
   movieList: MovieListReply | null
@@ -143,7 +150,7 @@ export interface ReplyMap {
   getBillDetail: BillPage | null
   dtspreadlist: InviteePage | null
   spreadUser: unknown
-  spreadZorvyBanner: unknown
+  spreadZorvyBanner: PosterItem[] | null
   extractBank: WithdrawSettings | null
   extractCash: unknown
   wechatExtract: unknown
@@ -159,10 +166,10 @@ export interface ReplyMap {
   profit_detail: AdProfitPage | null
   delivered_list: unknown
   adPositionClick: unknown
-  lecturerlist: unknown
+  lecturerlist: LecturerListReply | null
   basiConfig: BasicConfig | null
   socreList: BeanLedgerEntry[] | null
-  integralpay: unknown
-  exchangeFiveBd: unknown
-  exchange_records: unknown
+  integralpay: PayHandover | null
+  exchangeFiveBd: null
+  exchange_records: ExchangeRecordsReply | null
 }

@@ -27,6 +27,16 @@ export interface MiniProgramLaunch {
   version: 'release'
 }
 
+/** An image handed to WeChat to send in a chat. */
+export interface ImageShare {
+  provider: 'weixin'
+  /** A chat with one contact or group (not the timeline). */
+  scene: 'WXSceneSession'
+  type: 'image'
+  /** A local address of the image file. */
+  imageUrl: string
+}
+
 export class WechatError extends Error {
   constructor(readonly reason: 'not-installed' | 'refused' | 'cancelled' | 'failed') {
     super(reason)
@@ -46,6 +56,7 @@ export interface WechatService {
   getUserProfile(): Promise<{ userInfo: WechatProfile; code: string }>
   requestPayment(fields: WechatPayFields): Promise<void>
   launchMiniProgram(launch: MiniProgramLaunch): Promise<void>
+  shareImage(share: ImageShare): Promise<void>
 }
 
 export type SimOutcome = 'success' | 'fail' | 'cancel'
@@ -55,6 +66,7 @@ export type WechatCall =
   | { kind: 'profile' }
   | { kind: 'pay'; fields: WechatPayFields }
   | { kind: 'miniProgram'; launch: MiniProgramLaunch }
+  | { kind: 'shareImage'; share: ImageShare }
 
 // A browser has no WeChat: this simulator plays it. Switched off, WeChat counts as not installed.
 export const wechatSimulator = {
@@ -63,6 +75,7 @@ export const wechatSimulator = {
   profile: 'success' as SimOutcome,
   pay: 'success' as SimOutcome,
   miniProgram: 'success' as SimOutcome,
+  shareImage: 'success' as SimOutcome,
   code: 'demo-wx-code',
   userInfo: { nickName: '微信用户', avatarUrl: '', gender: 0 } as WechatProfile,
   calls: [] as WechatCall[],
@@ -76,6 +89,7 @@ export const wechatSimulator = {
     this.profile = 'success'
     this.pay = 'success'
     this.miniProgram = 'success'
+    this.shareImage = 'success'
     this.code = 'demo-wx-code'
     this.userInfo = { nickName: '微信用户', avatarUrl: '', gender: 0 }
     this.calls.length = 0
@@ -119,5 +133,10 @@ export const wechat: WechatService = {
     wechatSimulator.calls.push({ kind: 'miniProgram', launch: { ...launch } })
     if (wechatSimulator.onMiniProgram) return wechatSimulator.onMiniProgram(launch)
     await settle(wechatSimulator.miniProgram)
+  },
+  async shareImage(share) {
+    await needInstalled()
+    wechatSimulator.calls.push({ kind: 'shareImage', share: { ...share } })
+    await settle(wechatSimulator.shareImage)
   },
 }

@@ -10,7 +10,6 @@ import {
   fetchUserExtInfo,
   fetchUserInfo,
   isUserLoaded,
-  moneyText,
   profileIncomplete,
   refreshUserInfo,
   shownUid,
@@ -118,21 +117,6 @@ describe('reading rules', () => {
     [{ uid: 10001, show_uid: -1 }, '10001'],
   ])('%j shows id %s', (info, expected) => {
     expect(shownUid(info as UserInfo)).toBe(expected)
-  })
-
-  it.each([
-    [undefined, '0.00'],
-    [null, '0.00'],
-    ['', '0.00'],
-    ['0', '0.00'],
-    [0, '0.00'],
-    ['0.0', '0.00'],
-    ['35.6', '35.6'],
-    ['35.60', '35.60'],
-    [12, '12'],
-    ['待结算', '待结算'],
-  ])('earnings %s show as %s', (value, expected) => {
-    expect(moneyText(value)).toBe(expected)
   })
 
   it.each([

@@ -1,4 +1,3 @@
-import Big from 'big.js'
 import { ApiCatalogue } from '@/api/catalogue'
 import { storage } from '@/platform/storage'
 import { sameCode } from '@/utils/codes'
@@ -57,20 +56,6 @@ export function isUserLoaded(info: UserInfo | null | undefined): info is UserInf
 export function shownUid(info: UserInfo): string {
   const show = Number(info.show_uid)
   return Number.isFinite(show) && show > 0 ? String(info.show_uid) : String(info.uid ?? '')
-}
-
-/** An earnings figure as it came, or "0.00" when it is absent, empty or zero. */
-export function moneyText(value: unknown): string {
-  if (value === undefined || value === null) return '0.00'
-  const text = String(value).trim()
-  if (text === '') return '0.00'
-  try {
-    if (new Big(text).eq(0)) return '0.00'
-  } catch (error: unknown) {
-    // Not a number: shown as the server sent it.
-    if (!(error instanceof Error)) throw error
-  }
-  return text
 }
 
 export type UserRole = 'provider' | 'member'

@@ -36,8 +36,12 @@ function parts(date: Date): DayParts {
 export function tenYearTerm(purchaseTimeText: string | undefined): { start: DayParts; end: DayParts } | null {
   const day = dateOf(purchaseTimeText)
   if (!day) return null
-  const start = new Date(day.y, day.m - 1, day.d)
-  return { start: parts(start), end: parts(new Date(start.getTime() + TEN_YEARS_MS - DAY_MS)) }
+  return termFrom(new Date(day.y, day.m - 1, day.d))
+}
+
+/** The ten-year term counted from a moment: its local date, and the date ten years less a day later. */
+export function termFrom(moment: Date): { start: DayParts; end: DayParts } {
+  return { start: parts(moment), end: parts(new Date(moment.getTime() + TEN_YEARS_MS - DAY_MS)) }
 }
 
 /** "广告位-" category with "-", "-" region without "/", ", " code. */

@@ -1,3 +1,5 @@
+import type { LocatedCity } from '@/features/home/types'
+
 /** The owner's advertising totals (`data` of `ad_position_user_stats`). */
 export interface AdUserStats {
   total_profit?: number | string | null
@@ -88,8 +90,53 @@ export interface AdInfoRecord {
   position_size: string
 }
 
+/** A second-level advertising category. */
+export interface AdCategoryChild {
+  id: number | string
+  name: string
+}
+
+/** A first-level advertising category with its second level, in the server's order. */
+export interface AdCategory {
+  id: number | string
+  name: string
+  children?: AdCategoryChild[] | null
+}
+
+/** The reply of a click on a running ad. */
+export interface AdClickReply {
+  jump_url?: string | null
+}
+
+/** What the ad wall hands to the exchange page for a position for sale. */
+export interface PositionPreselection {
+  oneId: AdCategory['id']
+  oneTitle: string
+  twoId: AdCategoryChild['id']
+  twoTitle: string
+  selectedProvince: string
+  selectedProvinceId: number | string
+  selectedCity: string
+  selectedCityId: number | string
+  selectedDistrict: string
+  selectedDistrictId: number | string
+  /** Zero-based place of the position in its district's list for that category. */
+  selectedIndex: number
+}
+
+/** The ad wall's category filter; an empty `twoId` asks for no cells. */
+export interface WallFilter {
+  oneTitle: string
+  oneId: AdCategory['id']
+  twoId: AdCategoryChild['id'] | ''
+}
+
 declare module '@/platform/storage' {
   interface StorageSchema {
     adInfo: AdInfoRecord
+    dhggInfo: PositionPreselection
+    ggtabForm: WallFilter
+    /** The ad wall's own located city, apart from the home page's. */
+    addressggInfo: LocatedCity
   }
 }

@@ -1,6 +1,6 @@
 import { shortest } from '@/features/money/money'
 import { fourDecimals, sumOf, wholeNumber } from '@/features/money/income-formats'
-import { moneyText } from '@/features/account/user-record'
+import { moneyText } from '@/features/money/money'
 import type { IncomeSummary, OrderTypeStat } from './types'
 
 // What the income summary shows of a reply, and its totals over the order kinds.

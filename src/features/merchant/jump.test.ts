@@ -158,10 +158,10 @@ describe('jump against the server', () => {
   it('asks the qualification by merchant account and opens merchant detail when there is one', async () => {
     answer('qualificationInfo', () => ok({}))
     const app = await tapped(() => jump(merchantItem({ id: 5, mb_id: 205, identification: '' }), 0))
-    expect(callsTo('qualificationInfo')).toHaveLength(1)
+    // Merchant detail asks its own qualification and switch once it opens.
+    expect(ruleCalls).toEqual(['qualificationInfo'])
     expect(callsTo('qualificationInfo')[0]!.path).toMatch(/\/qualification\/205$/)
     expect(callsTo('qualificationInfo')[0]!.params).toMatchObject({ id: '205' })
-    expect(callsTo('shopDetialswitch')).toHaveLength(0)
     expect(app.route()).toBe('pages/home/storeInfo')
     expect(currentPage()?.query).toEqual({ id: '5', type: '0' })
   })

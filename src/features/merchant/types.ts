@@ -86,6 +86,12 @@ export interface FeatureSwitches {
   life_pay_switch?: string | number
 }
 
+/** `spreadQrcode` → `data`: the share code the server made for a merchant poster. */
+export interface ShareCodeRecord {
+  /** The address of the QR-code picture. */
+  qrcode?: string
+}
+
 declare module '@/platform/storage' {
   interface StorageSchema {
     /** Names searched on the merchant list page, newest first. */

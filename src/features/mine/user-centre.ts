@@ -1,6 +1,6 @@
 // What the user centre shows, by the signed-in user's records, and where each entry leads.
 import type { UserExtInfo, UserInfo } from '@/features/account/types'
-import { moneyText } from '@/features/account/user-record'
+import { moneyText } from '@/features/money/money'
 import type { QueryInput } from '@/platform/navigation'
 import type { RoutePath } from '@/routes'
 import { sameCode } from '@/utils/codes'

@@ -6,6 +6,7 @@ import {
   decimalOrZero,
   formatMoney,
   formatNumber,
+  moneyText,
   roundHalfUp,
   shortest,
   toDecimal,
@@ -100,5 +101,22 @@ describe('promotion formats', () => {
     [null, '0'],
   ])('formatNumber(%j) is %s', (value, text) => {
     expect(formatNumber(value)).toBe(text)
+  })
+})
+
+describe('moneyText', () => {
+  it.each([
+    [undefined, '0.00'],
+    [null, '0.00'],
+    ['', '0.00'],
+    ['0', '0.00'],
+    [0, '0.00'],
+    ['0.0', '0.00'],
+    ['35.6', '35.6'],
+    ['35.60', '35.60'],
+    [12, '12'],
+    ['待结算', '待结算'],
+  ])('earnings %s show as %s', (value, expected) => {
+    expect(moneyText(value)).toBe(expected)
   })
 })

@@ -63,3 +63,12 @@ export function formatNumber(value: unknown): string {
   const sign = text.startsWith('-') ? '-' : ''
   return sign + groupThousands(text.replace('-', ''))
 }
+
+/** An earnings figure as it came, or "0.00" when it is absent, empty or zero. */
+export function moneyText(value: unknown): string {
+  if (value === undefined || value === null) return '0.00'
+  const text = String(value).trim()
+  if (text === '') return '0.00'
+  // Not a number: shown as the server sent it.
+  return toDecimal(text)?.eq(0) ? '0.00' : text
+}

@@ -642,6 +642,9 @@ describe('the floating icons', () => {
     vi.useFakeTimers()
     phone('android', 'denied')
     const app = await openScreen('pages/home/index')
+    // The icons come once the first page has been painted: let a frame pass.
+    await vi.advanceTimersByTimeAsync(20)
+    await app.flush()
     const icons = () => app.top().querySelector('.home-float')!
     const scroll = (top: number) => fire(currentPage()!, 'pageScroll', { scrollTop: top })
 
