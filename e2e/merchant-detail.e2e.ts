@@ -46,6 +46,7 @@ describe('merchant detail', () => {
     await expect.poll(() => detail.getByRole('heading', { name: '老街面馆' }).isVisible()).toBe(true)
     await expect.poll(() => detail.getByText('全场优惠8%').isVisible()).toBe(true)
     await expect.poll(() => detail.getByRole('button', { name: '营业执照' }).isVisible()).toBe(true)
+    await expect.poll(() => page.getByText('加载中...').isVisible()).toBe(false)
     await shot('merchant-detail')
 
     await expect.poll(() => sent.map((s) => s.puid), { timeout: 5000 }).toEqual(['7'])
