@@ -16,7 +16,7 @@ function demo(page: Page) {
   }
 }
 
-const cards = (page: Page) => topScreen(page).locator('.quote-card')
+const cards = (page: Page) => topScreen(page).getByRole('group', { name: '快递报价' }).getByRole('button')
 const chosen = (page: Page, at: number) => cards(page).nth(at).getAttribute('aria-pressed')
 
 /** Adds an entry in the express book on show through the editor and the picker, then picks it. */

@@ -72,7 +72,7 @@ describe('orders', () => {
     await expect
       .poll(async () => {
         await page.mouse.wheel(0, -5000)
-        return list.locator('.frame-page__body').evaluate((el) => el.scrollTop)
+        return list.getByRole('region', { name: '页面内容' }).evaluate((el) => el.scrollTop)
       })
       .toBe(0)
     const asked: string[] = []

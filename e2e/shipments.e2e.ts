@@ -43,7 +43,7 @@ describe('shipments', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/subpack/express/jikuaidi')
 
     const form = topScreen(page)
-    await expect.poll(() => form.locator('.quote-card').count()).toBe(3)
+    await expect.poll(() => form.getByRole('group', { name: '快递报价' }).getByRole('button').count()).toBe(3)
     await form.getByRole('checkbox', { name: '阅读并同意' }).tap()
     await form.getByRole('button', { name: '提交订单' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/subpack/express/kuaidiqueren')
@@ -76,7 +76,7 @@ describe('shipments', () => {
     await page.clock.install()
     await open('/pages/subpack/express/jikuaidi')
     const form = topScreen(page)
-    await expect.poll(() => form.locator('.quote-card').count()).toBe(3)
+    await expect.poll(() => form.getByRole('group', { name: '快递报价' }).getByRole('button').count()).toBe(3)
     await form.getByRole('checkbox', { name: '阅读并同意' }).tap()
     await form.getByRole('button', { name: '提交订单' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/subpack/express/kuaidiqueren')

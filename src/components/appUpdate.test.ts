@@ -3,11 +3,12 @@
 
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { flushPromises, mount } from '@vue/test-utils'
+import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
-import { answer } from '@/test/screen'
+import { answer, byRole, control, hasControl } from '@/test/screen'
 import { appSettings } from '@/config'
 import { saveFile } from '@/platform/download'
 import AppUpdate from './appUpdate.vue'
@@ -57,7 +58,7 @@ describe('the new-version prompt', () => {
     expect(wrapper.text()).toContain('发现新版本9.0.0')
     expect(wrapper.html()).not.toContain('onerror')
     expect(wrapper.html()).not.toContain('<script')
-    expect(wrapper.find('button.app-update__now').text()).toBe('立即升级')
+    expect(hasControl('立即升级')).toBe(true)
 
     await wrapper.get('[aria-label="关闭"]').trigger('click')
     expect(wrapper.text()).toBe('')
@@ -81,10 +82,11 @@ describe('the new-version prompt', () => {
     )
     answer('getUpdateInfo', () => ok({ version: '9.0.0', info: '', url: PACKAGE }))
     const wrapper = await mounted({ getVer: true })
-    await wrapper.get('button.app-update__now').trigger('click')
+    control('立即升级').click()
+    await nextTick()
     await vi.waitFor(() => expect(wrapper.text()).toContain('下载进度:3.00M/3.00M'))
-    expect(wrapper.find('button.app-update__now').exists()).toBe(false)
-    expect(wrapper.get('.app-update__filled').attributes('style')).toContain('width: 100%')
+    expect(hasControl('立即升级')).toBe(false)
+    expect(byRole('progressbar', '下载进度').firstElementChild!.getAttribute('style')).toContain('width: 100%')
     await vi.waitFor(() => expect(saveFile).toHaveBeenCalledTimes(1))
     const [file, name] = vi.mocked(saveFile).mock.calls[0]!
     expect([file.size, name]).toEqual([bytes.byteLength, 'qarelo-9.0.0.apk'])
@@ -93,8 +95,9 @@ describe('the new-version prompt', () => {
   it('downloads nothing from an address that is not a web address', async () => {
     answer('getUpdateInfo', () => ok({ version: '9.0.0', info: '', url: 'javascript:alert(1)' }))
     const wrapper = await mounted({ getVer: true })
-    await wrapper.get('button.app-update__now').trigger('click')
-    expect(wrapper.find('button.app-update__now').exists()).toBe(true)
+    control('立即升级').click()
+    await nextTick()
+    expect(hasControl('立即升级')).toBe(true)
     expect(wrapper.text()).not.toContain('下载进度')
     expect(saveFile).not.toHaveBeenCalled()
   })

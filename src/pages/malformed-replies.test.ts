@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
-import { openScreen } from '@/test/screen'
+import { findByLabel, openScreen } from '@/test/screen'
 import { storage } from '@/platform/storage'
 import { isRoutePath, type RoutePath } from '@/routes'
 import { memberAccount } from '~mock/fixtures/account'
@@ -44,7 +44,7 @@ describe('a malformed reply never breaks a screen', () => {
       const app = await openScreen(path, query)
       await app.flush()
       expect(app.route()).toBe(path)
-      expect(app.top().querySelector('.frame-page__body')).not.toBeNull()
+      expect(findByLabel('页面内容', app.top())).not.toBeNull()
       expect(errors).toEqual([])
       expect(warn.mock.calls.filter((c) => String(c[0]).includes('Unhandled error'))).toEqual([])
     })

@@ -7,11 +7,14 @@ import { navigateTo } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/feedback'
 import {
   answer,
+  byText,
   callsTo,
   control,
   dialog,
   dialogShowing,
   field,
+  findByLabel,
+  flush,
   hasControl,
   openScreen,
   requestsTo,
@@ -19,6 +22,7 @@ import {
   tab,
   tap,
   toast,
+  toastMasked,
   typeInto,
 } from './screen'
 
@@ -47,6 +51,23 @@ describe('finding as the user does', () => {
     expect(tab('全部').getAttribute('aria-selected')).toBe('true')
     expect(hasControl('×')).toBe(false)
     expect(() => control('取消')).toThrow('nothing to tap named "取消"')
+  })
+
+  it('names a picture control by its picture, finds plain text at its innermost element and a label or none', async () => {
+    const taps: string[] = []
+    show(() =>
+      h('div', { 'aria-label': '说明' }, [
+        h('button', { onClick: () => taps.push('banner') }, [h('img', { src: 'b.png', alt: '兑换' })]),
+        h('p', ['手机号', h('span', { onClick: () => taps.push('copy') }, '复制')]),
+      ]),
+    )
+    await tap('兑换')
+    await tap(byText('复制'))
+    expect(taps).toEqual(['banner', 'copy'])
+    expect(byText('复制').tagName).toBe('SPAN')
+    expect(() => byText('粘贴')).toThrow('no text "粘贴"')
+    expect(findByLabel('说明')?.tagName).toBe('DIV')
+    expect(findByLabel('帮助')).toBeNull()
   })
 
   it('types into a field found by its label, its placeholder or its <label>', async () => {
@@ -92,6 +113,17 @@ describe('dialogs and toasts', () => {
     expect(toast()).toBe('')
     showToast({ title: '已复制' })
     expect(toast()).toBe('已复制')
+  })
+
+  it('tells a toast that holds the screen from one that lets taps through, once the frame draws it', async () => {
+    await openScreen('pages/mine/index')
+    showToast({ title: '请稍候', mask: true })
+    expect(toastMasked()).toBe(false)
+    await flush()
+    expect(toastMasked()).toBe(true)
+    showToast({ title: '已复制' })
+    await flush()
+    expect(toastMasked()).toBe(false)
   })
 })
 

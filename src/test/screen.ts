@@ -100,6 +100,13 @@ export function toast(): string {
   return feedbackState.spot?.text ?? ''
 }
 
+/** Whether a toast or overlay shows and holds the screen's taps (its mask) while it does. */
+export function toastMasked(): boolean {
+  const spot = feedbackState.spot
+  if (!spot?.mask) return false
+  return [...document.querySelectorAll('[role="status"]')].some((el) => nameOf(el) === spot.text)
+}
+
 // ---- finding -------------------------------------------------------------------------------
 
 const TAPPABLE = [
@@ -132,7 +139,10 @@ export function nameOf(el: Element): string {
       .join(' ')
     if (clean(text)) return clean(text)
   }
-  return clean(el.textContent)
+  const text = clean(el.textContent)
+  if (text) return text
+  // A control drawn as a picture is named by the picture's text.
+  return clean([...el.querySelectorAll('img[alt]')].map((img) => img.getAttribute('alt')).join(' '))
 }
 
 function hidden(el: Element): boolean {
@@ -201,9 +211,14 @@ export function namesIn(label: string, within?: HTMLElement): string[] {
   return holder ? [...holder.querySelectorAll(TAPPABLE)].filter((el) => !hidden(el)).map(nameOf) : []
 }
 
+/** An element by its label (`aria-label`), of any role; null when none shows. */
+export function findByLabel<T extends HTMLElement = HTMLElement>(label: string, within?: HTMLElement): T | null {
+  return findIn<T>('[aria-label]', (el) => clean(el.getAttribute('aria-label')) === label, within)
+}
+
 /** An element by its label (`aria-label`), of any role; throws when none shows. */
 export function byLabel<T extends HTMLElement = HTMLElement>(label: string, within?: HTMLElement): T {
-  const found = findIn<T>('[aria-label]', (el) => clean(el.getAttribute('aria-label')) === label, within)
+  const found = findByLabel<T>(label, within)
   if (!found) throw new Error(`nothing labelled "${label}" on ${where()}`)
   return found
 }
@@ -233,6 +248,17 @@ export function blockTexts(label: string): string {
     return ''
   }
   return spacedText(found)
+}
+
+/** The innermost element that shows exactly this text, whatever its role; throws when none shows. */
+export function byText<T extends HTMLElement = HTMLElement>(text: string, within?: HTMLElement): T {
+  const found = findIn<T>(
+    '*',
+    (el) => clean(el.textContent) === text && ![...el.children].some((child) => clean(child.textContent) === text),
+    within,
+  )
+  if (!found) throw new Error(`no text "${text}" on ${where()}`)
+  return found
 }
 
 /** An element of a role by its name; throws when none shows. */

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
-import { openScreen } from '@/test/screen'
+import { byLabel, openScreen } from '@/test/screen'
 import { onPageScroll, onReachBottom } from '@/platform/lifecycle'
 import { findRoute } from '@/routes'
 
@@ -24,7 +24,7 @@ describe('page scrolling', () => {
       }),
     )
     const app = await openScreen('pages/home/search')
-    const body = app.top().querySelector<HTMLElement>('.frame-page__body')!
+    const body = byLabel('页面内容', app.top())
     scrollBody(body, 600)
     scrollBody(body, 1160)
     scrollBody(body, 1200)

@@ -2,7 +2,17 @@ import { describe, expect, it, vi } from 'vitest'
 import { fail, ok, page } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { demoMerchants, merchantItem, nearestFirst } from '~mock/fixtures/merchant'
-import { answer, control, heldReplies, namesIn, openScreen, reachBottom, tab } from '@/test/screen'
+import {
+  answer,
+  byLabel,
+  control,
+  findByLabel,
+  heldReplies,
+  namesIn,
+  openScreen,
+  reachBottom,
+  tab,
+} from '@/test/screen'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 
 const ROUTE = 'pages/home/honored'
@@ -29,7 +39,7 @@ describe('time-honoured brands page', () => {
       '文旅',
     ])
     expect(tab('全部').getAttribute('aria-selected')).toBe('true')
-    expect(app.top().querySelectorAll('.banner-swipe img')).toHaveLength(2)
+    expect(byLabel('轮播图').querySelectorAll('img')).toHaveLength(2)
     expect(app.text()).toContain('没有更多数据了')
   })
 
@@ -145,7 +155,7 @@ describe('time-honoured brands page', () => {
     answer('bannerList', () => fail('服务繁忙'))
     const app = await openScreen(ROUTE)
     expect(app.text()).toContain('暂无数据')
-    expect(app.top().querySelector('.banner-swipe')).toBeNull()
+    expect(findByLabel('轮播图')).toBeNull()
   })
 
   it.each([

@@ -26,6 +26,7 @@ import {
   namesIn,
   openScreen,
   reachBottom,
+  spacedText,
   tab,
   tap,
 } from '@/test/screen'
@@ -533,7 +534,7 @@ describe('taps above the list', () => {
     phone('ios')
     locationSimulator.set(FIX)
     const app = await openScreen('pages/home/index')
-    await tap(app.top().querySelector<HTMLElement>('.home-search__box')!)
+    await tap('搜索店铺')
     expect(app.route()).toBe('pages/subpack/express/classfyList')
     expect(currentPage()!.query).toEqual({ title: '全部', lat: String(GCJ.lat), lng: String(GCJ.lng) })
   })
@@ -629,7 +630,8 @@ describe('the floating icons', () => {
     await openScreen('pages/home/index')
     expect(storage.get('userInfo')).toMatchObject({ service_num: count })
     const messages = byLabel('消息')
-    expect(messages.querySelector('.home-float__badge')?.textContent ?? null).toBe(badge)
+    // The button's only text is its badge.
+    expect(spacedText(messages) || null).toBe(badge)
   })
 
   it('asks for no user record without a token', async () => {
@@ -645,7 +647,8 @@ describe('the floating icons', () => {
     // The icons come once the first page has been painted: let a frame pass.
     await vi.advanceTimersByTimeAsync(20)
     await app.flush()
-    const icons = () => app.top().querySelector('.home-float')!
+    // Found while hidden from readers too, to read that it is.
+    const icons = () => app.top().querySelector('[role="group"][aria-label="悬浮按钮"]')!
     const scroll = (top: number) => fire(currentPage()!, 'pageScroll', { scrollTop: top })
 
     scroll(100)

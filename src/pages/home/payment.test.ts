@@ -2,14 +2,13 @@ import { describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
-import { answer, openScreen, stackPaths, tap } from '@/test/screen'
+import { answer, openScreen, stackPaths, tap, toastMasked } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 import { wechatSimulator } from '@/platform/wechat'
 import { cashierLaunch } from '@/features/payment/handover'
 
 const ROUTE = 'pages/home/payment'
 const brandOrder = { id: '9002', amount: '31.50', phone: '13800000000', identification: 'mcd' }
-const masked = () => document.querySelector('.frame-toast--mask') !== null
 
 describe('cashier', () => {
   it('shows the amount exactly as the caller wrote it', async () => {
@@ -43,7 +42,7 @@ describe('cashier', () => {
     await tap('立即支付 ￥31.50')
     await app.flush()
     expect(app.toast()).toBe('请先安装微信，在进行支付')
-    expect(masked()).toBe(true)
+    expect(toastMasked()).toBe(true)
     expect(callsTo('appPay')).toHaveLength(0)
   })
 
@@ -131,7 +130,7 @@ describe('cashier', () => {
       await tap('立即支付 ￥31.50')
       await app.flush()
       expect(app.toast()).toBe('测试环境模拟支付成功')
-      expect(masked()).toBe(true)
+      expect(toastMasked()).toBe(true)
       expect(wechatSimulator.calls).toEqual([])
       vi.advanceTimersByTime(1499)
       await app.flush()

@@ -3,7 +3,7 @@ import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { demoMerchants, merchantDetail } from '~mock/fixtures/merchant'
 import { signedFields } from '~mock/fixtures/order'
-import { answer, control, field, openScreen, stackPaths, tap, typeInto } from '@/test/screen'
+import { answer, control, field, openScreen, stackPaths, tap, toastMasked, typeInto } from '@/test/screen'
 import type { MerchantDetail } from '@/features/merchant/types'
 import { cashierLaunch } from '@/features/payment/handover'
 import { currentPage } from '@/platform/navigation/stack'
@@ -185,11 +185,11 @@ describe('paying the bill', () => {
     merchant()
     const { app, pay } = await open()
     await pay()
-    expect(app.top().ownerDocument.querySelector('.frame-toast--mask')).not.toBeNull()
+    expect(toastMasked()).toBe(true)
     wechatSimulator.installed = true
     await pay()
     expect(app.toast()).toBe('请输入消费金额')
-    expect(app.top().ownerDocument.querySelector('.frame-toast--mask')).toBeNull()
+    expect(toastMasked()).toBe(false)
   })
 
   it('sends "1." as the number "1", while the field keeps what was typed', async () => {

@@ -4,7 +4,7 @@ import { ApiCatalogue } from '@/api/catalogue'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { memberAccount, noRoleAccount, providerAccount } from '~mock/fixtures/account'
-import { answer, openScreen, type Screen, stackPaths, tap } from '@/test/screen'
+import { answer, byLabel, openScreen, type Screen, stackPaths, tap, textsOf } from '@/test/screen'
 import { fire } from '@/platform/navigation/page'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { currentPage, pages } from '@/platform/navigation/stack'
@@ -132,7 +132,8 @@ describe('user centre signed in', () => {
   ])('with %s shows the header but no grid and no banner', async (_case, token, ext, label) => {
     if (ext) answer('userExtInfo', ext)
     const app = await openSignedIn(token())
-    expect(app.top().querySelector('.mine-header__role')!.textContent).toBe(label)
+    // The name line ends with the role's badge.
+    expect(textsOf(byLabel('昵称与身份')).at(-1)).toBe(label)
     expect(app.text()).toContain('立即提现')
     expect(gridLabels(app, '常用功能')).toBeNull()
     expect(gridLabels(app, '推广管理')).toBeNull()
@@ -165,10 +166,8 @@ describe('user centre signed in', () => {
     ['我的地推', 'pages/subpack/mine/myDitui', {}],
     ['兑换QareloTessivo拓店系统', 'pages/subpack/mine/exchangeBd', {}],
   ])('a member\'s "%s" pushes %s with %j', async (text, route, query) => {
-    const app = await openSignedIn(memberAccount.token)
-    if (text === '兑换QareloTessivo拓店系统') app.top().querySelector<HTMLButtonElement>('.mine__banner')!.click()
-    else await tap(text)
-    await app.flush()
+    await openSignedIn(memberAccount.token)
+    await tap(text)
     expect(stackPaths()).toEqual(['pages/mine/index', route])
     expect(currentPage()!.query).toEqual(query)
   })

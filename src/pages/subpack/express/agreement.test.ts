@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callsTo, openScreen, tap } from '@/test/screen'
+import { byLabel, callsTo, openScreen, tap } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 import { DEMO_EXPRESS_AGREEMENTS } from '~mock/fixtures/express'
 
@@ -14,7 +14,7 @@ describe('express agreement page', () => {
     expect(callsTo('serviceAgreement')).toEqual([{ id }])
     expect(callsTo('aboutUs')).toHaveLength(0)
     expect(app.text()).toContain(words)
-    expect(app.top().querySelector('.rich-text strong, .rich-text h3, .rich-text p')).not.toBeNull()
+    expect(byLabel('协议内容').querySelector('strong, h3, p')).not.toBeNull()
     expect(DEMO_EXPRESS_AGREEMENTS[id]!.title).toBe(title)
   })
 
@@ -27,9 +27,9 @@ describe('express agreement page', () => {
   })
 
   it('an unknown id keeps the route title and stays blank when refused', async () => {
-    const app = await openScreen('pages/subpack/express/agreement', { id: '9' })
+    await openScreen('pages/subpack/express/agreement', { id: '9' })
     expect(currentPage()?.title.value).toBe('快递服务协议')
-    expect(app.top().querySelector('.rich-text')?.textContent).toBe('')
+    expect(byLabel('协议内容').textContent).toBe('')
   })
 })
 

@@ -1,6 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~mock/envelope'
-import { answer, callsTo, flush, openScreen, stackPaths, tap, toast } from '@/test/screen'
+import { answer, byLabel, callsTo, flush, openScreen, stackPaths, tap, toast } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 import { navigateBack } from '@/platform/navigation'
 import { expressOrderNow, reweigh } from '~mock/resolvers/express'
@@ -57,7 +57,7 @@ describe('express home page', () => {
       '使用须知',
     ])
       expect(app.text()).toContain(part)
-    expect(app.top().querySelector('.rich-text strong')?.textContent).toBe('实际运费以快递员核实为准')
+    expect(byLabel('使用须知').querySelector('strong')?.textContent).toBe('实际运费以快递员核实为准')
     for (const [, go, path, query] of TARGETS) {
       await go()
       expect(currentPage()?.route.path).toBe(path)

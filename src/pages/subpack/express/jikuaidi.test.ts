@@ -1,7 +1,18 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '~mock/envelope'
 import { callLog } from '~mock/registry'
-import { answer, callsTo, dialog, flush, openScreen, stackPaths, tap, toast, typeInto } from '@/test/screen'
+import {
+  answer,
+  callsTo,
+  dialog,
+  findByLabel,
+  flush,
+  openScreen,
+  stackPaths,
+  tap,
+  toast,
+  typeInto,
+} from '@/test/screen'
 import { appEvents } from '@/platform/events'
 import { navigateBack } from '@/platform/navigation'
 import { currentPage } from '@/platform/navigation/stack'
@@ -29,7 +40,9 @@ afterEach(() => {
 
 const quoteCalls = () => callsTo('kuaidi') as unknown as ShipmentRequest[]
 const lastQuote = () => quoteCalls()[quoteCalls().length - 1]!
-const cards = (app: { top(): HTMLElement }) => [...app.top().querySelectorAll<HTMLButtonElement>('.quote-card')]
+const cards = (app: { top(): HTMLElement }) => [
+  ...(findByLabel('快递报价', app.top())?.querySelectorAll<HTMLButtonElement>('button') ?? []),
+]
 const chosenCard = (app: { top(): HTMLElement }) =>
   cards(app).findIndex((c) => c.getAttribute('aria-pressed') === 'true')
 const freight = (app: { text(): string }) => /运费：￥(\S+?)费用/.exec(app.text())?.[1]

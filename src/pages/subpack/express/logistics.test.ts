@@ -3,6 +3,8 @@ import { fail } from '~mock/envelope'
 import { answer, callsTo, openScreen } from '@/test/screen'
 
 const TRACKING = 'pages/subpack/express/logistics'
+/** The drawn marks of an event, hidden from readers: its dot, and the line down to the next event. */
+const marks = (event: Element) => event.querySelectorAll('[aria-hidden="true"]').length
 
 describe('tracking page', () => {
   it('asks the order and the track together and shows both, the first event highlighted', async () => {
@@ -14,17 +16,16 @@ describe('tracking page', () => {
       expect(text).toContain(part)
     const events = [...app.top().querySelectorAll('li')]
     expect(events).toHaveLength(3)
-    expect(events[0]!.className).toContain('first')
-    expect(events[1]!.className).not.toContain('first')
-    expect(events.map((e) => e.querySelectorAll('.track__line').length)).toEqual([1, 1, 0])
+    expect(events.map((e) => e.getAttribute('aria-current'))).toEqual(['step', null, null])
+    expect(events.map(marks)).toEqual([2, 2, 1])
   })
 
   it('one event: highlighted, with no line under it', async () => {
     const app = await openScreen(TRACKING, { id: '611', deliveryId: 'ZT7800011' })
     const events = [...app.top().querySelectorAll('li')]
     expect(events).toHaveLength(1)
-    expect(events[0]!.className).toContain('first')
-    expect(events[0]!.querySelector('.track__line')).toBeNull()
+    expect(events[0]!.getAttribute('aria-current')).toBe('step')
+    expect(marks(events[0]!)).toBe(1)
   })
 
   it('the waybill shown is the order own; failures leave 暂无, 待取件 and 暂无物流信息', async () => {

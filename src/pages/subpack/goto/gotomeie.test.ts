@@ -3,6 +3,7 @@ import { callLog } from '~mock/registry'
 import { openScreen, tab } from '@/test/screen'
 import { outsideApps } from '@/features/goto/outside-apps'
 import { wechatSimulator } from '@/platform/wechat'
+import elemeSteps from '@/static/goto/eleme-steps.svg'
 
 const ROUTE = 'pages/subpack/goto/gotomeie'
 const [meituan, eleme] = outsideApps()
@@ -45,7 +46,8 @@ describe('food-delivery hand-over', () => {
     tab('饿了么').click()
     await app.flush()
     expect(selectedTab(app.top())).toBe('饿了么')
-    expect(app.top().querySelector('.goto--eleme')).not.toBeNull()
+    // The page takes the service's look: its steps picture.
+    expect(app.top().querySelector('img[alt="饿了么下单步骤"]')?.getAttribute('src')).toBe(elemeSteps)
     tab('美团').click()
     await app.flush()
     expect(selectedTab(app.top())).toBe('美团')

@@ -42,9 +42,7 @@ async function openChat(query: QueryInput = {}): Promise<Screen> {
 function messages(app: Screen): string[] {
   return [...app.top().querySelectorAll<HTMLElement>('[id^="msg-"]')].map((li) => {
     const row = li.querySelector('[aria-label]')!
-    const body = li.querySelector('img[alt="图片消息"]')
-      ? '[图片]'
-      : (li.querySelector('.rich-text')?.textContent ?? '')
+    const body = li.querySelector('img[alt="图片消息"]') ? '[图片]' : (row.textContent ?? '')
     return `${row.getAttribute('aria-label')}:${body}`
   })
 }

@@ -1,5 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answer, byRole, field, openScreen, type Screen, tap, typeInto } from '@/test/screen'
+import { answer, byRole, control, field, nameOf, openScreen, type Screen, tap, typeInto } from '@/test/screen'
 import { fail } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { DEMO_SMS_CODE, WRONG_SMS_CODE, firstTimeAccount } from '~mock/fixtures/account'
@@ -10,8 +10,11 @@ const PHONE = '输入手机号码'
 const CODE = '填写验证码'
 const PASSWORD = '填写密码'
 
+// The send control by what it can show: the offer, or the countdown.
+const SEND = /^(获取验证码|剩余\d+s)$/
+
 function sendLabel(app: Screen): string {
-  return app.top().querySelector('.account-send')!.textContent!.trim()
+  return nameOf(control(SEND, app.top()))
 }
 
 /** The reset page over the sign-in page, as the first-time password dialog opens it. */
@@ -59,7 +62,7 @@ describe('password reset: the code', () => {
     expect(sendLabel(app)).toBe('剩余60s')
     await vi.advanceTimersByTimeAsync(60_000)
     expect(sendLabel(app)).toBe('剩余0s')
-    app.top().querySelector<HTMLButtonElement>('.account-send')!.click()
+    control(SEND, app.top()).click()
     await app.flush()
     expect(callsTo('sendMineMsg')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1000)

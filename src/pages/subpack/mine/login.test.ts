@@ -3,10 +3,12 @@ import { HttpResponse } from 'msw'
 import {
   answer,
   byRole,
+  control,
   dialog,
   dialogShowing,
   field,
   findControl,
+  nameOf,
   openScreen,
   type Screen,
   stackPaths,
@@ -41,8 +43,11 @@ async function letToastGo(app: Screen) {
   await app.flush()
 }
 
+// The send control by what it can show: the offer, or the countdown.
+const SEND = /^(获取验证码|剩余\d+s)$/
+
 function sendLabel(app: Screen): string {
-  return app.top().querySelector('.account-send')!.textContent!.trim()
+  return nameOf(control(SEND, app.top()))
 }
 
 beforeAll(async () => {
@@ -104,7 +109,7 @@ describe('sign-in: sending a code', () => {
     }
     expect(labels.slice(0, 61)).toEqual(Array.from({ length: 61 }, (_, i) => `剩余${60 - i}s`))
     expect(labels[61]).toBe('获取验证码')
-    expect(app.top().querySelector<HTMLButtonElement>('.account-send')!.disabled).toBe(false)
+    expect(control(SEND, app.top()).disabled).toBe(false)
   })
 
   it('does nothing, and says nothing, when tapped during the countdown', async () => {
@@ -113,7 +118,7 @@ describe('sign-in: sending a code', () => {
     await typeInto(PHONE, '13800000000')
     await tap('获取验证码')
     await letToastGo(app)
-    const button = app.top().querySelector<HTMLButtonElement>('.account-send')!
+    const button = control(SEND, app.top())
     expect(button.disabled).toBe(true)
     button.click()
     await app.flush()

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { memberAccount } from '~mock/fixtures/account'
-import { openScreen, tap, type Screen } from '@/test/screen'
+import { byLabel, openScreen, tap, textsOf, type Screen } from '@/test/screen'
 import { clipboardSimulator } from '@/platform/clipboard'
 import { feedbackState } from '@/platform/feedback'
 import { storage } from '@/platform/storage'
@@ -36,7 +36,8 @@ describe('tutor card', () => {
 
   it('copies exactly the id shown after "导师", then a masked "复制成功" for 1500 ms', async () => {
     const app = await openScreen('pages/subpack/mine/tutor')
-    const shown = app.top().querySelector('.tutor__id')!.textContent!.replace(/^导师/, '')
+    const texts = textsOf(byLabel('陪跑导师'))
+    const shown = texts[texts.indexOf('导师') + 1]
     expect(shown).toBe(tutorSettings.wechatId)
     await tap('复制并添加')
     expect(clipboardSimulator.texts).toEqual([shown])

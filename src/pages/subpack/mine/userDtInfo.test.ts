@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { callLog } from '~mock/registry'
-import { openScreen, tap, spacedText } from '@/test/screen'
+import { byText, openScreen, tap, spacedText } from '@/test/screen'
 import { clipboardSimulator } from '@/platform/clipboard'
 import logo from '@/static/account/logo.svg'
 
@@ -39,7 +39,7 @@ describe('invitee detail page', () => {
     const app = await openScreen('pages/subpack/mine/userDtInfo')
     const controls = [...app.top().querySelectorAll('button, a[href], [role="button"]')]
     expect(controls.map((c) => c.getAttribute('aria-label'))).toEqual(['返回'])
-    await tap(app.top().querySelector<HTMLElement>('.invitee__copy')!)
+    await tap(byText('复制', app.top()))
     expect(clipboardSimulator.texts).toEqual([])
   })
 })

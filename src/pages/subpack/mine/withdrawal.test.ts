@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answer, dialog, field, findControl, openScreen, type Screen, tap, typeInto } from '@/test/screen'
+import { answer, byRole, dialog, field, findControl, openScreen, type Screen, tap, typeInto } from '@/test/screen'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import {
@@ -74,7 +74,7 @@ describe('withdrawal: opening', () => {
     expect(app.text()).toContain('可提现金额：￥3000.00')
     expect(methodsShown(app)).toEqual(['银行卡*', '微信零钱', '支付宝'])
     expect(app.text()).toContain('提现说明')
-    expect(app.top().querySelector('.withdrawal__intro-text')?.textContent).toBe(
+    expect(byRole('region', '提现介绍').querySelector('p')?.textContent).toBe(
       '提现说明\n每笔提现收取0.6%手续费。\n工作日24小时内到账。',
     )
   })

@@ -4,11 +4,11 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
-import { answer, openScreen, stackPaths, type Screen } from '@/test/screen'
+import { answer, byLabel, openScreen, stackPaths, type Screen } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 
 const title = () => currentPage()!.title.value
-const content = (app: Screen) => app.top().querySelector('.rich-text')?.textContent?.trim()
+const content = () => byLabel('协议内容').textContent?.trim()
 
 describe('rich-text agreement screen', () => {
   it.each([
@@ -46,7 +46,7 @@ describe('rich-text agreement screen', () => {
   it('keeps the placeholder while the text is on its way and when the server refuses it', async () => {
     answer('aboutUs', () => fail('协议不存在'))
     const app = await openScreen('pages/subpack/mine/xieyi', { type: '99' })
-    expect(content(app)).toBe('使用规则')
+    expect(content()).toBe('使用规则')
     expect(app.toast()).toBe('协议不存在')
   })
 
@@ -60,8 +60,8 @@ describe('rich-text agreement screen', () => {
 
   it('keeps the placeholder when the reply carries no text', async () => {
     answer('aboutUs', () => ok(null))
-    const app = await openScreen('pages/subpack/mine/xieyi', { type: '3' })
-    expect(content(app)).toBe('使用规则')
+    await openScreen('pages/subpack/mine/xieyi', { type: '3' })
+    expect(content()).toBe('使用规则')
   })
 })
 
