@@ -26,6 +26,7 @@ interface ImportMetaEnv {
   readonly VITE_CHAT_HOST?: string
   readonly VITE_TUTOR_WECHAT_ID?: string
   readonly VITE_TUTOR_PICTURE_ROOT?: string
+  readonly VITE_AD_WALL_TITLE_PICTURE?: string
   readonly VITE_CARD_PAY_PICTURE?: string
   readonly VITE_CARD_RECHARGE_PICTURE?: string
   readonly VITE_CARD_RECORDS_PICTURE?: string

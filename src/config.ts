@@ -75,6 +75,11 @@ export const tutorSettings = {
   pictureRoot: httpsSite(import.meta.env.VITE_TUTOR_PICTURE_ROOT),
 }
 
+// The ad wall's title picture lives on the maker's file storage; the app's own drawing unless set.
+export const adWallSettings = {
+  titlePicture: import.meta.env.VITE_AD_WALL_TITLE_PICTURE || '',
+}
+
 // The merchant share poster's background and location pin live on the maker's file storage;
 // the app's own drawings unless set. Either must allow CORS, or the poster cannot be exported.
 export const posterSettings = {

@@ -18,6 +18,16 @@ keepState('ads', {
   },
 })
 
+/** The demo user's owned positions as they stand (the market reads their ads from here). */
+export function demoOwned(): readonly AdPosition[] {
+  return owned
+}
+
+/** A position just exchanged: the newest of the owned positions, waiting to be published. */
+export function addOwnedPosition(row: AdPosition): void {
+  owned.unshift(row)
+}
+
 const STATE_TEXT: Record<number, string> = { 0: '待发布', 1: '审核中', 2: '待投放', 3: '审核拒绝', 4: '已投放' }
 const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 

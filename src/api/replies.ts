@@ -23,7 +23,13 @@ import type {
   ShowListReply,
 } from '@/features/film/types'
 import type { OrderDetailReply, OrderListPage } from '@/features/order/types'
-import type { AdPositionPage, AdProfitPage, AdUserStats } from '@/features/advertisement/types'
+import type {
+  AdCategory,
+  AdClickReply,
+  AdPositionPage,
+  AdProfitPage,
+  AdUserStats,
+} from '@/features/advertisement/types'
 import type { BillPage, CommissionPage, DividendPage, IncomeSummary } from '@/features/earnings/types'
 import type { WithdrawSettings, WithdrawalPage } from '@/features/withdraw/types'
 import type { PayHandover } from '@/features/payment/types'
@@ -157,15 +163,15 @@ export interface ReplyMap {
   userExtractLog: WithdrawalPage | null
   weightedBonusLog: DividendPage | null
   openSeaIncomeLog: unknown
-  getAdCategoryList: unknown
-  getAdPositionlist: unknown
+  getAdCategoryList: AdCategory[] | null
+  getAdPositionlist: AdPositionPage | null
   addAdPosition: unknown
   ad_position_user_stats: AdUserStats | null
   delivery_management: AdPositionPage | null
   updateAdPosition: null
   profit_detail: AdProfitPage | null
-  delivered_list: unknown
-  adPositionClick: unknown
+  delivered_list: AdPositionPage | null
+  adPositionClick: AdClickReply | null
   lecturerlist: LecturerListReply | null
   basiConfig: BasicConfig | null
   socreList: BeanLedgerEntry[] | null

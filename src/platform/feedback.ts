@@ -128,8 +128,8 @@ export const LEAVE_AFTER_MS = 1500
  * Shows a message, then closes the screen it was shown on after 1500 ms. Taps are blocked
  * meanwhile; a screen that has closed, or that another stands above, is left alone.
  */
-export function toastThenBack(title: string): Promise<void> {
-  showToast({ title, icon: 'none', duration: LEAVE_AFTER_MS, mask: true })
+export function toastThenBack(title: string, options: { icon?: ToastIcon } = {}): Promise<void> {
+  showToast({ title, icon: options.icon ?? 'none', duration: LEAVE_AFTER_MS, mask: true })
   const page = currentPage()
   if (!page) return Promise.resolve()
   // Resolves once the screen has gone back; never when it closes first. A submit guard

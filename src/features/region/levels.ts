@@ -11,8 +11,17 @@ export function regionNodes(value: unknown): RegionNode[] {
   )
 }
 
-/** One level of the region tree through `areaList`: the children of a region, or the provinces for 0. */
-export async function loadRegionLevel(parentId: RegionId): Promise<RegionNode[]> {
+/**
+ * One level of the region tree through `areaList`: the children of a region, or the provinces
+ * for 0; null when the reply carries no level list.
+ */
+export async function fetchRegionLevel(parentId: RegionId): Promise<RegionNode[] | null> {
   const reply = await ApiCatalogue.areaList({ parent_id: parentId })
-  return regionNodes(isRecord(reply.data) ? reply.data.get : undefined)
+  const level = isRecord(reply.data) ? reply.data.get : undefined
+  return Array.isArray(level) ? regionNodes(level) : null
+}
+
+/** One level of the region tree; a reply without a level list gives none. */
+export async function loadRegionLevel(parentId: RegionId): Promise<RegionNode[]> {
+  return (await fetchRegionLevel(parentId)) ?? []
 }
