@@ -21,7 +21,7 @@ import type { WallFilter } from '@/features/advertisement/types'
 import { locationSimulator, toGcj02 } from '@/platform/location'
 import { mapPickerSimulator } from '@/platform/map-picker'
 import { navigateBack } from '@/platform/navigation'
-import { currentPage } from '@/platform/navigation/stack'
+import { currentPage, relaunchPage } from '@/platform/navigation/stack'
 import { permissionSimulator } from '@/platform/permissions'
 import { storage } from '@/platform/storage'
 
@@ -211,6 +211,20 @@ describe('the ad wall: locating', () => {
     setVisibility('visible')
     await flush()
     expect(stackPaths()).toEqual([ROUTE])
+  })
+
+  it('the wait for the settings ends with the wall: a return after it has closed opens nothing', async () => {
+    locationSimulator.set({ error: 1 })
+    await openWall()
+    await tap('请允许获取位置信息')
+    await (await dialog()).tap('确定')
+    await relaunchPage('pages/economical/index')
+    await flush()
+    permissionSimulator.states.location = 'authorized'
+    setVisibility('hidden')
+    setVisibility('visible')
+    await flush()
+    expect(stackPaths()).toEqual(['pages/economical/index'])
   })
 
   it('a 200 city reply without a name still loads the cells and stores nothing', async () => {

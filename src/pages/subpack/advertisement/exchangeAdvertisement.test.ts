@@ -17,7 +17,13 @@ import {
   type Screen,
 } from '@/test/screen'
 import { fail, ok } from '~mock/envelope'
-import { beansExactAccount, beansShortAccount, memberAccount, type DemoAccount } from '~mock/fixtures/account'
+import {
+  beansExactAccount,
+  beansShortAccount,
+  incompleteProfileAccount,
+  memberAccount,
+  type DemoAccount,
+} from '~mock/fixtures/account'
 import type { PositionPreselection } from '@/features/advertisement/types'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
@@ -126,6 +132,34 @@ describe('the exchange form', () => {
     expect(callsTo('getAdPositionlist').at(-1)).toEqual({ district_id: '330106', category_id: '12' })
   })
 
+  it('an empty tree: no rows to pick, the second level stays shut and the submit stops at "请选择行业"', async () => {
+    answer('getAdCategoryList', () => ok([]))
+    const app = await openExchange()
+    await tap('一级分类')
+    const sheet = byRole('dialog', '选择一级分类')
+    expect(sheet.querySelectorAll('li')).toHaveLength(0)
+    await tap('确定', sheet)
+    expect(app.text()).toContain('一级分类')
+    await tap('二级分类')
+    expect(findControl('取消')).toBeNull()
+    await tap('确定')
+    expect(app.toast()).toBe('请选择行业')
+  })
+
+  it('an empty position list: no heading, no chips, and the submit stops at "请选择广告位"', async () => {
+    answer('getAdPositionlist', () => ok({ list: [] }))
+    const app = await openExchange()
+    await pick('一级分类', '一级分类', '餐饮')
+    await pick('二级分类', '二级分类', '火锅')
+    await pick('请选择省', '省份', '浙江省')
+    await pick('请选择市', '城市', '杭州市')
+    await tap('西湖区')
+    expect(app.text()).not.toContain('广告位置:')
+    expect(chips('广告位')).toEqual([])
+    await tap('确定')
+    expect(app.toast()).toBe('请选择广告位')
+  })
+
   it('the wheel opens on the current choice', async () => {
     await openExchange()
     await pick('请选择省', '省份', '江苏省')
@@ -186,8 +220,7 @@ describe('the submit', () => {
   })
 
   it('an incomplete profile shows the gate and never the agreement; its confirm opens the profile', async () => {
-    answer('userExtInfo', () => ok({ isImprove: 0 }))
-    await openExchange()
+    await openExchange(incompleteProfileAccount)
     await chooseAll()
     await tap('确定')
     const modal = await dialog()
