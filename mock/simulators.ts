@@ -10,6 +10,7 @@ import { permissionSimulator, type PermissionName, type PermissionState } from '
 import { scannerSimulator, type ScannerOutcome } from '@/platform/scanner'
 import { approveWithdrawal } from './resolvers/withdraw'
 import { demoReviewAd } from './resolvers/ads'
+import { demoReviewArea } from './resolvers/promotion'
 import { setDemoBillSwitch } from './resolvers/merchant'
 import { changeState } from './registry'
 
@@ -46,6 +47,7 @@ declare global {
       demo: {
         approveWithdrawal: typeof approveWithdrawal
         reviewAd: typeof demoReviewAd
+        reviewArea: typeof demoReviewArea
         setBillSwitch: typeof setDemoBillSwitch
       }
     }
@@ -75,6 +77,7 @@ export function applySimulatorPresets(): void {
     demo: {
       approveWithdrawal: () => changeState(approveWithdrawal),
       reviewAd: (id, verdict) => changeState(() => demoReviewAd(id, verdict)),
+      reviewArea: (verdict) => changeState(() => demoReviewArea(verdict)),
       setBillSwitch: (open) => changeState(() => setDemoBillSwitch(open)),
     },
   }

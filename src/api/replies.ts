@@ -45,7 +45,16 @@ import type {
   StoredValueCard,
 } from '@/features/card/types'
 import type { AddressRecord, RecognizedAddress } from '@/features/address/types'
-import type { AreaMerchantPage, InviteePage, PosterItem } from '@/features/promotion/types'
+import type {
+  AreaMerchantPage,
+  DirectMember,
+  DistributionReply,
+  InviteePage,
+  MerchantSummary,
+  PosterItem,
+  PromotionPage,
+  RegionListReply,
+} from '@/features/promotion/types'
 import type { RegionLevelReply } from '@/features/region/types'
 import type { LecturerListReply } from '@/features/tutor/types'
 import type {
@@ -147,10 +156,10 @@ export interface ReplyMap {
   helpCenter: HelpTopic[] | null
   getCommissionIncome: IncomeSummary | null
   getCommissionDetail: CommissionPage | null
-  getDistributionInfo: unknown
-  getDirectMembers: unknown
-  getRecommendMerchants: unknown
-  getRegionList: unknown
+  getDistributionInfo: DistributionReply | null
+  getDirectMembers: PromotionPage<DirectMember> | null
+  getRecommendMerchants: PromotionPage<MerchantSummary> | null
+  getRegionList: RegionListReply | null
   applyArea: unknown
   getAreaMerchants: AreaMerchantPage | null
   getBillDetail: BillPage | null

@@ -5,7 +5,7 @@ import { allByRole, tab, tap } from '@/test/screen'
 import AppTabs from './AppTabs.vue'
 
 // A screen that keeps the chosen tab, as every user of the strip does.
-function screen(tabs: string[], first = 0) {
+function screen(tabs: string[], first = 0, badges?: number[]) {
   const chosen = ref(first)
   const picks: number[] = []
   mount(
@@ -15,6 +15,7 @@ function screen(tabs: string[], first = 0) {
           tabs,
           chosen: chosen.value,
           label: '分类',
+          badges,
           onChoose: (index: number) => {
             picks.push(index)
             chosen.value = index
@@ -42,6 +43,16 @@ describe('the tab strip', () => {
   it('a tap on the chosen tab is told too: the screen decides what it means', async () => {
     const { picks } = screen(['美团', '饿了么'], 1)
     await tap('饿了么')
+    expect(picks).toEqual([1])
+  })
+
+  it("shows each tab's count beside its name, in the tabs' order", async () => {
+    const { picks } = screen(['直推会员', '商家列表'], 0, [25, 0])
+    expect(allByRole('tab', document.body).map((t) => t.textContent!.replace(/\s+/g, ' ').trim())).toEqual([
+      '直推会员 25',
+      '商家列表 0',
+    ])
+    await tap('商家列表 0')
     expect(picks).toEqual([1])
   })
 })

@@ -1,3 +1,5 @@
+import type { RegionNode } from '@/features/region/types'
+
 /** One merchant row of the promotion screens (`data.list` of `getRecommendMerchants`). */
 export interface MerchantSummary {
   logo?: string
@@ -29,6 +31,80 @@ export interface AreaMerchantPage {
   list?: AreaMerchant[]
   total?: number | string
   areaInfo?: AreaInfo
+}
+
+/** The states of the area partnership; the server moves it, the promotion centre only shows it. */
+export type AreaStatus = 'not_applied' | 'pending' | 'approved' | 'rejected'
+
+/** The promoter's figures (`data.userInfo` of `getDistributionInfo`). */
+export interface PromotionProfile {
+  avatar?: string
+  name?: string
+  /** 1 red badge, 2 green, any other the plain badge. */
+  level?: number | string
+  levelText?: string
+  hasArea?: boolean
+  areaName?: string
+  areaId?: number | string
+  areaLevelText?: string
+  areaMerchantCount?: number | string | null
+  /** One of `AreaStatus`; any other value shows no area card. */
+  areaStatus?: string
+  areaStatusText?: string
+  applyAreaName?: string
+  /** YYYY-MM-DD hh:mm:ss */
+  applyTime?: string
+  rejectReason?: string
+  personalSave?: number | string
+  teamSave?: number | string
+  nextLevel?: string
+  needAmount?: number | string
+  firstLine?: number | string
+  secondLine?: number | string
+  thirdLine?: number | string
+  /** Percent, a number or a numeric text. */
+  firstLineRate?: number | string
+  secondLineRate?: number | string
+  thirdLineRate?: number | string
+  directMemberCount?: number | string | null
+  merchantCount?: number | string | null
+}
+
+/** `data` of `getDistributionInfo`. */
+export interface DistributionReply {
+  userInfo?: PromotionProfile
+}
+
+/** One directly invited member (`data.list` of `getDirectMembers`). */
+export interface DirectMember {
+  id?: number | string
+  avatar?: string
+  name?: string
+  level?: number | string
+  levelText?: string
+  phone?: string
+  registerTime?: string
+  teamCount?: number | string
+  merchantCount?: number | string
+  totalProfit?: number | string
+}
+
+/** `data` of `getDirectMembers` and `getRecommendMerchants`. */
+export interface PromotionPage<T> {
+  list?: T[]
+  total?: number | string
+}
+
+/** The `getRegionList` reply: one level under `list`. */
+export interface RegionListReply {
+  list?: RegionNode[] | null
+}
+
+declare module '@/platform/events' {
+  interface AppEvents {
+    /** An area application went through; the promotion centre shows a stale state until it reloads. */
+    areaApplied: void
+  }
 }
 
 /** One invited user (a row of `dtspreadlist`). */
