@@ -97,6 +97,17 @@ describe('home page', () => {
     await expect.poll(() => service.isVisible(), { timeout: 3000 }).toBe(true)
   })
 
+  it('takes the floating icons away at once when a screen covers the home page', async () => {
+    const { page, open } = await newPhone({ geolocation: HERE })
+    await open('/pages/home/index')
+    const service = page.locator('section[data-route="pages/home/index"] [aria-label="在线客服"]')
+    await expect.poll(() => service.isVisible()).toBe(true)
+    await service.tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/subpack/kefu/chat')
+    // Read at once: a covered screen shows nothing through the one on top, not even while fading.
+    expect(await service.evaluate((icon) => getComputedStyle(icon).visibility)).toBe('hidden')
+  })
+
   it('draws the top of the page, and the map picker returns its centre even without map tiles', async () => {
     const { page, open, shot } = await newPhone({ geolocation: HERE })
     // No tile server in the test: every tile fails, as offline.
