@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { memberAccount } from '../mock/fixtures/account'
-import { newPhone, topRoute, topScreen, useBrowser } from './harness'
+import { newPhone, swipe, topRoute, topScreen, useBrowser } from './harness'
 
 useBrowser()
 
@@ -13,9 +13,47 @@ const two = (n: number) => String(n).padStart(2, '0')
 const dayText = (d: Date) => `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`
 
 describe('sharing and invitees', () => {
-  it('the invitees of today, then a search among them', async () => {
-    const { page, open, shot } = await newPhone({ storage: { token: memberAccount.token } })
-    await open('/pages/mine/index')
+  it('a link binds its inviter a second later and a poster goes to a chat; then the invitees of today and a search', async () => {
+    const { page, open, shot } = await newPhone({
+      storage: { token: memberAccount.token, userInfo: memberAccount.user },
+    })
+    const bindings: { at: number; body: unknown }[] = []
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname.endsWith('/api/user/spread'))
+        bindings.push({ at: Date.now(), body: request.postDataJSON() })
+    })
+    const opening = Date.now()
+    await open('/pages/mine/share?share_user_id=7')
+    const share = topScreen(page)
+    await expect.poll(() => share.getByRole('group', { name: '第1张，共3张' }).count()).toBe(1)
+    await expect.poll(() => bindings.length, { timeout: 5000 }).toBe(1)
+    expect(bindings[0]!.body).toEqual({ puid: '7' })
+    expect(bindings[0]!.at - opening).toBeGreaterThanOrEqual(1000)
+    expect(await page.evaluate(() => localStorage.getItem('qarelo:spreadid'))).toBe('"7"')
+    await quiet(page)
+    await shot('share-first')
+
+    // A finger turns to the second poster, which goes to a chat.
+    const box = (await share.getByRole('img', { name: '海报1' }).boundingBox())!
+    const y = box.y + box.height / 2
+    await swipe(page, { x: box.x + box.width - 20, y }, { x: box.x + 20, y })
+    await expect.poll(() => share.getByRole('group', { name: '第2张，共3张' }).count()).toBe(1)
+    const second = share.getByRole('img', { name: '海报2' })
+    await expect.poll(async () => Math.round((await second.boundingBox())?.x ?? -1)).toBe(Math.round(box.x))
+    await share.getByRole('button', { name: '分享好友' }).tap()
+    const sent = () =>
+      page.evaluate(() =>
+        window.__QARELO__!.wechat.calls.flatMap((c) => (c.kind === 'shareImage' ? [c.share.imageUrl] : [])),
+      )
+    await expect.poll(async () => (await sent()).length).toBe(1)
+    expect((await sent())[0]).toBe(await second.getAttribute('src'))
+    await shot('share-second')
+
+    // Nothing lies beneath the share page: back opens the home page.
+    await share.getByRole('button', { name: '返回' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/index')
+    await topScreen(page).getByRole('button', { name: '我的' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/mine/index')
     await topScreen(page).getByRole('button', { name: '我的地推' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/subpack/mine/myDitui')
     const screen = topScreen(page)

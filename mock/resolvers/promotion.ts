@@ -8,6 +8,7 @@ import {
   demoAreaMerchants,
   demoInvitees,
   demoMembers,
+  demoPosters,
   demoPromotionProfiles,
   demoRecommendMerchants,
   promotionRegions,
@@ -16,7 +17,7 @@ import { signedInAccount } from './account'
 
 // The promotion screens: each account's promotion profile with its area partnership, the
 // provider's members and merchants, the regions to apply for, the partner's area merchants
-// and the user's invitees.
+// the user's invitees and the share posters.
 
 const expired = () => fail('登录已失效', 110002)
 
@@ -156,4 +157,6 @@ answer({
     // The figure at the top counts every invitee; `count` the rows of this filter.
     return ok({ list, total_count: all.length, count })
   },
+
+  spreadZorvyBanner: (ctx) => (signedInAccount(ctx) ? ok(demoPosters()) : expired()),
 })

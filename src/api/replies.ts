@@ -51,6 +51,7 @@ import type {
   DistributionReply,
   InviteePage,
   MerchantSummary,
+  PosterItem,
   PromotionPage,
   RegionListReply,
 } from '@/features/promotion/types'
@@ -164,7 +165,7 @@ export interface ReplyMap {
   getBillDetail: BillPage | null
   dtspreadlist: InviteePage | null
   spreadUser: unknown
-  spreadZorvyBanner: unknown
+  spreadZorvyBanner: PosterItem[] | null
   extractBank: WithdrawSettings | null
   extractCash: unknown
   wechatExtract: unknown

@@ -19,6 +19,7 @@ import {
   openScreen,
   requestsTo,
   stackPaths,
+  swipeLeft,
   tab,
   tap,
   toast,
@@ -91,6 +92,23 @@ describe('finding as the user does', () => {
     expect([values.phone.value, values.code.value, values.note.value]).toEqual(['13800000000', '1234', '放门口'])
     expect(field('手机号').value).toBe('13800000000')
     expect(() => field('密码')).toThrow('no field "密码"')
+  })
+})
+
+describe('swiping', () => {
+  it('draws a finger leftwards: a start, moves further left, an end where the last move was', async () => {
+    const seen: string[] = []
+    const point = (e: Event) => (e as TouchEvent).touches[0] ?? (e as TouchEvent).changedTouches[0]
+    show(() =>
+      h('div', {
+        'aria-label': '轮播',
+        onTouchstart: (e: Event) => seen.push(`start ${point(e)!.clientX}`),
+        onTouchmove: (e: Event) => seen.push(`move ${point(e)!.clientX}`),
+        onTouchend: (e: Event) => seen.push(`end ${(e as TouchEvent).touches.length} ${point(e)!.clientX}`),
+      }),
+    )
+    await swipeLeft(findByLabel('轮播')!)
+    expect(seen).toEqual(['start 300', 'move 250', 'move 100', 'end 0 100'])
   })
 })
 

@@ -325,6 +325,26 @@ export async function typeInto(
   await flush()
 }
 
+function touchEvent(type: string, x: number, y: number): Event {
+  const event = new Event(type, { bubbles: true, cancelable: true })
+  const point = [{ clientX: x, clientY: y }]
+  Object.defineProperty(event, 'touches', { value: type === 'touchend' ? [] : point })
+  Object.defineProperty(event, 'changedTouches', { value: point })
+  return event
+}
+
+/** A finger drawn leftwards across the element (a carousel turning to its next picture), then waits. */
+export async function swipeLeft(target: HTMLElement): Promise<void> {
+  for (const [type, x] of [
+    ['touchstart', 300],
+    ['touchmove', 250],
+    ['touchmove', 100],
+    ['touchend', 100],
+  ] as const)
+    target.dispatchEvent(touchEvent(type, x, 200))
+  await flush()
+}
+
 /** Presses the keyboard's search key in the search box of the top screen. */
 export function submitSearch(): void {
   byRole('search').dispatchEvent(new Event('submit', { cancelable: true }))

@@ -128,3 +128,10 @@ export interface InviteePage {
   /** The rows there are to page through. */
   count?: number | string
 }
+
+/** One invitation poster (an element of `spreadZorvyBanner`'s `data`). */
+export interface PosterItem {
+  /** The picture's address. */
+  poster?: string
+  [field: string]: unknown
+}
