@@ -15,6 +15,7 @@ import { navigateTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
 import { isRecord } from '@/utils/guards'
 import { exchangeFacts, type AgreementFacts } from './agreement-facts'
+import { loadAdCategories } from './categories'
 import {
   choiceFromPreselection,
   childrenNamed,
@@ -29,7 +30,7 @@ import {
   submitStep,
   type PickerKind,
 } from './exchange-form'
-import type { AdCategory, AdPosition } from './types'
+import type { AdPosition } from './types'
 
 type RegionLevelName = 'provinces' | 'cities' | 'districts'
 
@@ -80,14 +81,9 @@ export function useAdExchange() {
   // ---- categories and positions ----------------------------------------------------------
 
   async function loadCategories(): Promise<void> {
-    let data: unknown
-    try {
-      data = (await ApiCatalogue.getAdCategoryList()).data
-    } catch {
-      return
-    }
-    if (!Array.isArray(data)) return say('获取数据失败')
-    lists.ones = data as AdCategory[]
+    const tree = await loadAdCategories()
+    if (!tree) return
+    lists.ones = tree
     if (choice.one.name !== '') lists.twos = childrenNamed(lists.ones, choice.one.name) ?? lists.twos
   }
 

@@ -12,6 +12,7 @@ import { openAppSettings, permissionState } from '@/platform/permissions'
 import { storage } from '@/platform/storage'
 import { isBlank } from '@/utils/codes'
 import { isRecord } from '@/utils/guards'
+import { loadAdCategories } from './categories'
 import type { AdCategory, AdCategoryChild, AdPosition, WallFilter } from './types'
 import {
   canExpand,
@@ -53,14 +54,9 @@ export function useAdWall() {
   }
 
   async function loadTree(): Promise<void> {
-    let data: unknown
-    try {
-      data = (await ApiCatalogue.getAdCategoryList()).data
-    } catch {
-      return
-    }
-    if (!Array.isArray(data)) return say('获取数据失败')
-    ones.value = data as AdCategory[]
+    const tree = await loadAdCategories()
+    if (!tree) return
+    ones.value = tree
     const stored = storage.get('ggtabForm')
     const next = filterFromTree(ones.value, isRecord(stored) ? stored : null)
     if (next) applyFilter(next)
