@@ -83,11 +83,31 @@ function runtimeDependencies(): string[] {
   return Object.keys(pkg.dependencies).filter((name) => name !== 'vant')
 }
 
+// Chromium compiles a script whose first line is this hint eagerly, on a background thread while
+// it streams in, instead of each function lazily on the main thread at its first call.
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n'
+
+function eagerCompile(): Plugin {
+  return {
+    name: 'eager-compile',
+    apply: 'build',
+    enforce: 'post',
+    generateBundle: {
+      // After Vite's own last additions to the entry (its preload list).
+      order: 'post',
+      handler(_options, bundle) {
+        for (const file of Object.values(bundle))
+          if (file.type === 'chunk' && !file.code.startsWith(COMPILE_HINT)) file.code = COMPILE_HINT + file.code
+      },
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = !env.VITE_BASE_URL
   return {
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), demoAssets(demo)],
+    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), demoAssets(demo), eagerCompile()],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -43,6 +43,13 @@ describe('a build against a real API server', () => {
     for (const mark of ['setupWorker', 'mockServiceWorker', '/demo-api', '__QARELO__']) expect(js).not.toContain(mark)
   })
 
+  it('marks every script for eager compilation on its first line', () => {
+    const scripts = files(join(outDir, 'assets')).filter((f) => f.endsWith('.js'))
+    expect(scripts.length).toBeGreaterThan(10)
+    for (const file of scripts)
+      expect(readFileSync(file, 'utf8').startsWith('//# allFunctionsCalledOnLoad\n'), file).toBe(true)
+  })
+
   it('ships the entry screen inside the entry and every other screen as a lazy chunk of its own', () => {
     const manifest = JSON.parse(readFileSync(join(outDir, '.vite/manifest.json'), 'utf8')) as Record<
       string,

@@ -1,13 +1,13 @@
 import { ref } from 'vue'
-import { ApiCatalogue } from '@/api/catalogue'
 import { showModal } from '@/platform/feedback'
 import { getLocation, isLocationError, type GeoPoint } from '@/platform/location'
 import { chooseLocation as pickOnMap } from '@/platform/map-picker'
 import { askBeforeUse, openAppSettings, permissionState } from '@/platform/permissions'
 import { storage } from '@/platform/storage'
 import { systemPlatform } from '@/platform/system'
-import { takeEarlyLocation, type EarlyLocation } from './early-location'
-import { platformName, readCity } from './home-view'
+import type { EarlyLaunch } from './early-launch'
+import { lookUpCity, sameRequest } from './home-list'
+import { platformName } from './home-view'
 import type { CityRecord, HomeListParams } from './types'
 
 const LOCATION_REASON =
@@ -27,8 +27,9 @@ export function useHomeLocation() {
   /** The first fix failed; goes once a position is known (a fix, or a point chosen on the map). */
   const showLocationTip = ref(false)
   let platform = ''
-  /** What the boot began for this launch, used instead of asking again. */
-  let early: EarlyLocation | null = null
+  // What the boot began for this launch, used instead of asking again.
+  let earlyFix: EarlyLaunch['fix'] | null = null
+  let earlyCity: EarlyLaunch['city'] | null = null
 
   /** The stored platform name, cached at the first start. */
   function readPlatform(): string {
@@ -37,9 +38,13 @@ export function useHomeLocation() {
     return name
   }
 
-  /** Whether the launch may locate: on iOS at once; elsewhere only with the permission. */
-  async function locatesAtLaunch(): Promise<boolean> {
-    early = takeEarlyLocation()
+  /**
+   * Whether the launch may locate: on iOS at once; elsewhere only with the permission. `early`
+   * is what the boot began of this launch.
+   */
+  async function locatesAtLaunch(early: EarlyLaunch | null = null): Promise<boolean> {
+    earlyFix = early?.fix ?? null
+    earlyCity = early?.city ?? null
     platform = readPlatform()
     return platform === 'ios' || (await (early?.permission ?? permissionState('location'))) === 'authorized'
   }
@@ -49,23 +54,17 @@ export function useHomeLocation() {
    * found. Only a refused lookup stops the list: a reply that names no city lists anyway.
    */
   async function findCity(request: ListRequest): Promise<boolean> {
-    let reply
-    try {
-      reply = await ApiCatalogue.cityId({ ...request })
-    } catch {
-      return false
-    }
-    const found = readCity(reply.data)
-    if (!found || request.lat === null || request.lng === null) return true
-    city.value = found
-    storage.set('addressInfo', { city_id: found.city_id, name: found.name, lat: request.lat, lng: request.lng })
-    return true
+    const begun = earlyCity ? await earlyCity : null
+    earlyCity = null
+    const lookup = begun && sameRequest(begun.request, request) ? await begun.answer : await lookUpCity(request)
+    if (lookup.city) city.value = lookup.city
+    return lookup.ok
   }
 
   /** The launch fix; null when it failed, and the tip then shows. */
   async function locate(): Promise<GeoPoint | null> {
-    const begun = early?.fix
-    early = null
+    const begun = earlyFix
+    earlyFix = null
     try {
       const fix = (await begun) ?? (await getLocation())
       showLocationTip.value = false

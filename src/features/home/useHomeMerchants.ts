@@ -1,9 +1,8 @@
 import { reactive, readonly } from 'vue'
-import { LIST_LIMIT } from '@/features/merchant/merchant-list'
 import { useMerchantList } from '@/features/merchant/useMerchantList'
 import type { GeoPoint } from '@/platform/location'
-import { storage } from '@/platform/storage'
-import { storedPosition } from './home-view'
+import type { EarlyLaunch } from './early-launch'
+import { applyStoredPosition, initialListParams, sameRequest } from './home-list'
 import type { HomeListParams } from './types'
 
 export interface RestartOptions {
@@ -11,6 +10,8 @@ export interface RestartOptions {
   clear?: boolean
   /** A step the first page waits for (locating, finding the city); false stops the list. */
   before?: () => Promise<boolean>
+  /** The first page as the boot asked it: used when the list's first request is that very one. */
+  firstPage?: EarlyLaunch['firstPage'] | null
 }
 
 /**
@@ -18,31 +19,32 @@ export interface RestartOptions {
  * its pages and the reach-bottom delay.
  */
 export function useHomeMerchants() {
-  const params = reactive<HomeListParams>({
-    page: 1,
-    limit: LIST_LIMIT,
-    lat: null,
-    lng: null,
-    address: '',
-    cid: '',
-    shop_name: '',
-    time_honored_brand: 'all',
-  })
+  const params = reactive<HomeListParams>(initialListParams())
   // The position step still running. A restart without a step of its own (a category tap
   // while locating) waits for it, so the list is never asked without the position it awaits.
   let positionStep: Promise<boolean> | null = null
+  let earlyPage: EarlyLaunch['firstPage'] | null = null
 
-  const merchants = useMerchantList((page, limit) => {
-    // The list is asked for the position of the stored city, when there is one.
-    const stored = storedPosition(storage.get('addressInfo'))
-    if (stored) setPosition(stored)
-    params.page = page
-    params.limit = limit
-    return { ...params }
-  })
+  const merchants = useMerchantList(
+    (page, limit) => {
+      applyStoredPosition(params)
+      params.page = page
+      params.limit = limit
+      return { ...params }
+    },
+    {
+      begun: async (request) => {
+        const waiting = earlyPage
+        earlyPage = null
+        const call = waiting ? await waiting : null
+        return call && sameRequest(call.request, request) ? call.answer : null
+      },
+    },
+  )
 
   /** Starts the list again from page 1; a reply still on its way for the old list is dropped. */
   function restart(options: RestartOptions = {}): Promise<void> {
+    earlyPage = options.firstPage ?? null
     if (options.before) {
       const step = options.before()
       positionStep = step

@@ -10,11 +10,22 @@ import type { MerchantItem } from './types'
  */
 type ListFilters = Omit<ParamMap['storeList'], 'page' | 'limit'>
 
-export function useMerchantList(filters: (page: number, limit: number) => ListFilters | Promise<ListFilters>) {
+type ListRequest = ParamMap['storeList']
+type ListReply = Awaited<ReturnType<typeof ApiCatalogue.storeList>>
+
+export interface MerchantListOptions {
+  /** A reply already on its way for this very request, used instead of asking again; null when none is. */
+  begun?: (request: ListRequest) => Promise<ListReply | null>
+}
+
+export function useMerchantList(
+  filters: (page: number, limit: number) => ListFilters | Promise<ListFilters>,
+  options: MerchantListOptions = {},
+) {
   return useLoadMoreList<MerchantItem>(
     async (page, limit) => {
-      const request = await filters(page, limit)
-      const reply = await ApiCatalogue.storeList({ ...request, page, limit })
+      const request: ListRequest = { ...(await filters(page, limit)), page, limit }
+      const reply = (await options.begun?.(request)) ?? (await ApiCatalogue.storeList(request))
       return merchantPageResult(reply.data, limit)
     },
     { limit: LIST_LIMIT },

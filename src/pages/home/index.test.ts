@@ -5,6 +5,7 @@ import { DEMO_CENTRE, demoMerchants, homeConfig, nearestFirst } from '~mock/fixt
 import { userInfoRecord } from '~mock/fixtures/account'
 import { ApiCatalogue, type Params } from '@/api/catalogue'
 import type { ReplyEnvelope } from '@/api/request'
+import { beginEarlyLaunch } from '@/features/home/early-launch'
 import { appEvents } from '@/platform/events'
 import { feedbackState } from '@/platform/feedback'
 import { locationSimulator, toGcj02 } from '@/platform/location'
@@ -12,6 +13,7 @@ import { mapPickerSimulator } from '@/platform/map-picker'
 import { fire } from '@/platform/navigation/page'
 import { currentPage } from '@/platform/navigation/stack'
 import { permissionSimulator, type PermissionState } from '@/platform/permissions'
+import { privacyPromptRecord } from '@/platform/privacy-prompt'
 import { scannerSimulator } from '@/platform/scanner'
 import { storage } from '@/platform/storage'
 import { systemSimulator } from '@/platform/system'
@@ -156,6 +158,47 @@ describe('launch', () => {
       expect.objectContaining({ page: 1, cid: 1, lat: GCJ.lat, lng: GCJ.lng }),
     ])
     expect(namesIn('商家列表')).toEqual(demoNames((m) => m.cid === 1).slice(0, 10))
+  })
+
+  describe('begun at boot', () => {
+    function bootBegins() {
+      phone('android', 'authorized')
+      locationSimulator.set(FIX)
+      privacyPromptRecord.remember('1')
+      history.replaceState(null, '', '/pages/home/index')
+      beginEarlyLaunch()
+    }
+
+    it('takes the fix, the city and the first page the boot asked, asking none of them again', async () => {
+      bootBegins()
+      const app = await openScreen('pages/home/index')
+      expect(locationSimulator.calls).toBe(1)
+      expect(callsTo('cityId')).toHaveLength(1)
+      expect(callsTo('storeList').map((c) => c.params)).toEqual([
+        expect.objectContaining({ page: 1, limit: 10, cid: '', lat: GCJ.lat, lng: GCJ.lng }),
+      ])
+      expect(control('杭州市')).toBeTruthy()
+      expect(namesIn('商家列表')).toEqual(demoNames(() => true).slice(0, 10))
+      // The list goes on from there.
+      vi.useFakeTimers()
+      reachBottom()
+      await vi.advanceTimersByTimeAsync(300)
+      await app.flush()
+      expect(callsTo('storeList').map((c) => c.params.page)).toEqual([1, 2])
+    })
+
+    it('a category tapped before the first page came lists that category, never the page the boot asked', async () => {
+      const held = holdAnswers('storeList')
+      bootBegins()
+      const app = await openScreen('pages/home/index')
+      await tap(tab('美食'))
+      await app.flush()
+      expect(callsTo('storeList').map((c) => c.params.cid)).toEqual(['', 1])
+      held.release(1)
+      held.release(0)
+      await app.flush()
+      expect(namesIn('商家列表')).toEqual(demoNames((m) => m.cid === 1).slice(0, 10))
+    })
   })
 
   it('stops the chain when the city lookup fails: no list, nothing stored, and the bottom loads nothing', async () => {
