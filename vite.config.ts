@@ -114,7 +114,9 @@ export default defineConfig(({ mode }) => {
         '~mock': fileURLToPath(new URL('./mock', import.meta.url)),
       },
     },
-    define: { __DEMO__: JSON.stringify(demo) },
+    // Every component is written with setup (a test holds it): Vue's Options API support is left
+    // out, which makes the entry smaller and each component's start a little quicker.
+    define: { __DEMO__: JSON.stringify(demo), __VUE_OPTIONS_API__: 'false' },
     build: {
       target: 'es2020',
       manifest: true,

@@ -163,4 +163,16 @@ describe('the source', () => {
   it('has no import cycle', () => {
     expect(cycles(graph)).toEqual([])
   })
+
+  // The build leaves Vue's Options API out (vite.config.ts): a component declared with options
+  // would lose its data, methods and hooks there without a word.
+  it('declares every component with setup, none with options', () => {
+    const withOptions = sourceFiles(SRC)
+      .map((file) => relative(SRC, file))
+      .filter((name) => !name.startsWith('test/'))
+      .filter((name) =>
+        /export\s+default\s*(\{|defineComponent\()|defineComponent\(\s*\{/.test(readFileSync(join(SRC, name), 'utf8')),
+      )
+    expect(withOptions).toEqual([])
+  })
 })
