@@ -31,6 +31,7 @@ import {
   spacedText,
   tab,
   tap,
+  type Screen,
 } from '@/test/screen'
 
 // A fix near the demo's merchants, as the browser reports it (WGS-84).
@@ -70,6 +71,12 @@ const demoNames = (
   nearestFirst(demoMerchants(centre), from)
     .filter(filter)
     .map((m) => m.shop_name)
+
+/** Under fake time the browser paints a frame only when the test moves the clock on. */
+async function paintFrame(app: Screen) {
+  await vi.advanceTimersByTimeAsync(16)
+  await app.flush()
+}
 
 /** Holds each storeList reply until the test releases it; the demo computes the answer. */
 function holdStoreList() {
@@ -230,6 +237,7 @@ describe('launch', () => {
     expect(callsTo('storeList').map((c) => c.params)).toEqual([
       expect.objectContaining({ page: 1, lat: GCJ.lat, lng: GCJ.lng }),
     ])
+    await paintFrame(app)
     expect(namesIn('商家列表')).toEqual(demoNames(() => true).slice(0, 10))
     expect(app.text()).not.toContain('暂无数据')
     expect(app.text()).toContain('未开启定位')
@@ -295,6 +303,7 @@ describe('a failed first fix', () => {
       locationSimulator.set({ error: 2 })
       const app = await openScreen('pages/home/index')
       expect(app.text()).toContain('请允许获取位置信息')
+      await paintFrame(app)
 
       // The phone finds itself again; the user picks a point on the map.
       locationSimulator.set(FIX)
@@ -719,6 +728,27 @@ describe('the floating icons', () => {
 })
 
 describe('what waits for the first page', () => {
+  it('paints the rows that fill the screen first and the rest of the page one frame later', async () => {
+    phone('android', 'denied')
+    const held = holdStoreList()
+    const app = await openScreen('pages/home/index')
+    const frames: FrameRequestCallback[] = []
+    vi.spyOn(window, 'requestAnimationFrame').mockImplementation((run) => frames.push(run))
+
+    held.release(0)
+    await app.flush()
+    const names = namesIn('商家列表')
+    expect(names).toHaveLength(6)
+    expect(app.top().querySelector('[aria-label="在线客服"]')).toBeNull()
+
+    vi.mocked(window.requestAnimationFrame).mockRestore()
+    for (const run of frames.splice(0)) run(performance.now())
+    await app.flush()
+    expect(namesIn('商家列表')).toHaveLength(10)
+    expect(namesIn('商家列表').slice(0, 6)).toEqual(names)
+    expect(app.top().querySelector('[aria-label="在线客服"]')).not.toBeNull()
+  })
+
   it('keeps the floating icons and the sliding carousel back until the first page is drawn, then fetches the next screens', async () => {
     phone('android', 'denied')
     const held = holdStoreList()
