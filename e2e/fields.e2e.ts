@@ -68,6 +68,17 @@ describe('fields that clean what is typed', () => {
     const code = screen.getByRole('textbox', { name: '填写验证码' })
     await paste(page, code, '验证码：123456，5分钟内有效')
     expect(await code.inputValue()).toBe('123456')
+
+    // An IME word typed after the code: while it is composed it shows, once committed it goes.
+    await code.fill('12')
+    const ime = await page.context().newCDPSession(page)
+    await ime.send('Input.imeSetComposition', { text: 'wu', selectionStart: 2, selectionEnd: 2 })
+    expect(await code.inputValue()).toBe('12wu')
+    await ime.send('Input.insertText', { text: '五' })
+    await expect.poll(() => code.inputValue()).toBe('12')
+    await page.keyboard.type('3')
+    expect(await code.inputValue()).toBe('123')
+    await ime.detach()
   })
 
   it('a brand count stays a whole number up to 999, and the confirmation sends the pasted phone whole', async () => {
