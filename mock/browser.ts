@@ -6,6 +6,7 @@ import { keepStateIn, restoreState } from './registry'
 import { installDemoPayments } from '@/components/payment/demo-payments'
 import { demoPaymentBackend, setTestPayments } from './resolvers/order'
 import { expressDemo } from './resolvers/express'
+import { filmDemo } from './resolvers/film'
 import { cardPaymentBackend } from './resolvers/card'
 import { beanPaymentBackend, beansDemo } from './resolvers/beans'
 
@@ -26,7 +27,7 @@ export async function startDemo(): Promise<void> {
     forSheet: (fields) =>
       beanPaymentBackend.forSheet(fields) ?? demoPaymentBackend.forSheet(fields) ?? cardPaymentBackend.forSheet(fields),
   })
-  window.__QARELO_DEMO__ = { express: expressDemo, beans: beansDemo }
+  window.__QARELO_DEMO__ = { express: expressDemo, beans: beansDemo, film: filmDemo }
   await setupWorker(...handlers).start({
     onUnhandledRequest: 'bypass',
     quiet: true,

@@ -268,6 +268,10 @@ answer({
 declare global {
   interface Window {
     /** The demo's own controls, for browser tests (never in a build for a real server). */
-    __QARELO_DEMO__?: { express: typeof expressDemo; beans: typeof import('./beans').beansDemo }
+    __QARELO_DEMO__?: {
+      express: typeof expressDemo
+      beans: typeof import('./beans').beansDemo
+      film: typeof import('./film').filmDemo
+    }
   }
 }

@@ -6,6 +6,14 @@ import { fail, ok } from '../envelope'
 import { answer, keepState, onReset } from '../registry'
 import { cinemaHead, demoCinemas, demoMovies, demoSeatMap, demoShows, DEMO_CINEMA_ID, showDays } from '../fixtures/film'
 import { currentMerchants } from './merchant'
+
+// How many show days a film has when a browser test asks for a longer strip than the seed's.
+const dayCounts = new Map<string, number>()
+onReset(() => dayCounts.clear())
+
+export const filmDemo = {
+  setShowDays: (mid: unknown, count: number) => void dayCounts.set(String(mid), count),
+}
 import { storeOrder } from './order'
 
 // The demo's film service: films, days, shows and seats of one cinema, and the film orders.
@@ -123,7 +131,9 @@ answer({
     (cinemaHead(text(params.cinemaid))
       ? ok({ query: { cinema: cinemaHead(text(params.cinemaid)), movieList: demoMovies() } })
       : fail('影院不存在')),
-  getDays: ({ params }) => wrongPath(params, 'publish/getDays') ?? ok({ query: showDays(params.mid) }),
+  getDays: ({ params }) =>
+    wrongPath(params, 'publish/getDays') ??
+    ok({ query: showDays(params.mid, dayjs(), dayCounts.get(String(params.mid))) }),
   getShows: ({ params }) =>
     wrongPath(params, 'publish/getShows') ??
     ok({ query: demoShows(params.mid, text(params.date)).map(({ pricing: _p, ...show }) => show) }),

@@ -39,6 +39,9 @@ describe('typed counts', () => {
     ['1.5', 1],
     ['12', 12],
     ['3a', 1],
+    ['999', 999],
+    ['1000', 999],
+    ['100000000000000000000', 999],
   ])('%j gives %i', (typed, count) => {
     expect(typedCount(typed)).toBe(count)
   })
@@ -93,6 +96,14 @@ describe('changing a count', () => {
   it('removes a line whose count falls to 0; typing never removes one', () => {
     expect(changeCount(cart, 0, '-', bySku).map((l) => l.skuCode)).toEqual(['S2'])
     expect(changeCount(cart, 0, { typed: '-5' }, bySku)).toHaveLength(2)
+  })
+
+  it('holds every way of changing a count at 999', () => {
+    const full = [line({ num: 999, quantity: 999 })]
+    expect(changeCount(full, 0, '+', bySkuWithQuantity)[0]).toMatchObject({ num: 999, quantity: 999 })
+    expect(changeCount(full, 0, { typed: '99999999999999999999' }, bySku)[0]!.num).toBe(999)
+    expect(addToCart([line({ num: 990 })], line(), 20, bySku)[0]!.num).toBe(999)
+    expect(addToCart([], line(), 5000, bySku)[0]!.num).toBe(999)
   })
 
   it('keeps quantity following the count', () => {

@@ -1,3 +1,4 @@
+import { COUNT_MAX } from '@/features/fields/clean'
 import { Big, toDecimal, twoDecimals } from '@/features/money/money'
 import type { CartLine } from './types'
 
@@ -13,7 +14,9 @@ export interface CartRules {
   tracksQuantity: boolean
 }
 
-function withCount(line: CartLine, num: number, rules: Pick<CartRules, 'tracksQuantity'>): CartLine {
+// Every way a count changes (adding, "+", typing) stops at the ceiling.
+function withCount(line: CartLine, count: number, rules: Pick<CartRules, 'tracksQuantity'>): CartLine {
+  const num = Math.min(count, COUNT_MAX)
   return rules.tracksQuantity ? { ...line, num, quantity: num } : { ...line, num }
 }
 
@@ -29,10 +32,13 @@ export function addToCart(cart: readonly CartLine[], fresh: CartLine, count: num
 
 const WHOLE = /^\d+$/
 
-/** A typed count: a whole number not below 0 (blanks around ignored, empty reads 0); 0 and anything else give 1. */
+/**
+ * A typed count: a whole number not below 0 (blanks around ignored, empty reads 0); 0 and anything
+ * else give 1, and a number above the ceiling gives the ceiling.
+ */
 export function typedCount(text: string): number {
   const trimmed = text.trim()
-  const value = trimmed === '' ? 0 : WHOLE.test(trimmed) ? Number(trimmed) : 1
+  const value = trimmed === '' ? 0 : WHOLE.test(trimmed) ? Math.min(Number(trimmed), COUNT_MAX) : 1
   return value === 0 ? 1 : value
 }
 

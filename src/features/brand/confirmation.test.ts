@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { confirmationLines, contactPhone, lineLabel } from './confirmation'
+import { confirmationLines, lineLabel } from './confirmation'
 
 function order(identification: string, goods: unknown[]) {
   return { identification, chilldren: { goods: JSON.stringify(goods) } }
@@ -81,16 +81,5 @@ describe('confirmation lines', () => {
     { identification: 'rx', chilldren: null },
   ])('has no lines for %j', (record) => {
     expect(confirmationLines(record)).toEqual([])
-  })
-})
-
-describe('the contact phone', () => {
-  it.each([
-    ['138a0013-8000', '13800138000'],
-    ['138001380001', '13800138000'],
-    ['abc', ''],
-    [' 139 ', '139'],
-  ])('%j becomes %j', (typed, phone) => {
-    expect(contactPhone(typed)).toBe(phone)
   })
 })

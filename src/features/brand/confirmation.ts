@@ -72,8 +72,3 @@ export function confirmationLines(order: Pick<OrderRecord, 'chilldren' | 'identi
 export function lineLabel(line: ConfirmationLine): string {
   return `${line.name} ${line.spec} *${line.count}`
 }
-
-/** Only digits, at most 11 of them. */
-export function contactPhone(typed: string): string {
-  return typed.replace(/\D/g, '').slice(0, 11)
-}

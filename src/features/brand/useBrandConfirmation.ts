@@ -7,7 +7,8 @@ import { showToast } from '@/platform/feedback'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { openLocation } from '@/platform/map-view'
 import { navigateTo } from '@/platform/navigation'
-import { confirmationLines, contactPhone } from './confirmation'
+import { phoneDigits } from '@/features/fields/clean'
+import { confirmationLines } from './confirmation'
 import { text } from './read'
 import { isRecord } from '@/utils/guards'
 
@@ -30,7 +31,7 @@ export function useBrandConfirmation() {
   }
 
   function typePhone(typed: string): string {
-    phone.value = contactPhone(typed)
+    phone.value = phoneDigits(typed)
     return phone.value
   }
 

@@ -2,7 +2,6 @@ import { checkPhone } from '@/utils/validators'
 import type { FeedbackForm } from './types'
 
 export const FEEDBACK_MAX_IMAGES = 9
-export const CONTACT_MAX = 11
 
 /** The first failing check of "提交", in the order the user is told; null when the form may go. */
 export function feedbackRefusal(form: FeedbackForm): string | null {

@@ -1,3 +1,4 @@
+import { filterCardId } from '@/features/fields/clean'
 import { describe, expect, it } from 'vitest'
 import { userInfoRecord } from '~mock/fixtures/account'
 import {
@@ -5,7 +6,6 @@ import {
   addressRow,
   birthdayColumns,
   dayText,
-  filterCardId,
   genderName,
   maskCardId,
   profileForm,

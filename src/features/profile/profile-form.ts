@@ -6,13 +6,6 @@ import { checkIdCard } from '@/utils/validators'
 
 // Rules of the profile editor, kept apart from the screen so they read (and test) as tables.
 
-export const CARD_ID_MAX = 18
-
-/** A keystroke in the identity-number input: only digits, "x" and "X" stay, at most 18 of them. */
-export function filterCardId(typed: string): string {
-  return typed.replace(/[^0-9xX]/g, '').slice(0, CARD_ID_MAX)
-}
-
 /** The identity number as shown while its input has no focus. */
 export function maskCardId(value: string): string {
   if (value.length === 18) return value.slice(0, 6) + '********' + value.slice(-4)

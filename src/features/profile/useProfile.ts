@@ -1,3 +1,4 @@
+import { filterCardId } from '@/features/fields/clean'
 import { computed, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
@@ -11,7 +12,6 @@ import { pickAvatar, quickSave, saveAvatarSoon, uploadAvatar } from './avatar'
 import {
   addressRow,
   birthdayColumns,
-  filterCardId,
   genderName,
   maskCardId,
   profileForm,

@@ -34,7 +34,7 @@ describe('film order', () => {
     expect(text).toContain('省钱11.03%-￥8.80')
     expect(text).toContain('合计:￥71')
     expect(field('联系电话').value).toBe('13800000000')
-    expect(field('联系电话').getAttribute('maxlength')).toBe('11')
+    expect(field('联系电话').type).toBe('tel')
   })
 
   it('no held order: nothing is released; a reply without a query is ignored', async () => {
@@ -48,7 +48,7 @@ describe('film order', () => {
     const data = stored()
     answer('addNewOrder', () => ok({ query: { id: 9301, identification: 'dianying' } }))
     const screen = await openScreen(ROUTE, { storeId: '5' })
-    await typeInto('联系电话', '13900000000')
+    await typeInto('联系电话', '+86 139 0000 0000')
     await tap('提交订单')
     expect(callsTo('addNewOrder')).toEqual([
       { path: 'publish/addNewOrder', listInfo: { ...data, tel: '13900000000' }, storeId: '5' },

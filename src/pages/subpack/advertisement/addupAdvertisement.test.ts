@@ -76,7 +76,8 @@ describe('publishing form: submitting', () => {
     vi.useFakeTimers({ shouldAdvanceTime: false })
     const app = await openForm('2')
     const phone = app.top().querySelector<HTMLInputElement>('input[placeholder="请输入手机号码"]')!
-    expect(phone.maxLength).toBe(11)
+    await typeInto(phone, '139-1234-5678-9')
+    expect(phone.value).toBe('13912345678')
     await typeInto(phone, '1391234567')
     await tap('确认发布')
     expect(app.toast()).toBe('手机号码格式错误')

@@ -74,7 +74,10 @@ describe('brand order confirmation', () => {
     expect(phoneField().value).toBe('13800138000')
     await typeInto('联系电话', '139123456789')
     expect(phoneField().value).toBe('13912345678')
-    expect(phoneField().maxLength).toBe(11)
+    // The limit cuts what is left after cleaning, so a spaced or +86 number is kept whole.
+    await typeInto('联系电话', '+86 139 1234 5678')
+    expect(phoneField().value).toBe('13912345678')
+    expect(phoneField().type).toBe('tel')
   })
 
   it('asks for a phone when it is cleared, and stays', async () => {
