@@ -67,11 +67,6 @@ export function useHomeMerchants() {
     return restart()
   }
 
-  /** No position could be found: the list shows no rows. */
-  function clearForNoFix(): void {
-    merchants.list.value = []
-  }
-
   return {
     /** The request record as it stands; read it, change it through the verbs. */
     params: readonly(params),
@@ -81,7 +76,6 @@ export function useHomeMerchants() {
     restart,
     setPosition,
     setCategory,
-    clearForNoFix,
     reachedBottom: merchants.loadMoreSoon,
   }
 }
