@@ -23,9 +23,8 @@ export function useAddressBook(book: AddressBook) {
   const isPage = ref<unknown>(undefined)
   const timers = useTimers()
 
-  const paging = usePaging<BookRow>(
-    async (page, limit) => {
-      const loadedFor = side.value
+  const paging = usePaging<BookRow, ExpressSide>(
+    async (page, limit, { filter: loadedFor }) => {
       const reply =
         settings.list === 'expressAddressList'
           ? await ApiCatalogue.expressAddressList({ page, limit, type: loadedFor })
@@ -33,11 +32,10 @@ export function useAddressBook(book: AddressBook) {
       const rows = addressRows(reply.data)
       return { rows: rows.map((record) => ({ record, side: loadedFor })), done: rows.length < limit }
     },
-    { limit: BOOK_LIMIT },
+    { limit: BOOK_LIMIT, filter: () => side.value },
   )
 
-  function reload(clear = false) {
-    if (clear) paging.list.value = []
+  function reload() {
     void paging.reload()
   }
 
@@ -51,7 +49,7 @@ export function useAddressBook(book: AddressBook) {
 
   function chooseSide(next: ExpressSide) {
     side.value = next
-    reload(true)
+    reload()
   }
 
   const confirming = useInFlight(async (run: () => Promise<unknown>, done: string) => {

@@ -1,8 +1,7 @@
-import { computed } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useDateRangeFilter } from '@/features/date-range/useDateRangeFilter'
 import { copyOrderNo } from '@/features/earnings/useCommissionOrders'
-import { usePaging, type PageResult } from '@/features/paging/usePaging'
+import { endAtCount, usePaging, type PageResult } from '@/features/paging/usePaging'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { isRecord } from '@/utils/guards'
 import type { AdProfit } from './types'
@@ -11,21 +10,17 @@ import { useAdStats } from './useAdStats'
 /** The revenue list: the totals once, then rows by span, ten a page; no reload when shown again. */
 export function useAdRevenue() {
   const stats = useAdStats({ sayFailure: false })
-  let held = 0
 
-  async function fetchPage(page: number, limit: number): Promise<PageResult<AdProfit>> {
+  async function fetchPage(page: number, limit: number, { held }: { held: number }): Promise<PageResult<AdProfit>> {
     const reply = await ApiCatalogue.profit_detail({ page, limit, ...filter.query.value })
     const data = isRecord(reply.data) ? reply.data : {}
     const rows = Array.isArray(data.list) ? data.list : []
-    held = (page === 1 ? 0 : held) + rows.length
-    const count = Number(data.count)
-    return { rows, done: !(held < (Number.isFinite(count) ? count : 0)) }
+    return { rows, done: endAtCount(held + rows.length, data.count) }
   }
 
-  const pager = usePaging(fetchPage, { limit: 10 })
+  const pager = usePaging(fetchPage, { limit: 10, footer: { loadmore: undefined } })
 
   function reload(): void {
-    pager.list.value = []
     void pager.reload()
   }
 
@@ -45,8 +40,8 @@ export function useAdRevenue() {
     figures: stats.figures,
     filter,
     list: pager.list,
-    state: computed(() => (pager.state.value === 'error' ? 'empty' : pager.state.value)),
-    footer: computed(() => (pager.loading.value ? '加载中...' : pager.finished.value ? '没有更多数据了' : undefined)),
+    state: pager.state,
+    footer: pager.footer,
     refresh: reload,
     copyOrderNo,
   }

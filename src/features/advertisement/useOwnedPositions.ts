@@ -21,6 +21,8 @@ export const DELIVER_TABS = [
   { name: '审核拒绝', value: 3 },
 ] as const
 
+type DeliverTab = (typeof DELIVER_TABS)[number]
+
 export interface DeliveryWindow {
   id: number
   deliver_start_time: string
@@ -33,17 +35,16 @@ const toast = (title: string) => showToast({ title, icon: 'none', duration: 1500
 export function useOwnedPositions() {
   const tab = ref(0)
   const timers = useTimers()
-  const paging = usePaging<AdPosition>(async (page, limit) => {
-    const reply = await ApiCatalogue.delivery_management({
-      page,
-      limit,
-      deliver_status: DELIVER_TABS[tab.value]!.value,
-    })
-    const rows = Array.isArray(reply.data?.list) ? reply.data.list : []
-    const total = codeNumber(reply.data?.total) ?? 0
-    // A reply without a total ends the list after its page.
-    return { rows, done: endOfList(rows.length, limit, (page - 1) * limit + rows.length, total) }
-  })
+  const paging = usePaging<AdPosition, DeliverTab['value']>(
+    async (page, limit, { filter, held }) => {
+      const reply = await ApiCatalogue.delivery_management({ page, limit, deliver_status: filter })
+      const rows = Array.isArray(reply.data?.list) ? reply.data.list : []
+      const total = codeNumber(reply.data?.total) ?? 0
+      // A reply without a total ends the list after its page.
+      return { rows, done: endOfList(rows.length, limit, held + rows.length, total) }
+    },
+    { filter: () => DELIVER_TABS[tab.value]!.value, footer: { loadmore: undefined } },
+  )
 
   function choose(index: number): void {
     tab.value = index

@@ -3,7 +3,8 @@ import { ApiCatalogue } from '@/api/catalogue'
 import type { UserExtInfo, UserInfo } from '@/features/account/types'
 import { fetchUserExtInfo, refreshUserInfo } from '@/features/account/user-record'
 import { onLoad, onShow } from '@/platform/lifecycle'
-import { LEDGER_TABS } from './ledger'
+import { usePaging } from '@/features/paging/usePaging'
+import { LEDGER_TABS, type LedgerTab } from './ledger'
 import type { BeanLedgerEntry } from './types'
 
 /** The wallet's state: the balance, the first ledger rows of the chosen direction, the introduction. */
@@ -11,20 +12,16 @@ export function useBeanWallet() {
   const user = ref<UserInfo | null>(null)
   const ext = ref<UserExtInfo | null>(null)
   const tab = ref(0)
-  const rows = ref<BeanLedgerEntry[]>([])
   const introduce = ref('')
-  // Only the reply to the latest ledger call may replace the rows.
-  let asked = 0
-
-  async function loadRows(): Promise<void> {
-    const ticket = ++asked
-    try {
-      const reply = await ApiCatalogue.socreList({ page: 1, limit: 10, pm: LEDGER_TABS[tab.value]!.pm })
-      if (ticket === asked) rows.value = Array.isArray(reply.data) ? reply.data : []
-    } catch {
-      // The request layer has spoken; the rows stay.
-    }
-  }
+  // One page only: the wallet shows the first rows and links to the whole ledger.
+  const ledger = usePaging<BeanLedgerEntry, LedgerTab>(
+    async (page, limit, { filter }) => {
+      const reply = await ApiCatalogue.socreList({ page, limit, pm: filter.pm })
+      return { rows: Array.isArray(reply.data) ? reply.data : [], done: true }
+    },
+    { filter: () => LEDGER_TABS[tab.value]! },
+  )
+  const loadRows = () => ledger.reload()
 
   onLoad(() => {
     void ApiCatalogue.basiConfig({})
@@ -49,5 +46,14 @@ export function useBeanWallet() {
     void loadRows()
   }
 
-  return { user, ext, tab, rows, introduce, choose }
+  return {
+    user,
+    ext,
+    tab,
+    rows: ledger.list,
+    /** The direction the rows were loaded under, which gives their sign. */
+    rowsTab: ledger.loadedUnder,
+    introduce,
+    choose,
+  }
 }

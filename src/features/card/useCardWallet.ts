@@ -1,6 +1,6 @@
 import { computed, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
-import { endOfList, usePaging, type PageResult } from '@/features/paging/usePaging'
+import { endOfList, usePaging, type PageContext, type PageResult } from '@/features/paging/usePaging'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { isRecord } from '@/utils/guards'
 import { isStoredValueCategory } from './cards'
@@ -18,9 +18,13 @@ export function useCardWallet() {
   const banners = ref<string[]>([])
   const cid = computed(() => categories.value[currentIndex.value]?.id)
 
-  async function fetchPage(page: number, limit: number): Promise<PageResult<CardRow>> {
+  async function fetchPage(
+    page: number,
+    limit: number,
+    { filter }: PageContext<CardCategory['id']>,
+  ): Promise<PageResult<CardRow>> {
     try {
-      const reply = await ApiCatalogue.cardList({ type: 1, cid: cid.value, page, limit })
+      const reply = await ApiCatalogue.cardList({ type: 1, cid: filter, page, limit })
       const list = isRecord(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : []
       return { rows: list, done: endOfList(list.length, limit) }
     } catch (error: unknown) {
@@ -29,7 +33,7 @@ export function useCardWallet() {
     }
   }
 
-  const pager = usePaging<CardRow>(fetchPage, { limit: LIMIT })
+  const pager = usePaging(fetchPage, { limit: LIMIT, filter: () => cid.value, footer: { loadmore: undefined } })
 
   async function open(): Promise<void> {
     const reply = await ApiCatalogue.cardCategory({ pid: '-1' }).catch(() => null)
@@ -46,7 +50,6 @@ export function useCardWallet() {
   function setIndex(index: number): void {
     if (!categories.value[index]) return
     currentIndex.value = index
-    pager.list.value = []
     void pager.reload()
   }
 
@@ -55,19 +58,16 @@ export function useCardWallet() {
     if (categories.value.length > 0) void pager.loadMore()
   })
 
-  const footer = computed(() =>
-    pager.loading.value ? '加载中...' : pager.finished.value ? '没有更多数据了' : undefined,
-  )
-
   return {
     categories,
     tabNames: computed(() => categories.value.map((c) => c.cate_name)),
     currentIndex,
     banners,
-    showsCards: computed(() => isStoredValueCategory(cid.value)),
+    /** Whether the rows on screen are stored-value cards: from the category they were loaded under. */
+    showsCards: computed(() => isStoredValueCategory(pager.loadedUnder.value ?? cid.value)),
     rows: pager.list,
     view: pager.state,
-    footer,
+    footer: pager.footer,
     setIndex,
   }
 }

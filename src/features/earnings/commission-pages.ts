@@ -1,5 +1,5 @@
 import { ApiCatalogue } from '@/api/catalogue'
-import type { PageResult } from '@/features/paging/usePaging'
+import { endAtCount, type PageContext, type PageResult } from '@/features/paging/usePaging'
 import { isRecord } from '@/utils/guards'
 import type { CommissionRecord } from './types'
 
@@ -7,12 +7,16 @@ import type { CommissionRecord } from './types'
 export type CommissionQuery = Record<string, string | number>
 
 /**
- * A pager's fetch of `getCommissionDetail`: more while fewer than `total` are held (none: one
- * page). `failed` is the screen's diagnostic line; a reply without data adds "，返回状态错误".
+ * A pager's fetch of `getCommissionDetail`, asked with `query` as it reads at each fetch: more while
+ * fewer than `total` are held (none: one page). `failed` is the screen's diagnostic line; a reply
+ * without data adds "，返回状态错误".
  */
 export function commissionPages(query: () => CommissionQuery, failed: string) {
-  let held = 0
-  return async (page: number, limit: number): Promise<PageResult<CommissionRecord>> => {
+  return async (
+    page: number,
+    limit: number,
+    { held }: PageContext<undefined>,
+  ): Promise<PageResult<CommissionRecord>> => {
     const reply = await ApiCatalogue.getCommissionDetail({ page, limit, ...query() }).catch((error: unknown) => {
       console.warn(failed)
       throw error
@@ -22,8 +26,6 @@ export function commissionPages(query: () => CommissionQuery, failed: string) {
       throw new Error('the commission reply carries no data')
     }
     const rows = Array.isArray(reply.data.list) ? reply.data.list : []
-    held = (page === 1 ? 0 : held) + rows.length
-    const total = Number(reply.data.total)
-    return { rows, done: !(held < (Number.isFinite(total) ? total : 0)) }
+    return { rows, done: endAtCount(held + rows.length, reply.data.total) }
   }
 }

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { useDateRangeFilter } from '@/features/date-range/useDateRangeFilter'
 import { usePaging } from '@/features/paging/usePaging'
 import { setClipboardData } from '@/platform/clipboard'
@@ -30,10 +30,9 @@ export function useCommissionOrders() {
     '获取分佣明细失败',
   )
 
-  const pager = usePaging(fetchPage, { limit: 10 })
+  const pager = usePaging(fetchPage, { limit: 10, footer: { loadmore: undefined } })
 
   function reload(): void {
-    pager.list.value = []
     void pager.reload()
   }
 
@@ -60,8 +59,8 @@ export function useCommissionOrders() {
     popup,
     filter,
     list: pager.list,
-    state: computed(() => (pager.state.value === 'error' ? 'empty' : pager.state.value)),
-    footer: computed(() => (pager.loading.value ? '加载中...' : pager.finished.value ? '没有更多数据了' : undefined)),
+    state: pager.state,
+    footer: pager.footer,
     statusChoices: STATUS_CHOICES,
     kindChoices: ORDER_KIND_CHOICES,
     pickStatus: (index: number) => pick('status', STATUS_CHOICES[index]!),

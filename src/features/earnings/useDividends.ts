@@ -1,8 +1,8 @@
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { isRecord } from '@/utils/guards'
 import { useDateRangeFilter } from '@/features/date-range/useDateRangeFilter'
-import { usePaging, type PageResult } from '@/features/paging/usePaging'
+import { endAtCount, usePaging, type PageResult } from '@/features/paging/usePaging'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import type { DividendPage, DividendRow } from './types'
@@ -10,12 +10,8 @@ import type { DividendPage, DividendRow } from './types'
 /** The dividend subsidies: the total of the span in force and its rows, ten a page. */
 export function useDividends() {
   const headline = ref<string>('0')
-  let held = 0
-  /** The latest fetch; only its reply may set the headline, as only its rows are kept. */
-  let latest = 0
 
-  async function fetchPage(page: number, limit: number): Promise<PageResult<DividendRow>> {
-    const mine = ++latest
+  async function fetchPage(page: number, limit: number, { held }: { held: number }): Promise<PageResult<DividendRow>> {
     const reply = await ApiCatalogue.weightedBonusLog({ page, limit, ...filter.query.value }).catch(
       (error: unknown) => {
         console.warn('获取明细失败')
@@ -28,16 +24,17 @@ export function useDividends() {
     }
     const data: DividendPage = reply.data
     const rows = Array.isArray(data.list) ? data.list : []
-    held = (page === 1 ? 0 : held) + rows.length
-    if (mine === latest && data.total !== undefined && data.total !== null) headline.value = String(data.total)
-    const count = Number(data.count)
-    return { rows, done: !(held < (Number.isFinite(count) ? count : 0)) }
+    const total = data.total
+    // The total is the span's: a reply without one leaves the headline empty, not the last span's.
+    const apply = () => {
+      if (page === 1) headline.value = total === undefined || total === null ? '' : String(total)
+    }
+    return { rows, done: endAtCount(held + rows.length, data.count), apply }
   }
 
-  const pager = usePaging<DividendRow>(fetchPage, { limit: 10 })
+  const pager = usePaging<DividendRow>(fetchPage, { limit: 10, footer: { loadmore: undefined } })
 
   function reload(): void {
-    pager.list.value = []
     void pager.reload()
   }
 
@@ -50,9 +47,8 @@ export function useDividends() {
     headline,
     filter,
     list: pager.list,
-    loading: pager.loading,
-    finished: pager.finished,
-    empty: computed(() => pager.list.value.length === 0 && !pager.loading.value),
+    state: pager.state,
+    footer: pager.footer,
     refresh: reload,
     openRules: () => navigateTo('pages/subpack/mine/xieyi', { type: 13 }),
   }

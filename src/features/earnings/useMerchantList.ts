@@ -31,11 +31,10 @@ export function useMerchantList() {
     '获取失败',
   )
 
-  const pager = usePaging(fetchPage, { limit: 10 })
+  const pager = usePaging(fetchPage, { limit: 10, footer: { loadmore: undefined } })
 
   function reload(): void {
     samples.value = []
-    pager.list.value = []
     void pager.reload()
   }
 
@@ -55,11 +54,9 @@ export function useMerchantList() {
     picking,
     popup,
     rows,
-    loading: pager.loading,
-    footer: computed(() =>
-      pager.loading.value ? '加载中...' : pager.finished.value && rows.value.length > 0 ? '没有更多数据了' : undefined,
-    ),
-    empty: computed(() => rows.value.length === 0 && !pager.loading.value),
+    /** The sample cards stand as rows until the first load. */
+    state: computed(() => (samples.value.length > 0 ? 'content' : pager.state.value)),
+    footer: computed(() => (samples.value.length > 0 ? undefined : pager.footer.value)),
     statusChoices: MERCHANT_STATUS_CHOICES,
     sourceChoices: MERCHANT_SOURCE_CHOICES,
     pickStatus(index: number) {

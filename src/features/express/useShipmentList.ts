@@ -1,7 +1,8 @@
 import { reactive, ref, toRaw, watch } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
-import { useLoadMoreList } from '@/features/paging/useLoadMoreList'
+import { LOAD_FAILED } from '@/features/paging/load-more'
+import { usePaging } from '@/features/paging/usePaging'
 import { setClipboardData } from '@/platform/clipboard'
 import { showToast } from '@/platform/feedback'
 import { onLoad, onReachBottom, useTimers } from '@/platform/lifecycle'
@@ -31,14 +32,14 @@ export function useShipmentList() {
   /** Copy marks by order id and field; a reload of the rows clears them. */
   const copied = reactive(new Set<string>())
 
-  const list = useLoadMoreList<ExpressOrder>(
+  const list = usePaging<ExpressOrder>(
     async (page, limit) => {
       const reply = await ApiCatalogue.kuaidilist({ page, limit, status })
       const list = isRecord(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : []
       const rows = list.filter((row): row is ExpressOrder => isRecord(row))
       return { rows, done: rows.length < limit }
     },
-    { limit: LIMIT },
+    { limit: LIMIT, failure: LOAD_FAILED },
   )
 
   function stopTicker(id: string) {
@@ -87,7 +88,7 @@ export function useShipmentList() {
 
   function reset() {
     for (const id of [...tickers.keys()]) stopTicker(id)
-    void list.reload({ clear: true })
+    void list.reload()
   }
 
   async function cancel(id: string | number) {

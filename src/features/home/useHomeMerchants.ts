@@ -6,8 +6,6 @@ import { applyStoredPosition, initialListParams, sameRequest } from './home-list
 import type { HomeListParams } from './types'
 
 export interface RestartOptions {
-  /** Empty the shown rows at once (a category change, a refresh). */
-  clear?: boolean
   /** A step the first page waits for (locating, finding the city); false stops the list. */
   before?: () => Promise<boolean>
   /** The first page as the boot asked it: used when the list's first request is that very one. */
@@ -54,7 +52,7 @@ export function useHomeMerchants() {
       step.then(done, done)
     }
     const waitFor = positionStep
-    return merchants.reload({ clear: options.clear, before: waitFor ? () => waitFor : undefined })
+    return merchants.reload({ before: waitFor ? () => waitFor : undefined })
   }
 
   /** The point the list is asked for. */
@@ -66,12 +64,7 @@ export function useHomeMerchants() {
   /** A category tab was chosen (热门 is 0): the list starts again for it. */
   function setCategory(cid: number | string): Promise<void> {
     params.cid = cid
-    return restart({ clear: true })
-  }
-
-  /** No position could be found: the list shows no rows. */
-  function clearForNoFix(): void {
-    merchants.list.value = []
+    return restart()
   }
 
   return {
@@ -83,7 +76,6 @@ export function useHomeMerchants() {
     restart,
     setPosition,
     setCategory,
-    clearForNoFix,
     reachedBottom: merchants.loadMoreSoon,
   }
 }

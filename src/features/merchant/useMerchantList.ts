@@ -1,6 +1,7 @@
 import { ApiCatalogue } from '@/api/catalogue'
 import type { ParamMap } from '@/api/params'
-import { useLoadMoreList } from '@/features/paging/useLoadMoreList'
+import { LOAD_FAILED } from '@/features/paging/load-more'
+import { usePaging } from '@/features/paging/usePaging'
 import { LIST_LIMIT, merchantPageResult } from './merchant-list'
 import type { MerchantItem } from './types'
 
@@ -22,12 +23,12 @@ export function useMerchantList(
   filters: (page: number, limit: number) => ListFilters | Promise<ListFilters>,
   options: MerchantListOptions = {},
 ) {
-  return useLoadMoreList<MerchantItem>(
+  return usePaging<MerchantItem>(
     async (page, limit) => {
       const request: ListRequest = { ...(await filters(page, limit)), page, limit }
       const reply = (await options.begun?.(request)) ?? (await ApiCatalogue.storeList(request))
       return merchantPageResult(reply.data, limit)
     },
-    { limit: LIST_LIMIT },
+    { limit: LIST_LIMIT, failure: LOAD_FAILED },
   )
 }

@@ -1,6 +1,6 @@
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
-import { usePaging, type PageResult } from '@/features/paging/usePaging'
+import { usePaging, type PageContext, type PageResult } from '@/features/paging/usePaging'
 import { showModal, showToast } from '@/platform/feedback'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
@@ -9,44 +9,39 @@ import { MESSAGE_LIMIT, pageAfterRemoval, sessionPage, systemPage, tabKind } fro
 import type { ChatSession, SystemMessage, SystemMessageDetail } from './types'
 
 type Row = SystemMessage | ChatSession
+type Kind = ReturnType<typeof tabKind>
 
 const say = (title: string) => showToast({ title, icon: 'none' })
 
 /** The message centre: four tabs over two lists, each paged, deleted from and marked read by id. */
 export function useMessages() {
   const current = ref(0)
-  const kind = computed(() => tabKind(current.value))
   const total = ref(0)
   const opened = ref<SystemMessageDetail | null>(null)
-  // Each restart of the list; a delete or read mark answering after one belongs to rows gone.
-  let epoch = 0
-
   // The rows held, read by the page rule (a later page adds no row already listed).
   const held = (): Row[] => paging.list.value as Row[]
 
-  async function fetchPage(page: number, limit: number): Promise<PageResult<Row>> {
-    if (tabKind(current.value) === 'system') {
+  async function fetchPage(page: number, limit: number, { filter }: PageContext<Kind>): Promise<PageResult<Row>> {
+    if (filter === 'system') {
       const reply = await ApiCatalogue.msgList({ page, limit })
       const result = systemPage(reply.data, held() as SystemMessage[], page)
-      if (result.count !== null) total.value = result.count
-      return { rows: result.rows, done: result.done }
+      const count = result.count
+      const apply = () => {
+        if (count !== null) total.value = count
+      }
+      return { rows: result.rows, done: result.done, apply }
     }
     const reply = await ApiCatalogue.userRecord({ page, limit })
     return sessionPage(reply.data, held() as ChatSession[], page, limit)
   }
 
-  const paging = usePaging<Row>(fetchPage, {
+  const paging = usePaging<Row, Kind>(fetchPage, {
     limit: MESSAGE_LIMIT,
-    onFailure: (_error, stale) => {
-      if (!stale) say('获取失败')
-    },
+    filter: () => tabKind(current.value),
+    failure: '获取失败',
+    footer: { loadmore: '' },
   })
-
-  function restart(): Promise<void> {
-    epoch += 1
-    paging.list.value = []
-    return paging.reload()
-  }
+  const restart = () => paging.reload()
 
   onLoad(() => void restart())
   onReachBottom(() => void paging.loadMore())
@@ -58,13 +53,13 @@ export function useMessages() {
   }
 
   async function onDelFunc(message: SystemMessage): Promise<void> {
-    const mine = epoch
+    const mine = paging.mark()
     try {
       await ApiCatalogue.msgDel({ id: message.id, key: 'is_del', value: 1 })
     } catch {
       return say('删除失败')
     }
-    if (mine === epoch) {
+    if (paging.isCurrent(mine)) {
       paging.list.value = paging.list.value.filter((row) => (row as SystemMessage).id !== message.id)
       total.value = Math.max(0, total.value - 1)
       paging.page.value = pageAfterRemoval(paging.list.value.length)
@@ -73,7 +68,7 @@ export function useMessages() {
   }
 
   async function onShowInfo(message: SystemMessage): Promise<void> {
-    const mine = epoch
+    const mine = paging.mark()
     let data: unknown
     try {
       data = (await ApiCatalogue.msgDetail(message.id)).data
@@ -81,7 +76,7 @@ export function useMessages() {
       return say('获取失败')
     }
     if (!isRecord(data)) return
-    if (mine === epoch) {
+    if (paging.isCurrent(mine)) {
       const row = paging.list.value.find((r) => (r as SystemMessage).id === message.id) as SystemMessage | undefined
       if (row) row.look = 1
     }
@@ -107,13 +102,13 @@ export function useMessages() {
 
   return {
     current,
-    kind,
+    /** The kind of the rows on screen, which says how they are drawn. */
+    kind: paging.loadedUnder,
     total,
     opened,
     list: paging.list,
     state: paging.state,
-    loading: paging.loading,
-    finished: paging.finished,
+    footer: paging.footer,
     setIndex,
     loadMore: paging.loadMore,
     onDelFunc,

@@ -118,14 +118,14 @@ describe('a page of orders', () => {
     ['a short page ends', 3, true],
     ['an empty page ends', 0, true],
   ])('%s', (_name, n, done) => {
-    expect(orderPageResult({ list: rows(n) }, 10, [], 1)).toEqual({ rows: rows(n), done })
+    expect(orderPageResult({ list: rows(n) }, 10)).toEqual({ rows: rows(n), done })
   })
 
   it.each([
-    ['no list on page 1 keeps the rows shown', { list: null }, 1, rows(2)],
-    ['no data on page 1 too', null, 1, rows(2)],
-    ['no list on a later page adds nothing', {}, 3, []],
-  ])('%s and ends the list', (_name, data, page, kept) => {
-    expect(orderPageResult(data, 10, rows(2), page)).toEqual({ rows: kept, done: true })
+    ['a null list', { list: null }],
+    ['no data', null],
+    ['no list', {}],
+  ])('%s adds nothing and ends the list', (_name, data) => {
+    expect(orderPageResult(data, 10)).toEqual({ rows: [], done: true })
   })
 })

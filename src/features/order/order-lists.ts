@@ -30,15 +30,10 @@ export const ORDER_LIST_TABS = [
 
 export type OrderListStatus = (typeof ORDER_LIST_TABS)[number]['status']
 
-/** What one page of `orderList` adds; a reply without `data.list` ends the list and changes no row. */
-export function orderPageResult(
-  data: OrderListPage | null | undefined,
-  limit: number,
-  shown: readonly OrderRecord[],
-  page: number,
-): PageResult<OrderRecord> {
+/** What one page of `orderList` adds; a reply without `data.list` ends the list and adds no row. */
+export function orderPageResult(data: OrderListPage | null | undefined, limit: number): PageResult<OrderRecord> {
   const list = data?.list
-  if (!Array.isArray(list)) return { rows: page === 1 ? [...shown] : [], done: true }
+  if (!Array.isArray(list)) return { rows: [], done: true }
   return { rows: list, done: list.length < limit }
 }
 

@@ -1,6 +1,15 @@
 import { flushPromises } from '@vue/test-utils'
 import { describe, expect, it } from 'vitest'
-import { createPager, endOfList, initialPagerState, pagerView, type PageResult, type PagerOptions } from './paging'
+import {
+  createPager,
+  endAtCount,
+  endOfList,
+  initialPagerState,
+  pagerView,
+  type PageContext,
+  type PageResult,
+  type PagerOptions,
+} from './paging'
 
 interface Deferred<T> {
   promise: Promise<T>
@@ -17,17 +26,19 @@ function deferred<T>(): Deferred<T> {
   return { promise, resolve, reject }
 }
 
-function scripted(options: PagerOptions = {}) {
+function scripted<F = undefined>(options: PagerOptions<F> = {}) {
   const asked: number[] = []
+  const contexts: PageContext<F>[] = []
   const replies: Deferred<PageResult<string>>[] = []
-  const fetch = (page: number) => {
+  const fetch = (page: number, _limit: number, context: PageContext<F>) => {
     asked.push(page)
+    contexts.push(context)
     const d = deferred<PageResult<string>>()
     replies.push(d)
     return d.promise
   }
-  const pager = createPager(fetch, 10, initialPagerState<string>(), options)
-  return { asked, replies, pager, state: pager.state }
+  const pager = createPager(fetch, 10, initialPagerState<string, F>(), options)
+  return { asked, contexts, replies, pager, state: pager.state }
 }
 
 describe('pager', () => {
@@ -47,6 +58,65 @@ describe('pager', () => {
     replies[2]!.resolve({ rows: ['z'], done: true })
     await again
     expect(state.list).toEqual(['z'])
+  })
+
+  it('empties the rows the moment it starts again, so a failed first page shows the error, not old rows', async () => {
+    const { replies, pager, state } = scripted()
+    const first = pager.reload()
+    replies[0]!.resolve({ rows: ['a', 'b'], done: true })
+    await first
+    const again = pager.reload()
+    expect(state.list).toEqual([])
+    expect(pagerView(state)).toBe('loading')
+    replies[1]!.reject(new Error('offline'))
+    await again
+    expect(pagerView(state)).toBe('error')
+  })
+
+  it('asks every page of a load under the filter it started with, and the rows keep that filter', async () => {
+    let tab = 'recharge'
+    const { contexts, replies, pager, state } = scripted({ filter: () => tab })
+    const first = pager.reload()
+    tab = 'spend'
+    replies[0]!.resolve({ rows: ['a', 'b'], done: false })
+    await first
+    expect(state.filter).toBe('recharge')
+    const second = pager.loadMore()
+    replies[1]!.resolve({ rows: ['c'], done: false })
+    await second
+    expect(contexts).toEqual([
+      { filter: 'recharge', held: 0 },
+      { filter: 'recharge', held: 2 },
+    ])
+    // A new load takes the filter now chosen; until its rows come, there are none to draw.
+    const fresh = pager.reload()
+    expect(state).toMatchObject({ list: [], filter: 'spend' })
+    replies[2]!.resolve({ rows: ['x'], done: true })
+    await fresh
+    expect(contexts[2]).toEqual({ filter: 'spend', held: 0 })
+  })
+
+  it("runs a reply's own work only when the reply is still the list's", async () => {
+    const applied: string[] = []
+    const { replies, pager, state } = scripted()
+    const old = pager.reload()
+    const fresh = pager.reload()
+    replies[1]!.resolve({ rows: ['new'], done: true, apply: () => applied.push('new') })
+    await fresh
+    replies[0]!.resolve({ rows: ['old'], done: true, apply: () => applied.push('old') })
+    await old
+    expect(applied).toEqual(['new'])
+    expect(state.list).toEqual(['new'])
+  })
+
+  it('marks the load on screen, so work begun on its rows can tell they were replaced', async () => {
+    const { replies, pager } = scripted()
+    void pager.reload()
+    const mark = pager.mark()
+    expect(pager.isCurrent(mark)).toBe(true)
+    void pager.reload()
+    expect(pager.isCurrent(mark)).toBe(false)
+    replies.forEach((r) => r.resolve({ rows: [], done: true }))
   })
 
   it('asks a failed page again next time instead of skipping it', async () => {
@@ -79,21 +149,19 @@ describe('pager', () => {
     expect(state.page).toBe(2)
   })
 
-  it('tells its caller of each failed page, and whether it belonged to a list since restarted', async () => {
-    const failures: Array<[unknown, boolean]> = []
-    const { replies, pager, state } = scripted({ onFailure: (error, stale) => failures.push([error, stale]) })
+  it('tells its caller of a failed page of the list on screen only, not of one since restarted', async () => {
+    const failures: unknown[] = []
+    const { replies, pager, state } = scripted({ onFailure: (error) => failures.push(error) })
     const old = pager.reload()
     const fresh = pager.reload()
     replies[0]!.reject('old offline')
     await old
     expect(state.error).toBe(false)
     expect(state.loading).toBe(true)
+    expect(failures).toEqual([])
     replies[1]!.reject('offline')
     await fresh
-    expect(failures).toEqual([
-      ['old offline', true],
-      ['offline', false],
-    ])
+    expect(failures).toEqual(['offline'])
     expect(state.error).toBe(true)
   })
 
@@ -153,6 +221,17 @@ describe('pager', () => {
     expect(pagerView({ ...base, loadedOnce: true })).toBe('empty')
     expect(pagerView({ ...base, loadedOnce: true, error: true })).toBe('error')
     expect(pagerView({ ...base, loadedOnce: true, error: true, list: ['a'] })).toBe('content')
+  })
+
+  it.each([
+    [0, 0, true],
+    [3, 10, false],
+    [10, 10, true],
+    [10, '10', true],
+    [10, undefined, true],
+    [10, 'none', true],
+  ])('end at count: %i held of %s → %s', (held, count, done) => {
+    expect(endAtCount(held, count)).toBe(done)
   })
 
   it.each([

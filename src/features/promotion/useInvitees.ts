@@ -32,22 +32,20 @@ export function useInvitees() {
   const openMenu = ref({ time: false, relation: false })
   const picking = ref<'start' | 'end' | null>(null)
   const inviter = ref<SpreadInfo | null>(null)
-  /** The latest page asked for; only its reply may set the count, as only its rows are kept. */
-  let latest = 0
-
-  const pager = usePaging<InviteeRecord>(async (page, limit): Promise<PageResult<InviteeRecord>> => {
-    const mine = ++latest
-    const reply = await ApiCatalogue.dtspreadlist(inviteeQuery(filter.value, page, limit))
-    if (!isRecord(reply.data)) throw new NoInviteePage()
-    const data: InviteePage = reply.data
-    const rows = Array.isArray(data.list) ? data.list : []
-    if (mine === latest) shownCount.value = codeNumber(data.total_count) ?? 0
-    const loaded = (page === 1 ? 0 : pager.list.value.length) + rows.length
-    return { rows, done: !(loaded < (codeNumber(data.count) ?? 0)) }
-  })
+  const pager = usePaging<InviteeRecord, InviteeFilter>(
+    async (page, limit, { filter: asked, held }): Promise<PageResult<InviteeRecord>> => {
+      const reply = await ApiCatalogue.dtspreadlist(inviteeQuery(asked, page, limit))
+      if (!isRecord(reply.data)) throw new NoInviteePage()
+      const data: InviteePage = reply.data
+      const rows = Array.isArray(data.list) ? data.list : []
+      const count = codeNumber(data.total_count) ?? 0
+      const apply = () => (shownCount.value = count)
+      return { rows, done: !(held + rows.length < (codeNumber(data.count) ?? 0)), apply }
+    },
+    { filter: () => ({ ...filter.value }), footer: { loadmore: undefined } },
+  )
 
   function reload(): void {
-    pager.list.value = []
     void pager.reload()
   }
 
@@ -77,11 +75,8 @@ export function useInvitees() {
     relationLabel: computed(() => RELATION_OPTIONS.find((o) => o.value === filter.value.relation_type)!.label),
     /** The inviter block shows only for an inviter with a nickname. */
     inviter: computed(() => (inviter.value?.nickname ? inviter.value : null)),
-    footer: computed(() => {
-      if (pager.loading.value) return '加载中...'
-      return pager.finished.value && pager.list.value.length > 0 ? '没有更多数据了' : ''
-    }),
-    empty: computed(() => pager.list.value.length === 0 && !pager.loading.value),
+    state: pager.state,
+    footer: pager.footer,
     toggleMenu(which: 'time' | 'relation') {
       openMenu.value = { ...openMenu.value, [which]: !openMenu.value[which] }
     },

@@ -1,4 +1,4 @@
-import { computed, ref } from 'vue'
+import { ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import type { ReplyEnvelope } from '@/api/request'
 import { usePaging, type PageResult } from '@/features/paging/usePaging'
@@ -27,28 +27,20 @@ function usePromotionList<T>(
   empty: string,
 ) {
   const paging = usePaging<T>(
-    async (at, limit): Promise<PageResult<T>> => {
+    async (at, limit, { held }): Promise<PageResult<T>> => {
       const data = (await fetch({ page: at, limit })).data
       if (!isRecord(data)) throw new NoListPage()
       const rows = Array.isArray(data.list) ? data.list : []
       const total = Number(data.total) || 0
-      const held = (at === 1 ? 0 : paging.list.value.length) + rows.length
-      return { rows, done: held >= total }
+      return { rows, done: held + rows.length >= total }
     },
-    {
-      onFailure: (_error, stale) => {
-        if (!stale) showToast({ title: failure })
-      },
-    },
+    { failure, footer: { loadmore: undefined } },
   )
   return {
     rows: paging.list,
-    loading: paging.loading,
-    footer: computed(() => {
-      if (paging.loading.value) return '加载中...'
-      if (paging.list.value.length === 0) return empty
-      return paging.finished.value ? '没有更多数据了' : ''
-    }),
+    state: paging.state,
+    footer: paging.footer,
+    texts: { loading: '加载中...', empty, error: empty },
     first(): void {
       if (paging.loading.value || paging.list.value.length > 0) return
       void paging.reload()

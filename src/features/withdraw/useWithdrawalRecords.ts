@@ -5,7 +5,7 @@ import { isRecord } from '@/utils/guards'
 import type { ReplyEnvelope } from '@/api/request'
 import { useDateRangeFilter } from '@/features/date-range/useDateRangeFilter'
 import type { BillEntry } from '@/features/earnings/types'
-import { usePaging, type PageResult } from '@/features/paging/usePaging'
+import { endAtCount, usePaging, type PageContext, type PageResult } from '@/features/paging/usePaging'
 import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
@@ -20,33 +20,44 @@ const note = (title: string) => showToast({ title, icon: 'none', duration: 1500 
 
 type Row = BillEntry | WithdrawalRecord
 
+/** What a load of the records was asked under. */
+interface Asked {
+  tab: RecordsTab
+  dates: ReturnType<typeof useDateRangeFilter>['query']['value']
+}
+
 /** The subsidy and withdrawal records: two tabs over one pager, filtered by a preset span. */
 export function useWithdrawalRecords() {
   const tab = ref<RecordsTab>(0)
   /** Nothing is asked before the first choice when the page opens without a tab. */
   const started = ref(false)
-  let held = 0
 
-  async function fetchPage(page: number, limit: number): Promise<PageResult<Row>> {
-    const dates = filter.query.value
+  async function fetchPage(
+    page: number,
+    limit: number,
+    { filter: asked, held }: PageContext<Asked>,
+  ): Promise<PageResult<Row>> {
+    const dates = asked.dates
     let reply: ReplyEnvelope<unknown>
     try {
       reply =
-        tab.value === 0
+        asked.tab === 0
           ? await ApiCatalogue.getBillDetail({ page, limit, type: 1, order_sn: '', ...dates })
           : await ApiCatalogue.userExtractLog({ page, limit, from: 'routinelife', ...dates })
     } catch (error: unknown) {
-      console.warn(tab.value === 0 ? '获取明细失败' : '获取提现记录失败')
+      console.warn(asked.tab === 0 ? '获取明细失败' : '获取提现记录失败')
       throw error
     }
     const data = isRecord(reply.data) ? reply.data : {}
     const rows = (Array.isArray(data.list) ? data.list : []) as Row[]
-    held = (page === 1 ? 0 : held) + rows.length
-    const count = Number(data.count)
-    return { rows, done: !(held < (Number.isFinite(count) ? count : 0)) }
+    return { rows, done: endAtCount(held + rows.length, data.count) }
   }
 
-  const pager = usePaging<Row>(fetchPage, { limit: 10 })
+  const pager = usePaging<Row, Asked>(fetchPage, {
+    limit: 10,
+    filter: () => ({ tab: tab.value, dates: filter.query.value }),
+    footer: { loadmore: undefined },
+  })
   const filter = useDateRangeFilter({
     tabs: ['all', 'today', 'yesterday', 'three_days', 'week'],
     reload: () => void load(),
@@ -60,8 +71,6 @@ export function useWithdrawalRecords() {
   function selectTab(next: RecordsTab): void {
     tab.value = next
     setNavigationBarTitle(RECORD_TABS[next])
-    // Only the rows of the selected tab are held.
-    pager.list.value = []
     void load()
   }
 
@@ -103,8 +112,9 @@ export function useWithdrawalRecords() {
     tab,
     filter,
     list: pager.list,
-    loading: pager.loading,
-    finished: pager.finished,
+    /** The tab the rows on screen were loaded under, which says how they are drawn. */
+    rowsTab: computed(() => pager.loadedUnder.value?.tab ?? tab.value),
+    footer: pager.footer,
     /** Before the first load the empty view shows, with its "刷新". */
     view: computed(() => (started.value ? pager.state.value : 'empty')),
     selectTab,

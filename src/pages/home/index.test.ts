@@ -570,9 +570,10 @@ describe('the city and the map', () => {
 
     await tap(control('杭州市'))
     expect(held.count).toBe(3)
+    // The old point's rows went with the restart; its late page brings none back.
     held.release(1)
     await app.flush()
-    expect(namesIn('商家列表')).toHaveLength(10)
+    expect(namesIn('商家列表')).toHaveLength(0)
     held.release(2)
     await app.flush()
     expect(callsTo('storeList').at(-1)!.params).toMatchObject({ page: 1, lat: SHANGHAI.lat })

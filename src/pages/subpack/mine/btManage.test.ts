@@ -79,6 +79,17 @@ describe('dividend subsidies', () => {
     expect(app.text()).toContain('暂无数据')
   })
 
+  it("shows no headline for a span whose reply has no total, rather than the last span's", async () => {
+    const app = await openDividends()
+    expect(headline(app)).toBe('88.5')
+    answer('weightedBonusLog', () =>
+      ok({ list: [{ profit_amount: '1.00', create_time_text: '2027-01-05' }], count: 1 }),
+    )
+    await tap('今天')
+    expect(app.text()).toContain('2027-01-05')
+    expect(headline(app)).toBe('')
+  })
+
   it('takes the headline only from the reply of the span in force', async () => {
     let release: () => void = () => undefined
     answer('weightedBonusLog', async ({ params }) => {
