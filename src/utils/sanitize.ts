@@ -79,44 +79,36 @@ export function sanitizeHtml(html: unknown, options: SanitizeOptions = {}): stri
   if (typeof html !== 'string' || !html) return ''
   const { maxText } = options
   const source = maxText !== undefined ? html.slice(0, Math.max(maxText * MARKUP_PER_TEXT, 4096)) : html
-  const fragment = instance().sanitize(source, {
+  const clean = instance().sanitize(source, {
     USE_PROFILES: { html: true },
     FORBID_TAGS,
     FORBID_ATTR,
     ADD_ATTR: [ANCHOR_ATTR],
     ALLOW_DATA_ATTR: false,
-    RETURN_DOM_FRAGMENT: true,
   })
-  if (!fragment) return ''
-  const cutInText = maxText !== undefined && cutText(fragment, maxText)
-  const box = document.createElement('div')
-  box.appendChild(fragment)
-  if (!cutInText && source.length < html.length) box.appendChild(document.createTextNode('…'))
+  if (maxText === undefined) return clean
+  // A template's content is inert: pictures past the cut are never fetched.
+  const box = document.createElement('template')
+  box.innerHTML = clean
+  if (!cutText(box.content, maxText) && source.length < html.length) box.content.append('…')
   return box.innerHTML
 }
 
 /** Keeps the first `max` characters of text, dropping everything after them; true when it cut. */
 function cutText(root: Node, max: number): boolean {
   let left = max
-  let cut = false
-  const walker = root.ownerDocument!.createTreeWalker(root, NodeFilter.SHOW_TEXT)
-  const texts: Text[] = []
-  for (let node = walker.nextNode(); node; node = walker.nextNode()) texts.push(node as Text)
-  for (const text of texts) {
-    if (cut) {
-      text.remove()
-      continue
-    }
-    const length = text.data.length
-    if (length <= left) {
-      left -= length
+  const walker = (root.ownerDocument ?? document).createTreeWalker(root, NodeFilter.SHOW_TEXT)
+  for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+    const text = node as Text
+    if (text.data.length <= left) {
+      left -= text.data.length
       continue
     }
     text.data = text.data.slice(0, left) + '…'
-    cut = true
     removeFollowing(text, root)
+    return true
   }
-  return cut
+  return false
 }
 
 /** Removes every node after `node` in document order, up to `root`. */
