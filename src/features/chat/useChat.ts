@@ -34,6 +34,8 @@ export type ChatStartFailure = '' | 'party' | 'history'
 export const NOT_CONNECTED = '客服连接未建立，消息未发送'
 /** Said when the app was built without a chat server. */
 export const CHAT_UNAVAILABLE = '在线客服暂不可用'
+/** Said when no customer-service party could be found. */
+export const NO_PARTY = '客服信息获取失败'
 
 export function useChat() {
   const records = ref<ChatRecord[]>([])
@@ -197,7 +199,11 @@ export function useChat() {
       showToast({ title: CHAT_UNAVAILABLE, icon: 'none' })
       return false
     }
-    if (connection.value !== 'open' || !toUid.value || !chatSocket.connected) {
+    if (!toUid.value) {
+      showToast({ title: NO_PARTY, icon: 'none' })
+      return false
+    }
+    if (connection.value !== 'open' || !chatSocket.connected) {
       showToast({ title: NOT_CONNECTED, icon: 'none' })
       return false
     }

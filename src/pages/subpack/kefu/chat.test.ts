@@ -345,6 +345,13 @@ describe('customer-service chat', () => {
     const app = await openChat()
     expect(app.text()).toContain(said)
     expect(messages(app)).toEqual([])
+    if (key === 'serviceList') {
+      // Without a party a send says why, not that the open connection is missing.
+      await type(app, '有人吗')
+      await press(app, '发送')
+      expect(app.toast()).toBe('客服信息获取失败')
+      await type(app, '')
+    }
     answer(key, demoAnswer(key))
     await press(app, '刷新')
     expect(app.text()).not.toContain(said)
