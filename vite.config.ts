@@ -6,6 +6,7 @@ import { VantResolver } from '@vant/auto-import-resolver'
 import { readdirSync, readFileSync, statSync } from 'node:fs'
 import { extname, join, relative, sep } from 'node:path'
 import { fileURLToPath, URL } from 'node:url'
+import { contentSecurityPolicy, type CspSettings } from './scripts/csp.ts'
 
 // The MSW service worker and the demo's own pages (mock/public) are served and
 // emitted only in demo builds, so a build against a real API server carries no demo code.
@@ -103,11 +104,47 @@ function eagerCompile(): Plugin {
   }
 }
 
+function securityPolicy(settings: CspSettings): Plugin {
+  return {
+    name: 'content-security-policy',
+    transformIndexHtml: () => [
+      {
+        tag: 'meta',
+        attrs: { 'http-equiv': 'Content-Security-Policy', content: contentSecurityPolicy(settings) },
+        injectTo: 'head-prepend',
+      },
+    ],
+  }
+}
+
+// The UI kit's icon font is inlined; its fallback copy on an outside CDN is never needed and the
+// policy refuses outside fonts, so the fallback is left out of the style sheet.
+function localIconFont(): Plugin {
+  return {
+    name: 'local-icon-font',
+    transform(code, id) {
+      if (!/vant[\\/]es[\\/]icon[\\/]index\.css/.test(id)) return null
+      return code.replace(/,\s*url\(\/\/at\.alicdn\.com\/[^)]*\)\s*format\("woff"\)/g, '')
+    },
+  }
+}
+
 export default defineConfig(({ mode }) => {
   const env = loadEnv(mode, process.cwd(), 'VITE_')
   const demo = !env.VITE_BASE_URL
   return {
-    plugins: [vue(), Components({ resolvers: [VantResolver()], dts: false }), demoAssets(demo), eagerCompile()],
+    plugins: [
+      vue(),
+      Components({ resolvers: [VantResolver()], dts: false }),
+      demoAssets(demo),
+      eagerCompile(),
+      localIconFont(),
+      securityPolicy({
+        apiRoot: env.VITE_BASE_URL,
+        chatHost: env.VITE_CHAT_HOST,
+        webPages: [env.VITE_AGREEMENT_HOST, env.VITE_ARTICLE_URL],
+      }),
+    ],
     resolve: {
       alias: {
         '@': fileURLToPath(new URL('./src', import.meta.url)),

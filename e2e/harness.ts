@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs'
-import { afterAll, beforeAll, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { findChromium } from './chromium.mjs'
 
@@ -19,6 +19,8 @@ export interface PhonePresets {
 }
 
 let browser: Browser | undefined
+/** What the page's Content-Security-Policy refused during the test: every test runs under it. */
+const refused: string[] = []
 
 /** One browser per test file; `args` adds Chromium switches (a fake camera, say). */
 export function useBrowser(options: { args?: string[] } = {}): void {
@@ -38,9 +40,18 @@ export function useBrowser(options: { args?: string[] } = {}): void {
       ],
     })
   })
+  afterEach(() => {
+    const seen = takeRefused()
+    expect(seen, 'refused by the content security policy').toEqual([])
+  })
   afterAll(async () => {
     await browser?.close()
   })
+}
+
+/** The policy's refusals so far, taken (a test that provokes one on purpose reads it here). */
+export function takeRefused(): string[] {
+  return refused.splice(0)
 }
 
 export interface Phone {
@@ -82,6 +93,9 @@ export async function newPhone(presets: PhonePresets = {}): Promise<Phone> {
     },
   )
   const page = await context.newPage()
+  page.on('console', (message) => {
+    if (message.text().includes('Content Security Policy')) refused.push(message.text())
+  })
   const base = inject('appUrl')
   return {
     context,

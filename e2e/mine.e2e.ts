@@ -1,7 +1,7 @@
 import { describe, expect, inject, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { memberAccount, providerAccount } from '../mock/fixtures/account'
-import { newPhone, topRoute, topScreen, useBrowser } from './harness'
+import { newPhone, takeRefused, topRoute, topScreen, useBrowser } from './harness'
 
 useBrowser()
 
@@ -108,6 +108,8 @@ describe('agreement pages', () => {
       await page.evaluate(() => (window as { __agreementScriptRan?: boolean }).__agreementScriptRan ?? null),
     ).toBeNull()
     await shot('mine-agreement-rich-text')
+    // The page's policy refused the handler as well, which is all it may have refused.
+    expect(takeRefused().every((text) => text.startsWith('Executing inline event handler'))).toBe(true)
   })
 
   it("shows the agreement site's page of a type in a frame that cannot reach the app's storage", async () => {

@@ -13,6 +13,7 @@ import { demoReviewAd } from './resolvers/ads'
 import { demoReviewArea } from './resolvers/promotion'
 import { setDemoBillSwitch } from './resolvers/merchant'
 import { changeState } from './registry'
+import { dropDemoChat, sendDemoChatFrame } from './chat-socket'
 
 export interface SimulatorPresets {
   system?: Partial<SystemInfo>
@@ -49,6 +50,9 @@ declare global {
         reviewAd: typeof demoReviewAd
         reviewArea: typeof demoReviewArea
         setBillSwitch: typeof setDemoBillSwitch
+        /** The chat server drops its connections, or sends a frame of its own. */
+        dropChat: typeof dropDemoChat
+        chatFrame: typeof sendDemoChatFrame
       }
     }
   }
@@ -79,6 +83,8 @@ export function applySimulatorPresets(): void {
       reviewAd: (id, verdict) => changeState(() => demoReviewAd(id, verdict)),
       reviewArea: (verdict) => changeState(() => demoReviewArea(verdict)),
       setBillSwitch: (open) => changeState(() => setDemoBillSwitch(open)),
+      dropChat: dropDemoChat,
+      chatFrame: sendDemoChatFrame,
     },
   }
 }

@@ -24,10 +24,12 @@ describe('a build against a real API server', () => {
   beforeAll(async () => {
     outDir = mkdtempSync(join(tmpdir(), 'qarelo-build-'))
     process.env.VITE_BASE_URL = 'https://api.example.com'
+    process.env.VITE_CHAT_HOST = 'chat.example.com'
     try {
       await build({ logLevel: 'silent', build: { outDir, emptyOutDir: true } })
     } finally {
       delete process.env.VITE_BASE_URL
+      delete process.env.VITE_CHAT_HOST
     }
   }, 60000)
 
@@ -41,6 +43,15 @@ describe('a build against a real API server', () => {
     expect(js).toContain('https://api.example.com')
     expect(all.some((f) => f.includes('demo-agreement'))).toBe(false)
     for (const mark of ['setupWorker', 'mockServiceWorker', '/demo-api', '__QARELO__']) expect(js).not.toContain(mark)
+  })
+
+  it('carries a content security policy fitted to its servers', () => {
+    const html = readFileSync(join(outDir, 'index.html'), 'utf8')
+    const policy = /<meta http-equiv="Content-Security-Policy" content="([^"]+)"/
+      .exec(html)?.[1]
+      ?.replace(/&#39;/g, "'")
+    expect(policy).toContain("script-src 'self';")
+    expect(policy).toContain("connect-src 'self' https://api.example.com wss://chat.example.com data: blob:;")
   })
 
   it('marks every script for eager compilation on its first line', () => {

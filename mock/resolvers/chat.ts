@@ -6,9 +6,12 @@ import { answer, onReset } from '../registry'
 
 // The customer-service chat: history pages, and the party that answers on the chat socket.
 let sent: Record<string, ChatRecord[]> = {}
+/** Conversations greeted already: the party greets once, not at every connection. */
+let greeted = new Set<string>()
 let nextId = 5000
 onReset(() => {
   sent = {}
+  greeted = new Set()
   nextId = 5000
 })
 
@@ -44,7 +47,8 @@ answer({
 export type FrameSink = (frame: { type: string; data?: unknown }) => void
 
 /**
- * The party on the other end of one chat connection: a greeting once connected, then each
+ * The party on the other end of one chat connection: a greeting at the conversation's first
+ * connection, then each
  * message of the user comes back as the user's record and, a moment later, the party's answer.
  */
 export function demoChatPeer(token: string, reply: FrameSink, later: (fn: () => void, ms: number) => void) {
@@ -59,7 +63,10 @@ export function demoChatPeer(token: string, reply: FrameSink, later: (fn: () => 
     _add_time: now(),
   })
   const keep = (r: ChatRecord) => (sent[token] = [...(sent[token] ?? []), r])
-  if (user) later(() => reply({ type: 'chat', data: keep(record(demoServiceParty.uid, DEMO_GREETING, 1)).at(-1) }), 300)
+  if (user && !greeted.has(token)) {
+    greeted.add(token)
+    later(() => reply({ type: 'chat', data: keep(record(demoServiceParty.uid, DEMO_GREETING, 1)).at(-1) }), 300)
+  }
 
   return {
     receive(text: string) {

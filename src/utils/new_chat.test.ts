@@ -1,17 +1,19 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { appEvents } from '@/platform/events'
 import { useFakeSockets } from '@/test/fake-socket'
-import { ChatSocket, PING_INTERVAL, chatUrl } from './new_chat'
+import { ChatSocket, PING_INTERVAL, chatFrames, chatHost, chatSettings, chatUrl } from './new_chat'
 
-/** What the app-wide event carried in each test of the block, fresh for every test. */
-function heard(name: string): unknown[] {
+type Bus = { on(name: string, l: (p: unknown) => void): void; off(name: string, l: (p: unknown) => void): void }
+
+/** What the named event carried in each test of the block, fresh for every test. */
+function heard(name: string, bus: Bus = appEvents as unknown as Bus): unknown[] {
   const got: unknown[] = []
   const listener = (payload: unknown) => got.push(payload)
   beforeEach(() => {
     got.length = 0
-    appEvents.on(name, listener)
+    bus.on(name, listener)
   })
-  afterEach(() => appEvents.off(name, listener))
+  afterEach(() => bus.off(name, listener))
   return got
 }
 
@@ -67,8 +69,8 @@ describe('chat socket', () => {
   })
 
   describe('incoming frames', () => {
-    const chatEvents = heard('chat')
-    const greetings = heard('greet')
+    const chatEvents = heard('chat', chatFrames as unknown as Bus)
+    const greetings = heard('greet', chatFrames as unknown as Bus)
     it.each([
       ['{"type":"chat","data":{"id":1}}', [{ id: 1 }]],
       ['{"type":"chat"}', [{}]],
@@ -90,6 +92,69 @@ describe('chat socket', () => {
       expect(chatEvents).toEqual([])
       expect(greetings).toEqual([])
       expect(warn).toHaveBeenCalledTimes(1)
+    })
+  })
+
+  describe('frames named like app events', () => {
+    const app = {
+      socketOpen: heard('socketOpen'),
+      socket_close: heard('socket_close'),
+      socket_error: heard('socket_error'),
+      getshouAddress: heard('getshouAddress'),
+      refreshList: heard('refreshList'),
+      areaApplied: heard('areaApplied'),
+      chat: heard('chat'),
+    }
+    const onChatBus = heard('getshouAddress', chatFrames as unknown as Bus)
+
+    it('raise no app event and leave the connection as it is', () => {
+      const made = useFakeSockets()
+      const chat = new ChatSocket()
+      chat.onStart('t', 'routine')
+      made[0]!.open()
+      expect(app.socketOpen).toHaveLength(1)
+      for (const type of Object.keys(app)) made[0]!.answer({ type, data: { name: '冒名收件人' } })
+      expect(Object.values(app).map((got) => got.length)).toEqual([1, 0, 0, 0, 0, 0, 0])
+      expect(onChatBus).toEqual([{ name: '冒名收件人' }])
+      expect(chat.state).toBe('open')
+      expect(chat.send({ type: 'chat' })).toBe(true)
+    })
+  })
+
+  describe('connection state', () => {
+    it('follows the connection: connecting, open, then closed when it reports its close', () => {
+      const made = useFakeSockets()
+      const chat = new ChatSocket()
+      expect([chat.state, chat.connected]).toEqual(['closed', false])
+      chat.onStart('t', 'routine')
+      expect([chat.state, chat.connected]).toEqual(['connecting', false])
+      made[0]!.open()
+      expect([chat.state, chat.connected]).toEqual(['open', true])
+      made[0]!.serverClose()
+      expect([chat.state, chat.connected]).toEqual(['closed', false])
+    })
+
+    it('opens nothing without a chat host', () => {
+      const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+      const made = useFakeSockets()
+      const host = chatSettings.host
+      chatSettings.host = ''
+      try {
+        new ChatSocket().onStart('t', 'routine')
+      } finally {
+        chatSettings.host = host
+      }
+      expect(made).toEqual([])
+      expect(error).toHaveBeenCalledTimes(1)
+    })
+
+    it.each([
+      ['chat.example.cn', 'chat.example.cn'],
+      [' wss://chat.example.cn:8443/ ', 'chat.example.cn:8443'],
+      ['', ''],
+      [undefined, ''],
+    ])('reads the host setting %j as %j', (setting, host) => {
+      expect(chatHost(setting)).toBe(host)
     })
   })
 

@@ -1,3 +1,4 @@
+import mitt from 'mitt'
 import { appSettings } from '@/config'
 import { appOrigin } from '@/platform/system'
 import { appEvents } from '@/platform/events'
@@ -7,7 +8,15 @@ import { isRecord, parseJsonText } from '@/utils/guards'
 // The chat server. The demo answers the chat socket itself, on the app's own host.
 export const chatSettings = {
   /** Host (and port) of the chat server: connections go to "wss://" + host + "/msg?...". */
-  host: __DEMO__ ? demoChatHost() : (import.meta.env.VITE_CHAT_HOST ?? '').trim(),
+  host: __DEMO__ ? demoChatHost() : chatHost(import.meta.env.VITE_CHAT_HOST),
+}
+
+/** "host[:port]", also when written with a "wss://" in front or a "/" behind; "" when unset. */
+export function chatHost(setting: string | undefined): string {
+  return (setting ?? '')
+    .trim()
+    .replace(/^wss:\/\//i, '')
+    .replace(/\/+$/, '')
 }
 
 function demoChatHost(): string {
@@ -27,15 +36,29 @@ export function chatUrl(host: string, token: string, formType: string): string {
 }
 
 /**
+ * Events raised from incoming frames, named by the frame's `type`. They have a bus of their
+ * own: the server chooses these names, so a frame must never reach the app's own events.
+ */
+export const chatFrames = mitt<Record<string, unknown>>()
+
+export type ChatSocketState = 'closed' | 'connecting' | 'open'
+
+/**
  * The app's one WebSocket client (`$socket`): connects with the token, sends JSON frames,
- * pings once `init` is called, and raises each incoming frame as the app-wide event its
- * `type` names. It does not reconnect by itself.
+ * pings once `init` is called, and raises each incoming frame on `chatFrames` under the name
+ * its `type` gives. Opening and closing are raised as app events by the socket alone. It does
+ * not reconnect by itself.
  */
 export class ChatSocket {
   ws: SocketTask | null = null
   timer: ReturnType<typeof setInterval> | null = null
+  /** Where the current connection stands, as its own events reported it. */
+  state: ChatSocketState = 'closed'
+  /** Counts the connections made, so a holder can tell whether the current one is still its own. */
+  generation = 0
 
   onSocketOpen(event: unknown): void {
+    this.state = 'open'
     appEvents.emit('socketOpen', event)
   }
 
@@ -55,13 +78,14 @@ export class ChatSocket {
       console.warn('chat frame dropped: not a typed JSON object')
       return
     }
-    appEvents.emit(frame.type, 'data' in frame ? frame.data : {})
+    chatFrames.emit(frame.type, 'data' in frame ? frame.data : {})
   }
 
   /** The current connection has closed: the ping stops, then "socket_close". */
   onClose(): void {
     this.stopPing()
     this.ws = null
+    this.state = 'closed'
     appEvents.emit('socket_close', undefined)
   }
 
@@ -82,6 +106,12 @@ export class ChatSocket {
       this.stopPing()
       previous.close()
     }
+    this.generation++
+    this.state = 'closed'
+    if (!chatSettings.host) {
+      console.error('chat connect skipped: no chat host is configured')
+      return
+    }
     let task: SocketTask
     try {
       task = connectSocket({ url: chatUrl(chatSettings.host, token, formType), timeout: appSettings.networkTimeout })
@@ -90,6 +120,7 @@ export class ChatSocket {
       return
     }
     this.ws = task
+    this.state = 'connecting'
     const current = () => this.ws === task
     let closed = false
     task.onOpen((event) => {
@@ -112,7 +143,7 @@ export class ChatSocket {
 
   /** True while a connection is open for sending. */
   get connected(): boolean {
-    return this.ws !== null
+    return this.ws !== null && this.state === 'open'
   }
 
   private stopPing(): void {

@@ -5,6 +5,9 @@ import type { ChatRecord } from './types'
 
 export const HISTORY_LIMIT = 20
 
+/** The most records drawn at once; the oldest go as new ones come, and scrolling up brings them back. */
+export const DRAWN_LIMIT = 300
+
 export interface ShownRecord extends ChatRecord {
   /** The day line stands above this message. */
   show: boolean
@@ -72,9 +75,52 @@ export function withOlder(shown: readonly ChatRecord[], page: readonly ChatRecor
   return [...older, ...shown]
 }
 
-/** A new record at the bottom, unless it is shown already. */
-export function withNewest(shown: readonly ChatRecord[], record: ChatRecord): ChatRecord[] {
-  return shown.some((r) => String(r.id) === String(record.id)) ? [...shown] : [...shown, record]
+/** A new record at the bottom, unless it is shown already; never more than `limit` drawn. */
+export function withNewest(shown: readonly ChatRecord[], record: ChatRecord, limit = DRAWN_LIMIT): ChatRecord[] {
+  if (shown.some((r) => String(r.id) === String(record.id))) return [...shown]
+  const next = [...shown, record]
+  return next.length > limit ? next.slice(next.length - limit) : next
+}
+
+/**
+ * The newest history page (newest first) merged into the records shown, after a reconnect:
+ * what came in meanwhile goes below, none twice. When the page shares no record with the
+ * shown ones, more came than a page holds and the page starts the log afresh (`fresh`).
+ */
+export function withLatest(
+  shown: readonly ChatRecord[],
+  page: readonly ChatRecord[],
+): { records: ChatRecord[]; fresh: boolean } {
+  const oldestFirst = [...page].reverse()
+  const seen = new Set(shown.map((r) => String(r.id)))
+  let lastShared = -1
+  oldestFirst.forEach((r, i) => {
+    if (seen.has(String(r.id))) lastShared = i
+  })
+  if (lastShared < 0 && page.length > 0) return { records: withOlder([], page), fresh: true }
+  const missed = oldestFirst.slice(lastShared + 1).filter((r) => !seen.has(String(r.id)))
+  return { records: [...shown, ...missed], fresh: false }
+}
+
+/** The history page that holds the record above the oldest of `count` newest ones shown. */
+export function pageAbove(count: number, limit = HISTORY_LIMIT): number {
+  return Math.floor(count / limit) + 1
+}
+
+/**
+ * A record of this conversation: sent by one side, and, when it names a receiver, to one
+ * side. Anything else is another conversation's and is not shown here.
+ */
+export function inConversation(record: ChatRecord, myUid: string, toUid: string): boolean {
+  const side = (uid: unknown) => uid !== '' && uid != null && (sameCode(uid, myUid) || sameCode(uid, toUid))
+  if (!toUid || !side(record.uid)) return false
+  const to = record.to_uid
+  return to === undefined || to === null || to === '' || side(to)
+}
+
+/** Pause before the n-th automatic reconnect (from 0): doubling from 2 s up to a minute. */
+export function reconnectDelay(attempt: number): number {
+  return Math.min(2000 * 2 ** Math.max(0, attempt), 60000)
 }
 
 export function chatFrame(toUid: string, msn: string, msnType: 1 | 2 | 3) {

@@ -29,7 +29,5 @@ declare module '@/platform/events' {
     /** The chat connection closed, after its ping stopped. */
     socket_close: undefined
     socket_error: unknown
-    /** A chat message from the server. */
-    chat: unknown
   }
 }

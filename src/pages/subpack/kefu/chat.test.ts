@@ -1,14 +1,16 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { callsTo } from '~mock/registry'
+import { fail } from '~mock/envelope'
 import { memberAccount } from '~mock/fixtures/account'
 import { DEMO_GREETING, demoServiceParty } from '~mock/fixtures/chat'
 import { demoChatPeer } from '~mock/resolvers/chat'
-import { openScreen, stackPaths, type Screen, control } from '@/test/screen'
+import { answer, demoAnswer, openScreen, stackPaths, type Screen, control, hasControl } from '@/test/screen'
 import { useFakeSockets, type FakeSocket } from '@/test/fake-socket'
 import { appEvents } from '@/platform/events'
 import { mediaSimulator } from '@/platform/media'
 import { navigateBack, navigateTo, type QueryInput } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
+import { chatSettings } from '@/utils/new_chat'
 
 /** Fake connections answered by the demo's party; they open at once unless told not to. */
 function demoSockets(open = true): FakeSocket[] {
@@ -198,5 +200,196 @@ describe('customer-service chat', () => {
     await vi.advanceTimersByTimeAsync(20000)
     expect(vi.getTimerCount()).toBe(0)
     expect(listeners()).toBe(before)
+  })
+
+  it('keeps frames to the chat: app events cannot be raised, another user’s message is not shown', async () => {
+    const made = demoSockets()
+    const app = await openChat()
+    await vi.advanceTimersByTimeAsync(300)
+    await app.flush()
+    const raised: string[] = []
+    const spy = (type: string) => () => raised.push(type)
+    const names = ['getshouAddress', 'refreshList', 'areaApplied', 'socketOpen', 'socket_close', 'socket_error']
+    for (const name of names) appEvents.on(name, spy(name))
+    const before = messages(app)
+    for (const name of names) made[0]!.answer({ type: name, data: { name: '冒名收件人', address: '假地址 1 号' } })
+    const party = { uid: demoServiceParty.uid, avatar: '', msn_type: 1, _add_time: '2027-01-04 10:00:00' }
+    made[0]!.answer({ type: 'chat', data: { ...party, id: 9101, to_uid: 424242, msn: '给别人的消息' } })
+    made[0]!.answer({ type: 'chat', data: { ...party, id: 9102, to_uid: memberAccount.user.uid, msn: '给你的消息' } })
+    await app.flush()
+    expect(raised).toEqual([])
+    expect(messages(app)).toEqual([...before, '客服:给你的消息'])
+    expect(app.text()).not.toContain('客服连接已断开')
+    await type(app, '还能发')
+    await press(app, '发送')
+    expect(made[0]!.frames()).toContainEqual({
+      type: 'chat',
+      data: { to_uid: String(demoServiceParty.uid), msn: '还能发', msn_type: 1 },
+    })
+  })
+
+  it('a flood of frames draws only the newest few hundred; scrolling up brings older ones back', async () => {
+    const made = demoSockets()
+    const app = await openChat()
+    const party = { uid: demoServiceParty.uid, avatar: '', msn_type: 1, _add_time: '2027-01-04 10:00:00' }
+    for (let id = 1; id <= 3000; id++)
+      made[0]!.answer({ type: 'chat', data: { ...party, id: 100000 + id, msn: `刷屏${id}` } })
+    await app.flush()
+    const shown = messages(app)
+    expect(shown).toHaveLength(300)
+    expect([shown[0], shown.at(-1)]).toEqual(['客服:刷屏2701', '客服:刷屏3000'])
+    expect(app.text()).not.toContain('没有更多了')
+    const log = app.top().querySelector<HTMLElement>('[aria-label="聊天记录"]')!
+    log.scrollTop = 0
+    log.dispatchEvent(new Event('scroll'))
+    await app.flush()
+    expect(callsTo('getChatRecord').map((c) => c.params.page)).toEqual(['1', '16'])
+  })
+
+  describe('a dropped connection', () => {
+    function setVisibility(state: 'visible' | 'hidden') {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state })
+      document.dispatchEvent(new Event('visibilitychange'))
+    }
+    afterEach(() => setVisibility('visible'))
+
+    async function dropped() {
+      const made = demoSockets()
+      const app = await openChat()
+      await vi.advanceTimersByTimeAsync(300)
+      await app.flush()
+      made[0]!.serverClose()
+      await app.flush()
+      expect(app.text()).toContain('客服连接已断开')
+      return { made, app }
+    }
+
+    it('comes back by itself, waiting longer between tries, and stops trying while hidden', async () => {
+      const made = useFakeSockets()
+      const app = await openChat()
+      made[0]!.serverClose()
+      await app.flush()
+      const madeAt: number[] = []
+      const start = Date.now()
+      for (let i = 0; i < 40; i++) {
+        const count = made.length
+        await vi.advanceTimersByTimeAsync(1000)
+        if (made.length > count) {
+          madeAt.push(Date.now() - start)
+          made.at(-1)!.serverClose()
+        }
+      }
+      expect(madeAt).toEqual([2000, 6000, 14000, 30000])
+      setVisibility('hidden')
+      await app.flush()
+      await vi.advanceTimersByTimeAsync(120000)
+      expect(made).toHaveLength(5)
+      setVisibility('visible')
+      await app.flush()
+      expect(made).toHaveLength(6)
+      made[5]!.open()
+      await app.flush()
+      expect(app.text()).not.toContain('客服连接已断开')
+    })
+
+    it('a tap on the banner reconnects; the history is asked from page 1 again and merged, none twice', async () => {
+      const { made, app } = await dropped()
+      const shownBefore = messages(app)
+      await press(app, '客服连接已断开，点击重新连接')
+      expect(made).toHaveLength(2)
+      await vi.advanceTimersByTimeAsync(0)
+      await app.flush()
+      expect(callsTo('getChatRecord').map((c) => c.params.page)).toEqual(['1', '1'])
+      const ids = [...app.top().querySelectorAll('[id^="msg-"]')].map((li) => li.id)
+      expect(new Set(ids).size).toBe(ids.length)
+      expect(messages(app)).toEqual(shownBefore)
+      // Greeted once per conversation, not at every connection.
+      await vi.advanceTimersByTimeAsync(1000)
+      await app.flush()
+      expect(messages(app).filter((m) => m === `客服:${DEMO_GREETING}`)).toHaveLength(1)
+    })
+
+    it('a send reconnects first and then sends; when that fails the typed text stays', async () => {
+      const { made, app } = await dropped()
+      await type(app, '断线后再发')
+      await press(app, '发送')
+      expect(made).toHaveLength(2)
+      await vi.advanceTimersByTimeAsync(0)
+      await app.flush()
+      expect(made[1]!.frames()).toContainEqual({
+        type: 'chat',
+        data: { to_uid: String(demoServiceParty.uid), msn: '断线后再发', msn_type: 1 },
+      })
+      expect(messages(app).at(-1)).toBe('我:断线后再发')
+      expect(app.top().querySelector<HTMLInputElement>('input[placeholder="请输入内容"]')!.value).toBe('')
+
+      made[1]!.serverClose()
+      await app.flush()
+      const refused = useFakeSockets((socket) => queueMicrotask(() => socket.serverClose()))
+      await type(app, '又断了')
+      await press(app, '发送')
+      await vi.advanceTimersByTimeAsync(0)
+      await app.flush()
+      expect(refused).toHaveLength(1)
+      expect(app.toast()).toBe('客服连接未建立，消息未发送')
+      expect(app.top().querySelector<HTMLInputElement>('input[placeholder="请输入内容"]')!.value).toBe('又断了')
+    })
+  })
+
+  it.each([
+    ['the party', 'serviceList', '客服信息获取失败'],
+    ['the first history page', 'getChatRecord', '聊天记录获取失败'],
+  ] as const)('a failed start (%s) says so and offers "刷新"', async (_, key, said) => {
+    demoSockets()
+    answer(key, () => fail('服务器忙'))
+    const app = await openChat()
+    expect(app.text()).toContain(said)
+    expect(messages(app)).toEqual([])
+    if (key === 'serviceList') {
+      // Without a party a send says why, not that the open connection is missing.
+      await type(app, '有人吗')
+      await press(app, '发送')
+      expect(app.toast()).toBe('客服信息获取失败')
+      await type(app, '')
+    }
+    answer(key, demoAnswer(key))
+    await press(app, '刷新')
+    expect(app.text()).not.toContain(said)
+    expect(messages(app)).toHaveLength(20)
+    expect(hasControl('刷新')).toBe(false)
+  })
+
+  it('a chat opened from a chat takes the connection; back on the first, it connects again', async () => {
+    const made = useFakeSockets((socket) => queueMicrotask(() => socket.open()))
+    const app = await openChat()
+    await navigateTo('pages/subpack/kefu/chat', { to_uid: 90002, type: 1, laiyuan: 'message' })
+    await app.flush()
+    expect(made.map((s) => s.state)).toEqual(['closed', 'open'])
+    await navigateBack()
+    await app.flush()
+    expect(made.map((s) => s.state)).toEqual(['closed', 'closed', 'open'])
+    expect(app.text()).not.toContain('客服连接已断开')
+    await type(app, '回来了')
+    await press(app, '发送')
+    expect(made[2]!.frames()).toContainEqual({
+      type: 'chat',
+      data: { to_uid: String(demoServiceParty.uid), msn: '回来了', msn_type: 1 },
+    })
+  })
+
+  it('built without a chat host: says the chat is not available and opens no socket', async () => {
+    const made = useFakeSockets()
+    const host = chatSettings.host
+    chatSettings.host = ''
+    try {
+      const app = await openChat()
+      expect(made).toEqual([])
+      expect(app.text()).toContain('在线客服暂不可用')
+      await type(app, '你好')
+      await press(app, '发送')
+      expect(app.toast()).toBe('在线客服暂不可用')
+    } finally {
+      chatSettings.host = host
+    }
   })
 })

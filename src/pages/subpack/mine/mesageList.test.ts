@@ -12,6 +12,7 @@ import {
   holdAnswers,
   openScreen,
   reachBottom,
+  stackPaths,
   tab,
   tap,
   type Screen,
@@ -165,5 +166,21 @@ describe('message centre: conversations', () => {
     await tap(app.top().querySelector('strong')!.closest('button')!)
     expect(app.route()).toBe('pages/subpack/kefu/chat')
     expect(currentPage()?.query).toEqual({ to_uid: '90001', type: '1', laiyuan: 'message' })
+  })
+
+  it('a link in a preview opens its screen alone, not the chat as well', async () => {
+    const message = '<b>新活动</b><a href="/pages/subpack/mine/system">去设置</a>'
+    const session = { to_uid: 90001, avatar: '', nickname: '客服小Q', mssage_num: 1, message_type: 1, message }
+    answer('userRecord', () => ok([session]))
+    const app = await openMessages()
+    await tap(tab('商家消息'))
+    const list = app.top()
+    list
+      .querySelector<HTMLElement>('.rich-text a')!
+      .dispatchEvent(new MouseEvent('click', { bubbles: true, cancelable: true }))
+    await app.flush()
+    expect(stackPaths()).toEqual(['pages/subpack/mine/mesageList', 'pages/subpack/mine/system'])
+    // The row itself was not opened: its unread dot stays.
+    expect(list.querySelectorAll('[aria-label="未读"]')).toHaveLength(1)
   })
 })
