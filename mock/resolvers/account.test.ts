@@ -39,6 +39,7 @@ async function holdings() {
       (await ApiCatalogue.dtspreadlist({ ...PAGE, key: '', time_type: '', relation_type: 1 })).data?.list ?? []
     ).length,
     positions: ((await ApiCatalogue.delivery_management({ ...PAGE, deliver_status: '' })).data?.list ?? []).length,
+    parcels: ((await ApiCatalogue.kuaidilist({ ...PAGE, status: 0 })).data?.list ?? []).length,
     positionCounts: [stats?.active_count, stats?.rented_count, stats?.available_count],
   }
 }
@@ -50,7 +51,9 @@ describe('a first sign-in with a new number', () => {
     expect(member.figures).toEqual([120, '35.60', '128.00', '2.30', '12.40', '46.80', '128.00'])
     expect(member.addresses).toBeGreaterThan(0)
     expect(member.orders.every((n) => n > 0)).toBe(true)
-    expect([member.beanLedger, member.cards, member.ledger, member.invitees].every((n) => n > 0)).toBe(true)
+    expect([member.beanLedger, member.cards, member.ledger, member.invitees, member.parcels].every((n) => n > 0)).toBe(
+      true,
+    )
 
     await signInNewNumber()
     expect(await holdings()).toEqual({
@@ -63,6 +66,7 @@ describe('a first sign-in with a new number', () => {
       ledger: 0,
       invitees: 0,
       positions: 0,
+      parcels: 0,
       positionCounts: [0, 0, 0],
     })
   })

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import type { CarrierQuote, ExpressOrder, ShipmentRequest } from '@/features/express/types'
 import { fail, ok } from '../envelope'
-import { answer, changeState, keepState, onReset } from '../registry'
+import { answer, changeState, keepState, onReset, type MockContext } from '../registry'
 import { orderRecord } from '../fixtures/order'
 import {
   DEMO_CARRIERS,
@@ -79,6 +79,13 @@ function paymentOrder(
 /** Whose parcel an express order is: the user its freight's payment order belongs to. */
 function ownerOfParcel(express: ExpressOrder): string | undefined {
   return ownerUidOf(express.order_id)
+}
+
+/** The parcels a call may see: a signed-in user's own; every parcel for a call without a sign-in. */
+function parcelsOf(ctx: MockContext): ExpressOrder[] {
+  const account = signedInAccount(ctx)
+  if (!account) return orders
+  return orders.filter((order) => ownerOfParcel(order) === String(account.user.uid))
 }
 
 function isPaid(paymentId: unknown): boolean {
@@ -272,15 +279,18 @@ answer({
     deadlines.delete(text(order.id))
     return ok(null, '取消成功')
   },
-  kuaidilist: ({ params }) => {
-    const rows = orders.map(current).filter((order) => matchesFilter(order, text(params.status)))
+  kuaidilist: (ctx) => {
+    const { params } = ctx
+    const rows = parcelsOf(ctx)
+      .map(current)
+      .filter((order) => matchesFilter(order, text(params.status)))
     const at = Math.max(1, Number(params.page) || 1)
     const limit = Math.max(1, Number(params.limit) || 10)
     return ok({ list: rows.slice((at - 1) * limit, at * limit), total: rows.length })
   },
   getLogistics: ({ params }) => ok(structuredClone(demoTracks()[text(params.deliveryId)] ?? [])),
-  getCheckOrder: () => {
-    const owing = orders.map(current).find(due)
+  getCheckOrder: (ctx) => {
+    const owing = parcelsOf(ctx).map(current).find(due)
     return ok({ orderId: owing ? owing.id : 0 })
   },
   serviceAgreement: ({ ending }) => {
