@@ -80,7 +80,7 @@ describe('the demo keeps its state over a reload', () => {
     ['not JSON', '{broken'],
     ['another shape', JSON.stringify({ accounts: 'x' })],
   ])('a saved copy that is %s leaves the seed in place', async (_case, raw) => {
-    localStorage.setItem('qarelo-demo:v1:account', raw)
+    localStorage.setItem('qarelo-demo:v2:account', raw)
     reload()
     await expect(ApiCatalogue.loginH5({ account: '13800000000', password: 'abc12345' })).resolves.toMatchObject({
       status: 200,
