@@ -1,5 +1,6 @@
 /// <reference types="vitest/config" />
 import { defineConfig, loadEnv, type Plugin } from 'vite'
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
@@ -33,6 +34,32 @@ const contentTypes: Record<string, string> = {
   '.js': 'text/javascript',
   '.html': 'text/html; charset=utf-8',
   '.css': 'text/css',
+}
+
+// An address that does not decode (a cut-off "%E0%A4%A") would reach a middleware that throws,
+// and the server's error page shows the stack with this machine's paths: refuse it up front.
+function refuseMalformed(req: IncomingMessage, res: ServerResponse, next: () => void): void {
+  try {
+    decodeURIComponent(req.url ?? '')
+  } catch {
+    res.statusCode = 400
+    res.setHeader('Content-Type', 'text/plain; charset=utf-8')
+    res.end('Bad Request')
+    return
+  }
+  next()
+}
+
+function malformedAddresses(): Plugin {
+  return {
+    name: 'malformed-addresses',
+    configureServer(server) {
+      server.middlewares.use(refuseMalformed)
+    },
+    configurePreviewServer(server) {
+      server.middlewares.use(refuseMalformed)
+    },
+  }
 }
 
 function demoAssets(enabled: boolean): Plugin {
@@ -134,6 +161,7 @@ export default defineConfig(({ mode }) => {
   const demo = !env.VITE_BASE_URL
   return {
     plugins: [
+      malformedAddresses(),
       vue(),
       Components({ resolvers: [VantResolver()], dts: false }),
       demoAssets(demo),

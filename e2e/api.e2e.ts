@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, inject, it } from 'vitest'
 import { demoAgreementTexts } from '../mock/fixtures/mine'
 import { newPhone, topScreen, useBrowser } from './harness'
 
@@ -36,5 +36,13 @@ describe('a request from a page', () => {
     await open('/pages/subpack/mine/xieyi?type=99')
     await expect.poll(() => page.getByText('协议不存在').isVisible()).toBe(true)
     await shot('api-failure-toast')
+  })
+})
+
+describe('the served app', () => {
+  it('answers a malformed address with 400 and no stack', async () => {
+    const reply = await fetch(inject('appUrl') + '/%E0%A4%A')
+    expect(reply.status).toBe(400)
+    expect(await reply.text()).not.toMatch(/\bat |\/work\/|node_modules|URIError/)
   })
 })

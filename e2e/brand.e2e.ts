@@ -1,10 +1,11 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
 import { newPhone, topRoute, topScreen, useBrowser } from './harness'
+import { memberAccount } from '../mock/fixtures/account'
 
 useBrowser()
 
-const STORED_USER = { userInfo: { uid: 8, phone: '13912345678', nickname: '小禾' }, token: 'demo-token' }
+const STORED_USER = { userInfo: { uid: 8, phone: '13912345678', nickname: '小禾' }, token: memberAccount.token }
 
 function toast(page: Page) {
   return page.getByRole('status')

@@ -84,8 +84,21 @@ describe('orders', () => {
     await expect.poll(() => asked).toEqual(['1'])
     await expect.poll(() => rowNumbers(list).then((r) => r.length)).toBe(10)
 
-    // A completed burger order: its pick-up code and the write-off code drawn from qrdata.
-    await list.getByRole('button', { name: /QL202601010011/ }).tap()
+    // A completed burger order: its pick-up code and the write-off code drawn from qrdata. The parcels
+    // paid since stand above it: the list loads on as it scrolls until the row is there.
+    const burger = list.getByRole('button', { name: /QL202601010011/ })
+    await page.mouse.move(195, 500)
+    await expect
+      .poll(
+        async () => {
+          if ((await burger.count()) > 0) return true
+          await page.mouse.wheel(0, 1500)
+          return false
+        },
+        { timeout: 8000 },
+      )
+      .toBe(true)
+    await burger.tap()
     await expect.poll(() => topRoute(page)).toBe('pages/mine/goodsDetail')
     const detail = topScreen(page)
     await expect.poll(() => detail.getByText('取餐码：').isVisible()).toBe(true)

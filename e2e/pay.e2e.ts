@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
+import { memberAccount } from '../mock/fixtures/account'
 import { demoMerchants } from '../mock/fixtures/merchant'
 import { newPhone, topRoute, topScreen, useBrowser } from './harness'
 
@@ -8,6 +9,8 @@ useBrowser()
 // A granted position near the demo's merchants, as the phone reports it (WGS-84).
 const HERE = { latitude: 30.2766, longitude: 120.1505 }
 const WITH_WECHAT = { wechat: { installed: true } }
+// Orders are made and paid by a signed-in user.
+const SIGNED_IN = { token: memberAccount.token }
 
 function toast(page: Page) {
   return page.getByRole('status')
@@ -47,7 +50,7 @@ function wechatSheet(page: Page, title: string) {
 
 describe('paying', () => {
   it('a bill at a local merchant: home, category, card, amount, the payment sheet, then home again', async () => {
-    const { page, open, shot } = await newPhone({ geolocation: HERE, sim: WITH_WECHAT })
+    const { page, open, shot } = await newPhone({ geolocation: HERE, sim: WITH_WECHAT, storage: SIGNED_IN })
     await open('/pages/home/index')
     const home = topScreen(page)
     const bar = home.getByRole('tablist', { name: '商家分类' })
@@ -83,7 +86,7 @@ describe('paying', () => {
   })
 
   it('a brand order at the cashier: the cashier mini-program pays it and "查看订单" opens the order', async () => {
-    const { page, open, shot } = await newPhone({ sim: WITH_WECHAT })
+    const { page, open, shot } = await newPhone({ sim: WITH_WECHAT, storage: SIGNED_IN })
     await open('/pages/home/payment?id=9002&amount=31.50&phone=13800000000&identification=mcd')
     const cashier = topScreen(page)
     await expect.poll(() => cashier.getByText('支付金额').isVisible()).toBe(true)
@@ -120,7 +123,7 @@ describe('paying', () => {
 
   it('a filling station asks for grade and gun; the mock-up and the food-delivery hand-over show their screens', async () => {
     const station = demoMerchants().find((m) => m.oil_config)!
-    const { page, open, shot } = await newPhone({ sim: WITH_WECHAT })
+    const { page, open, shot } = await newPhone({ sim: WITH_WECHAT, storage: SIGNED_IN })
     await open(`/pages/home/storeDetail?id=${station.id}&type=1`)
     const bill = topScreen(page)
     const grades = bill.getByRole('group', { name: '油号' })
@@ -162,7 +165,7 @@ describe('paying', () => {
 
   it('a double tap on "确认买单" makes one order', async () => {
     const shop = demoMerchants().find((m) => m.shop_name === '云栖美甲')!
-    const { page, open } = await newPhone({ sim: WITH_WECHAT })
+    const { page, open } = await newPhone({ sim: WITH_WECHAT, storage: SIGNED_IN })
     const orders = countCalls(page, 'api/threePartyStore/createOrder')
     await open(`/pages/home/storeDetail?id=${shop.id}&type=1`)
     const bill = topScreen(page)
@@ -179,7 +182,7 @@ describe('paying', () => {
   })
 
   it('a double tap on "立即支付" starts one payment and opens one result page; back returns to the cashier', async () => {
-    const { page, open, shot } = await newPhone({ sim: WITH_WECHAT })
+    const { page, open, shot } = await newPhone({ sim: WITH_WECHAT, storage: SIGNED_IN })
     const payments = countCalls(page, 'api/v2/appPay')
     await open('/pages/home/payment?id=9002&amount=31.50&phone=13800000000&identification=mcd')
     const cashier = topScreen(page)

@@ -47,6 +47,7 @@ describe('the demo keeps its state over a reload', () => {
   })
 
   it('an order made and paid on the demo’s sheet is still paid after a reload', async () => {
+    asUser(memberAccount.token)
     const shop = demoMerchants().find((m) => !m.identification && !m.oil_config)!
     const reply = await ApiCatalogue.createOrder({ store_id: shop.id, money: '20', dis_money: '0.00', pay_type: 1 })
     const route = handoverRoute(reply.data)
@@ -79,7 +80,7 @@ describe('the demo keeps its state over a reload', () => {
     ['not JSON', '{broken'],
     ['another shape', JSON.stringify({ accounts: 'x' })],
   ])('a saved copy that is %s leaves the seed in place', async (_case, raw) => {
-    localStorage.setItem('qarelo-demo:v1:account', raw)
+    localStorage.setItem('qarelo-demo:v2:account', raw)
     reload()
     await expect(ApiCatalogue.loginH5({ account: '13800000000', password: 'abc12345' })).resolves.toMatchObject({
       status: 200,

@@ -1,7 +1,7 @@
 import type { StateStore } from './registry'
 
 // Bump when the shape of a domain's saved state changes: an older copy is then left alone.
-const PREFIX = 'qarelo-demo:v1:'
+const PREFIX = 'qarelo-demo:v2:'
 
 /**
  * The demo API's state in the browser's storage, under its own prefix (the app's own

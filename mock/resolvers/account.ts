@@ -6,8 +6,8 @@ import { INITIAL_PASSWORD_MSG } from '@/features/account/sign-in'
 import {
   DEMO_SMS_CODE,
   demoAccounts,
+  newUserRecord,
   userExtInfoRecord,
-  userInfoRecord,
   wechatAccount,
   type DemoAccount,
 } from '../fixtures/account'
@@ -58,6 +58,14 @@ function byToken(ctx: MockContext): DemoAccount | undefined {
 /** The signed-in account of a call, for the other domains of the demo; undefined without one. */
 export const signedInAccount = byToken
 
+/**
+ * An account the demo starts with: the seed's records (addresses, ledgers, cards) are its.
+ * A user registered in the demo starts with empty records of its own.
+ */
+export function isSeeded(account: DemoAccount): boolean {
+  return demoAccounts.some((a) => a.token === account.token)
+}
+
 /** The account a token signs in, for changes the demo makes outside a request (a payment paid on its sheet). */
 export function accountOfToken(token: string): DemoAccount | undefined {
   return token ? accounts.find((a) => a.token === token) : undefined
@@ -72,7 +80,8 @@ function useCode(purpose: string, phone: string, captcha: string): string | null
   return null
 }
 
-const expired = () => fail('登录已失效', 110002)
+/** The server's reply to a call that needs a sign-in and has none (or a token it no longer knows). */
+export const expired = () => fail('登录已失效', 110002)
 
 function signedIn(a: DemoAccount) {
   return ok({ token: a.token, expires_time: 0 }, '登录成功')
@@ -103,16 +112,7 @@ answer({
         password: '',
         token: `demo-token-${uid}`,
         mustChangePassword: false,
-        user: userInfoRecord({
-          uid,
-          nickname: `用户${phone.slice(-4)}`,
-          phone,
-          real_name: '',
-          card_id: '',
-          gender: 0,
-          birthday: '',
-          tg_code: `QL${uid}`,
-        }),
+        user: newUserRecord(uid, phone),
         ext: userExtInfoRecord({ spreadInfo: null }),
       }
       accounts.push(found)

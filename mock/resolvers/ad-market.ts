@@ -11,7 +11,7 @@ import {
 } from '../fixtures/advertisement-market'
 import { demoCities } from '../fixtures/merchant'
 import { signedInAccount } from './account'
-import { addOwnedPosition, demoOwned } from './ads'
+import { addOwnedPosition, demoOwned, isApproved } from './ads'
 import { moveBeans } from './beans'
 
 // The market of advertising positions: the category tree, the positions of a district, the
@@ -44,15 +44,15 @@ const ownedByCode = (code: unknown) => demoOwned().find((row) => row.position_co
 function asShown(position: AdPosition): AdPosition {
   const own = ownedByCode(position.position_code)
   if (!own) return { ...position, click_num: (clicks[position.id] ?? 0) + Number(position.click_num ?? 0) }
+  const sold = { ...position, is_purchased: 1, deliver_status: own.deliver_status, click_num: own.click_num }
+  // An ad still to be published, under review or refused is not shown: the cell stays the position's own.
+  if (!isApproved(own)) return { ...sold, phone: '', jump_url: '' }
   return {
-    ...position,
-    is_purchased: 1,
-    deliver_status: own.deliver_status,
+    ...sold,
     position_name: own.position_name || position.position_name,
     image_url: own.image_url || position.image_url,
     phone: own.phone ?? '',
     jump_url: own.jump_url ?? '',
-    click_num: own.click_num,
   }
 }
 
@@ -106,31 +106,34 @@ answer({
     const balance = Number(account.user.integral ?? 0)
     if (balance < price) return fail('彩豆不足')
     moveBeans(account, -price, '兑换广告位')
-    addOwnedPosition({
-      id: demoOwned().reduce((top, row) => Math.max(top, row.id), 9000) + 1,
-      code: position.code,
-      position_code: position.position_code,
-      deliver_status: 0,
-      deliver_status_text: '待发布',
-      deliver_start_time: '',
-      deliver_end_time: '',
-      position_name: '',
-      position_size: position.position_size,
-      position_type: position.position_type,
-      position_type_name: position.position_type_name,
-      price,
-      image_url: '',
-      phone: '',
-      jump_url: '',
-      region_name: position.region_name,
-      category_name: position.category_name,
-      click_num: 0,
-      open_num: 0,
-      click_rate: 0,
-      remark: '',
-      purchase_time_text: nowText(),
-      profit_amount: '0.00',
-    })
+    addOwnedPosition(
+      {
+        id: demoOwned().reduce((top, row) => Math.max(top, row.id), 9000) + 1,
+        code: position.code,
+        position_code: position.position_code,
+        deliver_status: 0,
+        deliver_status_text: '待发布',
+        deliver_start_time: '',
+        deliver_end_time: '',
+        position_name: '',
+        position_size: position.position_size,
+        position_type: position.position_type,
+        position_type_name: position.position_type_name,
+        price,
+        image_url: '',
+        phone: '',
+        jump_url: '',
+        region_name: position.region_name,
+        category_name: position.category_name,
+        click_num: 0,
+        open_num: 0,
+        click_rate: 0,
+        remark: '',
+        purchase_time_text: nowText(),
+        profit_amount: '0.00',
+      },
+      account,
+    )
     return ok(null, '兑换成功')
   },
 

@@ -2,10 +2,11 @@ import type { AddressLevels, AddressRecord } from '@/features/address/types'
 import { fail, ok } from '../envelope'
 import { answer, keepState, onReset, type MockContext } from '../registry'
 import { unboundAccount } from '../fixtures/account'
+import { isSeeded, signedInAccount } from './account'
 import { DEMO_RECOGNITION, demoExpressBook, demoGeneralBook, demoRegions } from '../fixtures/address'
 
-// The demo's address books, one pair per signed-in user (a user of WeChat only starts with
-// none), and the region tree the picker walks.
+// The demo's address books, one pair per signed-in user (a user of WeChat only, or one new to
+// the demo, starts with none), and the region tree the picker walks.
 
 interface Books {
   general: AddressRecord[]
@@ -39,7 +40,8 @@ keepState('address', {
 function booksOf(ctx: MockContext): Books {
   let books = booksByToken.get(ctx.token)
   if (!books) {
-    const empty = ctx.token === unboundAccount.token
+    const account = signedInAccount(ctx)
+    const empty = !!account && (!isSeeded(account) || account.token === unboundAccount.token)
     books = { general: empty ? [] : demoGeneralBook(), express: empty ? [] : demoExpressBook() }
     booksByToken.set(ctx.token, books)
   }

@@ -1,31 +1,62 @@
-import type { AdPosition } from '@/features/advertisement/types'
+import type { AdPosition, AdUserStats } from '@/features/advertisement/types'
 import { fail, ok, page } from '../envelope'
 import { answer, keepState, onReset } from '../registry'
+import { providerAccount, type DemoAccount } from '../fixtures/account'
 import { demoBeanIntroduce, demoOwnedPositions } from '../fixtures/advertisement-owned'
+import { expired, signedInAccount } from './account'
 
-// The demo user's owned advertising positions and the review the back office would do.
+// The owned advertising positions, each its owner's, and the review the back office would do.
+
+/** The seeded positions are the service provider's. */
+export const SEED_POSITION_OWNER = providerAccount
 
 let owned: AdPosition[] = []
+/** Whose each position is: its owner's uid, by position id. */
+let owners: Record<string, string> = {}
 onReset(() => {
   owned = demoOwnedPositions()
+  owners = Object.fromEntries(owned.map((row) => [String(row.id), String(SEED_POSITION_OWNER.user.uid)]))
 })
 keepState('ads', {
-  save: () => owned,
+  save: () => ({ owned, owners }),
   load(saved) {
-    if (!Array.isArray(saved)) return false
-    owned = saved as AdPosition[]
+    const copy = saved as { owned?: unknown; owners?: unknown }
+    if (!Array.isArray(copy?.owned) || typeof copy.owners !== 'object' || copy.owners === null) return false
+    owned = copy.owned as AdPosition[]
+    owners = copy.owners as Record<string, string>
     return true
   },
 })
 
-/** The demo user's owned positions as they stand (the market reads their ads from here). */
+/** Every owned position as it stands, whoever owns it (the market reads their ads from here). */
 export function demoOwned(): readonly AdPosition[] {
   return owned
 }
 
-/** A position just exchanged: the newest of the owned positions, waiting to be published. */
-export function addOwnedPosition(row: AdPosition): void {
+/** The positions one user owns, newest first. */
+export function ownedBy(account: DemoAccount): AdPosition[] {
+  return owned.filter((row) => owners[String(row.id)] === String(account.user.uid))
+}
+
+/** A position just exchanged: the newest of its owner's positions, waiting to be published. */
+export function addOwnedPosition(row: AdPosition, owner: DemoAccount): void {
   owned.unshift(row)
+  owners[String(row.id)] = String(owner.user.uid)
+}
+
+/** An ad the back office let through (waiting for its dates or running); only such an ad shows on the wall. */
+export function isApproved(row: AdPosition): boolean {
+  const state = Number(row.deliver_status)
+  return state === 2 || state === 4
+}
+
+/** The counts of the owner's dashboard: owned, rented (an ad running in it) and not rented. */
+export function positionCounts(
+  account: DemoAccount,
+): Pick<AdUserStats, 'active_count' | 'rented_count' | 'available_count'> {
+  const own = ownedBy(account)
+  const rented = own.filter((row) => Number(row.deliver_status) === 4).length
+  return { active_count: own.length, rented_count: rented, available_count: own.length - rented }
 }
 
 const STATE_TEXT: Record<number, string> = { 0: '待发布', 1: '审核中', 2: '待投放', 3: '审核拒绝', 4: '已投放' }
@@ -52,15 +83,22 @@ export function demoReviewAd(id: number, verdict: 'approve' | 'refuse'): boolean
 }
 
 answer({
-  delivery_management: ({ params }) => {
+  delivery_management: (ctx) => {
+    const account = signedInAccount(ctx)
+    if (!account) return expired()
+    const { params } = ctx
     const wanted = text(params.deliver_status)
-    const rows = wanted === '' ? owned : owned.filter((r) => String(r.deliver_status) === wanted)
+    const own = ownedBy(account)
+    const rows = wanted === '' ? own : own.filter((r) => String(r.deliver_status) === wanted)
     const { list, total } = page(rows, params)
     return ok({ list: structuredClone(list), total })
   },
 
-  updateAdPosition: ({ params }) => {
-    const row = owned.find((r) => String(r.id) === text(params.id))
+  updateAdPosition: (ctx) => {
+    const account = signedInAccount(ctx)
+    if (!account) return expired()
+    const { params } = ctx
+    const row = ownedBy(account).find((r) => String(r.id) === text(params.id))
     if (!row) return fail('广告位不存在')
     const state = text(params.deliver_status)
     const start = text(params.deliver_start_time)

@@ -8,7 +8,7 @@ import { demoLedger } from '../fixtures/advertisement-owned'
 import { demoExchangeRecords } from '../fixtures/beans'
 import { counterUrl, orderIdOfPackage, paymentOfCounterUrl, signedFields } from '../fixtures/order'
 import type { DemoAccount } from '../fixtures/account'
-import { accountOfToken, signedInAccount } from './account'
+import { accountOfToken, isSeeded, signedInAccount } from './account'
 
 // Beans: buying them (paid on the demo's sheet or in its cashier), spending them on the
 // merchant-expansion system, and each user's ledger. The server judges every quantity and
@@ -87,7 +87,8 @@ export function moveBeans(account: DemoAccount, change: number, title: string): 
 
 function ledgerOf(account: DemoAccount | undefined, pm: 0 | 1): BeanLedgerEntry[] {
   const own = account ? movements[String(account.user.uid)] : undefined
-  return [...((pm === 1 ? own?.in : own?.out) ?? []), ...demoLedger(pm)]
+  const seeded = account && isSeeded(account) ? demoLedger(pm) : []
+  return [...((pm === 1 ? own?.in : own?.out) ?? []), ...seeded]
 }
 
 /** The quantity's refusal, or null: digits only, 500 to 29999 by value. */

@@ -23,6 +23,8 @@ import {
   xbkSpecs,
 } from '../fixtures/brand'
 import { storeOrder } from './order'
+import { savingPercent } from '../fixtures/order'
+import { expired, signedInAccount } from './account'
 
 // The brand aggregator behind the server: menus and specs per brand, and brand orders
 // priced from the demo's own menus (never from the prices the page sends).
@@ -253,31 +255,37 @@ function orderOf(ctx: MockContext) {
   }
   const sale = lines.reduce((sum, l) => sum.plus(l.sale), decimalOrZero(0))
   const list = lines.reduce((sum, l) => sum.plus(l.list), decimalOrZero(0))
-  const order = storeOrder({
-    order_no: `QL${dayjs().format('YYYYMMDD')}B${Date.now() % 100000}`,
-    status: 0,
-    identification: text(merchant.identification) || text(params.brand),
-    is_cps: '0',
-    logo: merchant.shopBrand?.logo ?? [],
-    store: {
-      shop_name: merchant.shop_name,
-      city: '梧桐市',
-      detail_address: merchant.detail_address,
-      lat: merchant.lat,
-      lng: merchant.lng,
+  const account = signedInAccount(ctx)
+  if (!account) return expired()
+  const order = storeOrder(
+    {
+      order_no: `QL${dayjs().format('YYYYMMDD')}B${Date.now() % 100000}`,
+      status: 0,
+      identification: text(merchant.identification) || text(params.brand),
+      is_cps: '0',
+      logo: merchant.shopBrand?.logo ?? [],
+      store: {
+        shop_name: merchant.shop_name,
+        city: '梧桐市',
+        detail_address: merchant.detail_address,
+        lat: merchant.lat,
+        lng: merchant.lng,
+      },
+      cate: '品牌点餐',
+      amount: twoDecimals(sale),
+      dis_money: twoDecimals(list.minus(sale)),
+      pay_money: '0',
+      totalOriginalPrice: twoDecimals(list),
+      // The brand's own menu prices give the saving: its percentage is the order's, not the merchant's bill discount.
+      consumer_work_discount: savingPercent(list, list.minus(sale)),
+      pay_type: 0,
+      create_time: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      pay_time: '',
+      user_phone: text(account.user.phone),
+      chilldren: { goods: JSON.stringify(lines.map((l) => l.goods)), chu_can_cheng_gong: '', orderJson: null },
     },
-    cate: '品牌点餐',
-    amount: twoDecimals(sale),
-    dis_money: twoDecimals(list.minus(sale)),
-    pay_money: '0',
-    totalOriginalPrice: twoDecimals(list),
-    consumer_work_discount: Number(merchant.discount) || 0,
-    pay_type: 0,
-    create_time: dayjs().format('YYYY-MM-DD HH:mm:ss'),
-    pay_time: '',
-    user_phone: '',
-    chilldren: { goods: JSON.stringify(lines.map((l) => l.goods)), chu_can_cheng_gong: '', orderJson: null },
-  })
+    account.user.uid,
+  )
   return ok({ order: { id: order.id } })
 }
 

@@ -16,7 +16,7 @@ import {
   demoRechargeRules,
   demoVouchers,
 } from '../fixtures/card'
-import { signedInAccount } from './account'
+import { isSeeded, signedInAccount } from './account'
 
 // Member cards: the wallet, top-ups paid on the demo's sheet, payments from a balance and
 // each card's spending records. The server judges every amount, whatever the phone checked.
@@ -108,8 +108,11 @@ export function cardCategoryRows(cid: unknown): CardRow[] {
 
 answer({
   cardList: (ctx) => {
-    if (!signedInAccount(ctx)) return expired()
-    return ok({ list: page(cardCategoryRows(ctx.params.cid), ctx.params).list })
+    const account = signedInAccount(ctx)
+    if (!account) return expired()
+    // A user new to the demo holds no cards yet.
+    const rows = isSeeded(account) ? cardCategoryRows(ctx.params.cid) : []
+    return ok({ list: page(rows, ctx.params).list })
   },
   cardBanner: () => ok({ card_banner_list: demoCardBanners() }),
   cardDetail: (ctx) => {

@@ -11,9 +11,11 @@ import {
   demoSubsidies,
   ledgerPageKeys,
 } from '../fixtures/earnings'
-import { demoAdProfits, demoAdStats } from '../fixtures/advertisement'
+import { demoAdProfits, demoAdStats, noAdTotals } from '../fixtures/advertisement'
+import { SEED_POSITION_OWNER, positionCounts } from './ads'
 import type { CommissionRecord, OrderTypeStat } from '@/features/earnings/types'
-import { signedInAccount } from './account'
+import { isSeeded, signedInAccount } from './account'
+import type { DemoAccount } from '../fixtures/account'
 
 // The ledger, the subsidies and the dividend subsidies. Rows are dated from the clock of the
 // call, and a span of days (`start_date`, `end_date`) is honoured.
@@ -34,11 +36,16 @@ const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' 
 const sum = (rows: CommissionRecord[], pick: (r: CommissionRecord) => unknown) =>
   rows.reduce((t, r) => t.plus(new Big(text(pick(r)) || 0)), new Big(0))
 
-/** The commission records of the clock of the call, in the asked span. */
-function commissionsIn(params: Record<string, unknown>): CommissionRecord[] {
+/** The seed's rows for an account the demo starts with; none for a user new to the demo. */
+function seedOf<T>(account: DemoAccount, rows: () => T[]): T[] {
+  return isSeeded(account) ? rows() : []
+}
+
+/** The account's commission records of the clock of the call, in the asked span. */
+function commissionsIn(account: DemoAccount, params: Record<string, unknown>): CommissionRecord[] {
   const now = new Date()
   return inSpan(
-    demoCommissions((back, time) => dayBack(now, back, time)),
+    seedOf(account, () => demoCommissions((back, time) => dayBack(now, back, time))),
     params,
     (r) => r.create_time_formatted ?? '',
   )
@@ -46,8 +53,9 @@ function commissionsIn(params: Record<string, unknown>): CommissionRecord[] {
 
 answer({
   getCommissionIncome: (ctx) => {
-    if (!signedInAccount(ctx)) return expired()
-    const rows = commissionsIn(ctx.params)
+    const account = signedInAccount(ctx)
+    if (!account) return expired()
+    const rows = commissionsIn(account, ctx.params)
     const kinds: OrderTypeStat[] = Object.entries(DEMO_ORDER_KINDS)
       .map(([code, name]) => {
         const own = rows.filter((r) => String(r.order_type) === code)
@@ -80,11 +88,12 @@ answer({
   },
 
   getCommissionDetail: (ctx) => {
-    if (!signedInAccount(ctx)) return expired()
+    const account = signedInAccount(ctx)
+    if (!account) return expired()
     const status = text(ctx.params.status)
     const kind = text(ctx.params.order_type)
     const sn = text(ctx.params.order_sn).trim()
-    const rows = commissionsIn(ctx.params).filter(
+    const rows = commissionsIn(account, ctx.params).filter(
       (r) =>
         // "2" is the refunds; the merchant list's orderings (other values) filter nothing in the demo.
         (status !== '2' || Number(r.status) === 2) &&
@@ -95,13 +104,20 @@ answer({
     return ok({ list, total })
   },
 
-  ad_position_user_stats: (ctx) => (signedInAccount(ctx) ? ok({ ...demoAdStats }) : expired()),
+  ad_position_user_stats: (ctx) => {
+    const account = signedInAccount(ctx)
+    if (!account) return expired()
+    // The seed's totals are the seeded owner's; the counts are every owner's own positions.
+    const totals = account.token === SEED_POSITION_OWNER.token ? demoAdStats : noAdTotals
+    return ok({ ...totals, ...positionCounts(account) })
+  },
 
   profit_detail: (ctx) => {
-    if (!signedInAccount(ctx)) return expired()
+    const account = signedInAccount(ctx)
+    if (!account) return expired()
     const now = new Date()
     const rows = inSpan(
-      demoAdProfits((back, time) => dayBack(now, back, time)),
+      seedOf(account, () => demoAdProfits((back, time) => dayBack(now, back, time))),
       ctx.params,
       (r) => r.profit_create_time_text ?? '',
     )
@@ -114,11 +130,15 @@ answer({
     if (!account) return expired()
     const today = new Date()
     if (ctx.ending === '1') {
-      const rows = inSpan(demoSubsidies(today), ctx.params, (r) => r.add_time)
+      const rows = inSpan(
+        seedOf(account, () => demoSubsidies(today)),
+        ctx.params,
+        (r) => r.add_time,
+      )
       const { list, count } = page(rows, ctx.params)
       return ok({ list, time: [...new Set(list.map((r) => r.time_key))], count })
     }
-    const all = demoLedger(today)
+    const all = seedOf(account, () => demoLedger(today))
     const asked = page(all, ctx.params, 15)
     const next = all[Math.max(1, Number(ctx.params.page) || 1) * Math.max(1, Number(ctx.params.limit) || 15)]
     // The member's server sends no count: the ledger then ends on a short page.
@@ -127,8 +147,13 @@ answer({
   },
 
   weightedBonusLog: (ctx) => {
-    if (!signedInAccount(ctx)) return expired()
-    const rows = inSpan(demoDividends(new Date()), ctx.params, (r) => r.create_time_text)
+    const account = signedInAccount(ctx)
+    if (!account) return expired()
+    const rows = inSpan(
+      seedOf(account, () => demoDividends(new Date())),
+      ctx.params,
+      (r) => r.create_time_text,
+    )
     const total = rows.reduce((sum, r) => sum + Math.round(Number(r.profit_amount) * 100), 0) / 100
     return ok({ list: page(rows, ctx.params).list, total: rows.length ? String(total) : '0', count: rows.length })
   },

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import type { CarrierQuote, ExpressOrder, ShipmentRequest } from '@/features/express/types'
 import { fail, ok } from '../envelope'
-import { answer, changeState, keepState, onReset } from '../registry'
+import { answer, changeState, keepState, onReset, type MockContext } from '../registry'
 import { orderRecord } from '../fixtures/order'
 import {
   DEMO_CARRIERS,
@@ -15,7 +15,9 @@ import {
   expressOrder,
   quotesFor,
 } from '../fixtures/express'
-import { findOrder, setTestPayments, storeOrder } from './order'
+import { SEED_ORDER_OWNER, findOrder, ownerUidOf, setTestPayments, storeOrder } from './order'
+import { signedInAccount } from './account'
+import { picture } from '../fixtures/merchant'
 
 // The demo's parcels. Freight and price differences are paid as payment orders of the order
 // domain, so the cashier (and its test mode) pays them like any other; an express order reads
@@ -34,25 +36,56 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value)
 }
 
-/** A payment order of the order domain for an express order; the order centre opens its tracking. */
-function paymentOrder(amount: string, express: ExpressOrder): number {
+/**
+ * A payment order of the order domain for an express order, the parcel's user's; the order
+ * centre shows it as a parcel (the carrier, its goods) and opens its tracking. `paidAt` makes
+ * it one paid by WeChat at that time.
+ */
+function paymentOrder(
+  amount: string,
+  express: ExpressOrder,
+  ownerUid: string | number | undefined,
+  paidAt = '',
+): number {
   const id = nextPayment++
   storeOrder(
     orderRecord({
       id,
       order_no: `KDPAY${id}`,
-      status: 0,
+      status: paidAt ? 1 : 0,
       identification: 'kuaidi',
+      logo: [picture('递', '#16a085')],
+      store: {
+        shop_name: 'Qarelo快递',
+        detail_address: text(express.pick_up_address),
+      },
+      cate: text(express.goods) || '快递',
       amount,
       dis_money: '0.00',
-      pay_money: '0',
-      pay_type: 0,
-      pay_time: '',
-      store: { shop_name: 'Qarelo快递' },
+      pay_money: paidAt ? amount : '0',
+      totalOriginalPrice: amount,
+      consumer_work_discount: 0,
+      pay_type: paidAt ? 1 : 0,
+      create_time: text(express.create_time) || dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      pay_time: paidAt,
+      user_phone: text(express.senderMobile),
       expressDeliveryOrder: { id: express.id, deliveryId: express.deliveryId ?? '' },
     }),
+    ownerUid,
   )
   return id
+}
+
+/** Whose parcel an express order is: the user its freight's payment order belongs to. */
+function ownerOfParcel(express: ExpressOrder): string | undefined {
+  return ownerUidOf(express.order_id)
+}
+
+/** The parcels a call may see: a signed-in user's own; every parcel for a call without a sign-in. */
+function parcelsOf(ctx: MockContext): ExpressOrder[] {
+  const account = signedInAccount(ctx)
+  if (!account) return orders
+  return orders.filter((order) => ownerOfParcel(order) === String(account.user.uid))
 }
 
 function isPaid(paymentId: unknown): boolean {
@@ -68,11 +101,10 @@ onReset(() => {
   nextThird = 1
   nextPayment = 78000
   carriersRefuse = false
+  // The seed's parcels are the member's, each paid for a minute after it was ordered.
   for (const order of orders) {
-    order.order_id = paymentOrder(text(order.pay_price), order)
-    // The seed's orders are all paid for.
-    const paid = findOrder(order.order_id)
-    if (paid) paid.status = 1
+    const paidAt = dayjs(text(order.create_time)).add(1, 'minute').format('YYYY-MM-DD HH:mm:ss')
+    order.order_id = paymentOrder(text(order.pay_price), order, SEED_ORDER_OWNER.user.uid, paidAt)
   }
 })
 
@@ -140,7 +172,7 @@ function matchesFilter(order: ExpressOrder, filter: string): boolean {
   }
 }
 
-function created(request: Partial<ShipmentRequest>): ExpressOrder | string {
+function created(request: Partial<ShipmentRequest>, ownerUid: string | number | undefined): ExpressOrder | string {
   const list = quoteLists.get(text(request.thirdNo))
   if (!list) return '请选择快递'
   const quote = list.find((q) => text(q.channelId) === text(request.channelId))
@@ -168,7 +200,7 @@ function created(request: Partial<ShipmentRequest>): ExpressOrder | string {
     pick_up_address: `${text(request.senderProvince)}${text(request.senderCity)}${text(request.senderDistrict)}${text(request.senderTown)}`,
     delivery_address: `${text(request.receiveProvince)}${text(request.receiveCity)}${text(request.receiveDistrict)}${text(request.receiveTown)}`,
   })
-  order.order_id = paymentOrder(price.pay, order)
+  order.order_id = paymentOrder(price.pay, order, ownerUid)
   deadlines.set(String(id), Date.now() + PAY_WINDOW)
   return order
 }
@@ -187,14 +219,14 @@ export function reweigh(id: unknown, extraKilos = 2): ExpressOrder | null {
   order.weight = (Number(order.weight) || 1) + extraKilos
   order.repair_status = 1
   order.difference_price = difference
-  order.premium_order_id = paymentOrder(difference, order)
+  order.premium_order_id = paymentOrder(difference, order, ownerOfParcel(order))
   return structuredClone(order)
 }
 
-/** Adds an order straight to the store (tests and the demo's controls). */
+/** Adds an order straight to the store (tests and the demo's controls), the member's parcel. */
 export function putExpressOrder(order: ExpressOrder, payWithin?: number): void {
   orders.unshift(order)
-  if (!text(order.order_id)) order.order_id = paymentOrder(text(order.pay_price), order)
+  if (!text(order.order_id)) order.order_id = paymentOrder(text(order.pay_price), order, SEED_ORDER_OWNER.user.uid)
   if (payWithin !== undefined) deadlines.set(text(order.id), Date.now() + payWithin)
 }
 
@@ -219,8 +251,8 @@ answer({
     quoteLists.set(thirdNo, list)
     return ok({ data: structuredClone(list), thirdNo })
   },
-  createkuaidiOrder: ({ params }) => {
-    const order = created(params as Partial<ShipmentRequest>)
+  createkuaidiOrder: (ctx) => {
+    const order = created(ctx.params as Partial<ShipmentRequest>, signedInAccount(ctx)?.user.uid)
     if (typeof order === 'string') return fail(order)
     orders.unshift(order)
     return ok({ id: order.id })
@@ -247,15 +279,18 @@ answer({
     deadlines.delete(text(order.id))
     return ok(null, '取消成功')
   },
-  kuaidilist: ({ params }) => {
-    const rows = orders.map(current).filter((order) => matchesFilter(order, text(params.status)))
+  kuaidilist: (ctx) => {
+    const { params } = ctx
+    const rows = parcelsOf(ctx)
+      .map(current)
+      .filter((order) => matchesFilter(order, text(params.status)))
     const at = Math.max(1, Number(params.page) || 1)
     const limit = Math.max(1, Number(params.limit) || 10)
     return ok({ list: rows.slice((at - 1) * limit, at * limit), total: rows.length })
   },
   getLogistics: ({ params }) => ok(structuredClone(demoTracks()[text(params.deliveryId)] ?? [])),
-  getCheckOrder: () => {
-    const owing = orders.map(current).find(due)
+  getCheckOrder: (ctx) => {
+    const owing = parcelsOf(ctx).map(current).find(due)
     return ok({ orderId: owing ? owing.id : 0 })
   },
   serviceAgreement: ({ ending }) => {

@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { ApiCatalogue } from '@/api/catalogue'
 import type { MovieOrderData } from '@/features/film/types'
 import type { OrderRecord } from '@/features/order/types'
 import { DEMO_CINEMA_ID, movieOrderData } from '../fixtures/film'
 import { HELD_ORDER, HELD_PHONE } from './film'
+import { storage } from '@/platform/storage'
+import { memberAccount } from '../fixtures/account'
+
+// Orders are made and listed by a signed-in user.
+beforeEach(() => {
+  storage.set('token', memberAccount.token)
+})
 
 const listInfo = (overrides: Partial<MovieOrderData> = {}) =>
   movieOrderData({ tel: '13900000000', show_time: '2026-01-02 19:30:00', ...overrides })

@@ -15,6 +15,8 @@ export const filmDemo = {
   setShowDays: (mid: unknown, count: number) => void dayCounts.set(String(mid), count),
 }
 import { storeOrder } from './order'
+import { expired, signedInAccount } from './account'
+import type { DemoAccount } from '../fixtures/account'
 
 // The demo's film service: films, days, shows and seats of one cinema, and the film orders.
 // Only the operation names the app sends as `path` are answered.
@@ -74,7 +76,7 @@ function tickets(data: MovieOrderData): FilmTicket[] {
   })
 }
 
-function newFilmOrder(info: unknown, storeId: unknown) {
+function newFilmOrder(info: unknown, storeId: unknown, owner: DemoAccount) {
   if (!isRecord(info)) return '订单信息有误'
   const data = info as unknown as MovieOrderData
   const count = toDecimal(data.count)
@@ -87,39 +89,42 @@ function newFilmOrder(info: unknown, storeId: unknown) {
   const amount = twoDecimals(count.times(price))
   const listTotal = decimalOrZero(data.original_price).times(count)
   const saving = listTotal.minus(count.times(price))
-  const order = storeOrder({
-    order_no: `DY${dayjs().format('YYYYMMDDHHmmss')}`,
-    status: 0,
-    identification: 'dianying',
-    is_cps: '0',
-    logo: merchant?.shopBrand?.logo ?? [],
-    store: { shop_name: merchant?.shop_name ?? '' },
-    cate: '电影',
-    amount,
-    dis_money: twoDecimals(saving.gt(0) ? saving : decimalOrZero(0)),
-    pay_money: '0',
-    totalOriginalPrice: twoDecimals(listTotal),
-    pay_type: 0,
-    create_time: dayjs().format('YYYY-MM-DD HH:mm:ss'),
-    pay_time: '',
-    user_phone: text(data.tel),
-    chilldren: {
-      goods: '',
-      chu_can_cheng_gong: '',
-      orderJson: {
-        status: '-1',
-        cn: text(data.cinemaName) || cinema?.nm,
-        addr: cinema?.addr,
-        img: film?.img,
-        mn: text(data.movieName),
-        show_time: text(data.show_time),
-        tp: text(data.dim),
-        hn: text(data.hallName),
-        seat: text(data.seat),
-        ticket: tickets(data),
+  const order = storeOrder(
+    {
+      order_no: `DY${dayjs().format('YYYYMMDDHHmmss')}`,
+      status: 0,
+      identification: 'dianying',
+      is_cps: '0',
+      logo: merchant?.shopBrand?.logo ?? [],
+      store: { shop_name: merchant?.shop_name ?? '' },
+      cate: '电影',
+      amount,
+      dis_money: twoDecimals(saving.gt(0) ? saving : decimalOrZero(0)),
+      pay_money: '0',
+      totalOriginalPrice: twoDecimals(listTotal),
+      pay_type: 0,
+      create_time: dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      pay_time: '',
+      user_phone: text(data.tel),
+      chilldren: {
+        goods: '',
+        chu_can_cheng_gong: '',
+        orderJson: {
+          status: '-1',
+          cn: text(data.cinemaName) || cinema?.nm,
+          addr: cinema?.addr,
+          img: film?.img,
+          mn: text(data.movieName),
+          show_time: text(data.show_time),
+          tp: text(data.dim),
+          hn: text(data.hallName),
+          seat: text(data.seat),
+          ticket: tickets(data),
+        },
       },
     },
-  })
+    owner.user.uid,
+  )
   held.set(text(data.tel), String(order.id))
   return order
 }
@@ -151,10 +156,13 @@ answer({
     for (const [tel, oid] of held) if (oid === text(params.oid)) held.delete(tel)
     return ok({ query: { result: true } })
   },
-  addNewOrder: ({ params }) => {
+  addNewOrder: (ctx) => {
+    const { params } = ctx
     const refused = wrongPath(params, 'publish/addNewOrder')
     if (refused) return refused
-    const order = newFilmOrder(params.listInfo, params.storeId)
+    const account = signedInAccount(ctx)
+    if (!account) return expired()
+    const order = newFilmOrder(params.listInfo, params.storeId, account)
     if (typeof order === 'string') return fail(order)
     return ok({ query: { id: order.id, identification: 'dianying' } })
   },

@@ -18,6 +18,13 @@ describe('demo merchants', () => {
     expect(seed.filter((m) => m.oil_config)).toHaveLength(1)
   })
 
+  it('gives every merchant a discount under 100%, so that a bill always leaves something to pay', async () => {
+    const listed = await rows({ page: 1, limit: 100, cid: '', shop_name: '' })
+    expect(listed).toHaveLength(seed.length)
+    const outside = listed.filter((m) => !(Number(m.discount) > 0 && Number(m.discount) < 100))
+    expect(outside.map((m) => `${m.shop_name} ${m.discount}`)).toEqual([])
+  })
+
   it('answers pages of 10 and a short last page', async () => {
     const sizes = []
     for (let page = 1; page <= 4; page++) sizes.push((await rows({ page, cid: '', shop_name: '' })).length)

@@ -1,10 +1,15 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { ApiCatalogue } from '@/api/catalogue'
 import type { Id } from '@/api/params'
 import type { OrderRecord } from '@/features/order/types'
 import { handoverRoute } from '@/features/payment/handover'
+import { storage } from '@/platform/storage'
+import { memberAccount, providerAccount } from '../fixtures/account'
 import { demoMerchants } from '../fixtures/merchant'
-import { demoOrders, orderIdOfPackage, paymentOfCounterUrl } from '../fixtures/order'
+import { demoOrders, orderIdOfPackage, orderRecord, paymentOfCounterUrl } from '../fixtures/order'
+import { orderRowView } from '@/features/order/order-lists'
+import type { OperationKey } from '@/api/catalogue'
+import { resolverFor } from '../registry'
 import { demoPaymentBackend, markOrderPaid, setTestPayments, storeOrder } from './order'
 
 const station = demoMerchants().find((m) => m.oil_config)!
@@ -19,6 +24,10 @@ async function detail(id: unknown): Promise<OrderRecord> {
 }
 
 describe('demo orders', () => {
+  beforeEach(() => {
+    storage.set('token', memberAccount.token)
+  })
+
   it('seeds every kind and every status', () => {
     const seed = demoOrders()
     expect(new Set(seed.map((o) => o.identification))).toEqual(
@@ -109,7 +118,7 @@ describe('demo orders', () => {
   })
 
   it('keeps orders of other domains so the cashier and the detail agree', async () => {
-    const stored = storeOrder({ status: 0, identification: 'kuaidi', amount: '12.00' })
+    const stored = storeOrder({ status: 0, identification: 'kuaidi', amount: '12.00' }, memberAccount.user.uid)
     const reply = await ApiCatalogue.appPay({
       pay_id: String(stored.id),
       pay_platform: 'wechat',
@@ -157,5 +166,95 @@ describe('demo orders', () => {
     mini!.pay()
     expect((await detail(9002)).status).toBe(1)
     expect(demoPaymentBackend.forCounterUrl('https://elsewhere.example/pay')).toBeNull()
+  })
+})
+
+/** The demo API's answer to one call as sent with this token, the request layer left out. */
+async function answerTo(key: OperationKey, params: Record<string, unknown>, token: string) {
+  const reply = await resolverFor(key)!({ params, ending: '', token, request: new Request('http://demo.test/') })
+  return reply instanceof Response ? ((await reply.json()) as unknown) : reply
+}
+
+const memberBill = { store_id: plain.id, money: '100', dis_money: '15.00', pay_type: 1 as const }
+
+describe('demo orders belong to the user who made them', () => {
+  it.each([
+    ['createOrder', memberBill],
+    ['orderList', { page: 1, limit: 10, type: 1, order_status: 0 }],
+    ['orderDetail', { order_id: 9001 }],
+    ['appPay', { pay_id: '9002', amount: '31.50', identification: 'mcd' }],
+    ['sanfangdingdan', { brand: 'kfc', storeCode: 'KF4001', data: [{ productId: 1202, num: 1 }] }],
+  ] as [OperationKey, Record<string, unknown>][])(
+    '%s refuses a call without a sign-in, as expired',
+    async (key, params) => {
+      for (const token of ['', 'demo-token-nobody']) {
+        expect(await answerTo(key, params, token)).toMatchObject({ status: 110002, data: null })
+      }
+    },
+  )
+
+  it("one user's orders are neither listed, opened nor paid by another", async () => {
+    storage.set('token', memberAccount.token)
+    const route = handoverRoute((await ApiCatalogue.createOrder(memberBill)).data)
+    const id = route.kind === 'sheet' ? orderIdOfPackage(route.fields.package) : null
+    expect(await detail(id)).toMatchObject({ user_phone: memberAccount.phone })
+
+    storage.set('token', providerAccount.token)
+    const listed = await ApiCatalogue.orderList({ page: 1, limit: 100, type: 1, order_status: 0 })
+    expect(listed.data?.list ?? []).toEqual([])
+    await expect(ApiCatalogue.orderDetail({ order_id: id! })).rejects.toMatchObject({ msg: '订单不存在' })
+    await expect(
+      ApiCatalogue.appPay({
+        pay_id: '9002',
+        pay_platform: 'wechat',
+        pay_method: 'mini',
+        amount: '31.50',
+        identification: 'mcd',
+      }),
+    ).rejects.toMatchObject({ msg: '订单不存在' })
+
+    await ApiCatalogue.createOrder({ ...memberBill, money: '20', dis_money: '0.00' })
+    const own = (await ApiCatalogue.orderList({ page: 1, limit: 100, type: 1, order_status: 0 })).data?.list ?? []
+    expect(own.map((o) => [o.amount, o.user_phone])).toEqual([['20.00', providerAccount.phone]])
+  })
+})
+
+describe('what the order centre shows of the demo orders', () => {
+  async function online() {
+    storage.set('token', memberAccount.token)
+    return (await ApiCatalogue.orderList({ page: 1, limit: 100, type: 2, order_status: 0 })).data?.list ?? []
+  }
+
+  it('a parcel payment reads as the parcel: carrier, goods, tile, WeChat and the time it was paid', async () => {
+    const noodles = orderRecord().logo as string[]
+    const parcels = (await online()).filter((o) => String(o.order_no).startsWith('KDPAY'))
+    expect(parcels.length).toBeGreaterThan(0)
+    for (const row of parcels) {
+      const shown = orderRowView(2, row, '')
+      expect(shown).toMatchObject({ tag: '已付款', title: 'Qarelo快递', payType: '微信' })
+      expect(shown.category).not.toBe('美食')
+      expect(shown.logo).not.toBe(noodles[0])
+      expect(shown.payTime >= shown.createTime && shown.payTime !== '').toBe(true)
+    }
+    expect(new Set(parcels.map((o) => orderRowView(2, o, '').category))).toContain('日用品')
+  })
+
+  it("a brand order's saving percentage agrees with its saving and list price", async () => {
+    storage.set('token', memberAccount.token)
+    const reply = await ApiCatalogue.sanfangdingdan({
+      brand: 'kfc',
+      storeCode: 'KF4001',
+      data: [{ productId: 1202, num: 2 }],
+    })
+    const made = await detail(reply.data?.order?.id)
+    expect(made).toMatchObject({ totalOriginalPrice: '90.00', amount: '78.00', dis_money: '12.00' })
+    const agrees = (o: OrderRecord) => {
+      const list = Number(o.totalOriginalPrice)
+      // A whole percentage: within half a per cent of the list price.
+      return Math.abs((Number(o.consumer_work_discount) * list) / 100 - Number(o.dis_money)) <= list * 0.005 + 0.005
+    }
+    expect(agrees(made)).toBe(true)
+    const seeded = [...(await online()), ...demoOrders()].filter((o) => Number(o.totalOriginalPrice) > 0)
+    expect(seeded.filter((o) => !agrees(o)).map((o) => o.id)).toEqual([])
   })
 })

@@ -6,7 +6,9 @@ import type { PayHandover } from '@/features/payment/types'
 import type { DemoPaymentBackend } from '@/components/payment/demo-payments'
 import { fail, ok, page } from '../envelope'
 import { answer, changeState, keepState, onReset } from '../registry'
+import { memberAccount, type DemoAccount } from '../fixtures/account'
 import { currentMerchants } from './merchant'
+import { expired, signedInAccount } from './account'
 import {
   counterUrl,
   demoDiscountOrders,
@@ -19,36 +21,48 @@ import {
 
 // The demo's orders: what createOrder makes, appPay and the cashier pay, and orderDetail shows.
 // Other domains put the orders they create here too (storeOrder), so every screen agrees.
+// Each order belongs to the user who made it: only that user lists, opens and pays it.
 
 const orders = new Map<string, OrderRecord>()
+/** Who made each order: its account's uid, by order id. */
+const owners = new Map<string, string>()
 /** Which of the orders are discount orders (the third list). */
 const discountIds = new Set<string>()
 let nextId = 9101
 /** When on, appPay answers as a test server: the payment is simulated at once. */
 let testPayments = false
 
+/** The seeded orders are the member's. */
+export const SEED_ORDER_OWNER = memberAccount
+
 onReset(() => {
   orders.clear()
-  for (const order of demoOrders()) orders.set(String(order.id), order)
+  owners.clear()
   discountIds.clear()
-  for (const order of demoDiscountOrders()) {
+  for (const order of [...demoOrders(), ...demoDiscountOrders()]) {
     orders.set(String(order.id), order)
-    discountIds.add(String(order.id))
+    owners.set(String(order.id), String(SEED_ORDER_OWNER.user.uid))
   }
+  for (const order of demoDiscountOrders()) discountIds.add(String(order.id))
   nextId = 9101
   testPayments = false
 })
 
 keepState('order', {
-  save: () => ({ orders: [...orders.values()], nextId }),
+  save: () => ({ orders: [...orders.values()], owners: [...owners], nextId }),
   load(saved) {
-    const copy = saved as { orders?: unknown; nextId?: unknown }
-    if (!Array.isArray(copy?.orders) || typeof copy.nextId !== 'number') return false
+    const copy = saved as { orders?: unknown; owners?: unknown; nextId?: unknown }
+    if (!Array.isArray(copy?.orders) || !Array.isArray(copy.owners) || typeof copy.nextId !== 'number') return false
     const list = (copy.orders as unknown[]).filter(
       (o): o is OrderRecord => typeof o === 'object' && o !== null && 'id' in o,
     )
     orders.clear()
     for (const order of list) orders.set(String(order.id), order)
+    owners.clear()
+    for (const pair of copy.owners as unknown[]) {
+      if (Array.isArray(pair) && typeof pair[0] === 'string' && typeof pair[1] === 'string')
+        owners.set(pair[0], pair[1])
+    }
     nextId = copy.nextId
     return true
   },
@@ -62,11 +76,34 @@ function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim()
 }
 
-/** Keeps an order another domain created; it gets the next id when it has none. */
-export function storeOrder(order: Omit<OrderRecord, 'id'> & { id?: OrderRecord['id'] }): OrderRecord {
+/**
+ * Keeps an order another domain created for a user, by uid (undefined: made signed out, so nobody's);
+ * it gets the next id when it has none.
+ */
+export function storeOrder(
+  order: Omit<OrderRecord, 'id'> & { id?: OrderRecord['id'] },
+  ownerUid: string | number | undefined,
+): OrderRecord {
   const stored: OrderRecord = { ...order, id: order.id ?? nextId++ }
   orders.set(String(stored.id), stored)
+  if (ownerUid !== undefined) owners.set(String(stored.id), String(ownerUid))
+  else owners.delete(String(stored.id))
   return stored
+}
+
+/** The account that made an order, by uid; undefined for an order nobody made. */
+export function ownerUidOf(id: unknown): string | undefined {
+  return owners.get(text(id))
+}
+
+function isOwn(order: OrderRecord, account: DemoAccount): boolean {
+  return owners.get(String(order.id)) === String(account.user.uid)
+}
+
+/** The signed-in user's order of this id; undefined for another user's or none. */
+function ownOrder(account: DemoAccount, id: unknown): OrderRecord | undefined {
+  const order = findOrder(id)
+  return order && isOwn(order, account) ? order : undefined
 }
 
 export function findOrder(id: unknown): OrderRecord | undefined {
@@ -126,7 +163,7 @@ function listRow(order: OrderRecord): OrderRecord {
   return { ...structuredClone(order), logo }
 }
 
-function billOrder(params: Record<string, unknown>): OrderRecord | string {
+function billOrder(params: Record<string, unknown>, account: DemoAccount): OrderRecord | string {
   const merchant = currentMerchants().find((m) => String(m.id) === text(params.store_id))
   if (!merchant) return '店铺不存在'
   const money = toDecimal(params.money)
@@ -157,24 +194,30 @@ function billOrder(params: Record<string, unknown>): OrderRecord | string {
     pay_type: 0,
     create_time: now(),
     pay_time: '',
-    user_phone: '13800000000',
+    user_phone: text(account.user.phone),
     chilldren: { goods: '', chu_can_cheng_gong: '', orderJson: null },
   }
 }
 
 answer({
-  createOrder: ({ params }) => {
-    const order = billOrder(params)
+  createOrder: (ctx) => {
+    const account = signedInAccount(ctx)
+    if (!account) return expired()
+    const order = billOrder(ctx.params, account)
     if (typeof order === 'string') return fail(order)
-    orders.set(String(order.id), order)
+    storeOrder(order, account.user.uid)
     // Bills are paid on the WeChat payment sheet in the demo.
     const handover: PayHandover = { is_d1: 0, counter_url: { acc_resp_fields: signedFields(order.id) } }
     return ok(handover)
   },
-  appPay: ({ params }) => {
+  appPay: (ctx) => {
+    const account = signedInAccount(ctx)
+    if (!account) return expired()
+    const { params } = ctx
     const payId = text(params.pay_id)
     if (!payId) return fail('订单不存在')
     const order = findOrder(payId)
+    if (order && !isOwn(order, account)) return fail('订单不存在')
     if (order && text(order.status) !== '0') return fail('订单已支付')
     if (order && !decimalOrZero(order.amount).eq(decimalOrZero(params.amount))) return fail('支付金额与订单不符')
     // The demo's film service runs as a test server: its tickets are paid at once.
@@ -185,19 +228,24 @@ answer({
     const handover: PayHandover = { is_d1: 1, counter_url: counterUrl(payId, text(params.amount)) }
     return ok(handover)
   },
-  orderList: ({ params }) => {
+  orderList: (ctx) => {
+    const account = signedInAccount(ctx)
+    if (!account) return expired()
+    const { params } = ctx
     const type = text(params.type)
     const status = text(params.order_status)
     // This server says nothing at all for cancelled discount orders.
     if (type === '3' && status === '3') return ok({})
     const rows = [...orders.values()]
-      .filter((order) => listTypeOf(order) === type)
+      .filter((order) => isOwn(order, account) && listTypeOf(order) === type)
       .filter((order) => status === '0' || status === '' || text(order.status) === status)
       .sort((a, b) => text(b.create_time).localeCompare(text(a.create_time)) || Number(b.id) - Number(a.id))
     return ok({ list: page(rows, params).list.map((order) => listRow(order)) })
   },
-  orderDetail: ({ params }) => {
-    const order = findOrder(params.order_id)
+  orderDetail: (ctx) => {
+    const account = signedInAccount(ctx)
+    if (!account) return expired()
+    const order = ownOrder(account, ctx.params.order_id)
     return order ? ok({ order: structuredClone(order) }) : fail('订单不存在')
   },
   assemblyOilNum: ({ params }) => ok(hasOilConfig(params.oil_config) ? fuelTypes() : []),

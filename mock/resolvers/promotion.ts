@@ -13,7 +13,7 @@ import {
   demoRecommendMerchants,
   promotionRegions,
 } from '../fixtures/promotion'
-import { signedInAccount } from './account'
+import { isSeeded, signedInAccount } from './account'
 
 // The promotion screens: each account's promotion profile with its area partnership, the
 // provider's members and merchants, the regions to apply for, the partner's area merchants
@@ -139,10 +139,12 @@ answer({
   },
 
   dtspreadlist: (ctx) => {
-    if (!signedInAccount(ctx)) return expired()
+    const account = signedInAccount(ctx)
+    if (!account) return expired()
     const now = new Date()
-    const all = demoInvitees(now)
-    const today = all[0]!.spread_time!.slice(0, 10)
+    // A user new to the demo has invited nobody yet.
+    const all = isSeeded(account) ? demoInvitees(now) : []
+    const today = dayjs(now).format('YYYY-MM-DD')
     const key = String(ctx.params.key ?? '')
     const from = String(ctx.params.start_time ?? '')
     const to = String(ctx.params.end_time ?? '')

@@ -92,13 +92,26 @@ describe('the new-version prompt', () => {
     expect([file.size, name]).toEqual([bytes.byteLength, 'qarelo-9.0.0.apk'])
   })
 
-  it('downloads nothing from an address that is not a web address', async () => {
-    answer('getUpdateInfo', () => ok({ version: '9.0.0', info: '', url: 'javascript:alert(1)' }))
+  it.each([
+    ['not a web address', 'javascript:alert(1)'],
+    // An installer over plain http could be swapped on the way.
+    ['plain http', PACKAGE.replace('https:', 'http:')],
+  ])('downloads nothing from an address that is %s', async (_case, url) => {
+    const fetched = vi.fn()
+    server.use(
+      http.get(url, () => {
+        fetched()
+        return new HttpResponse(new Uint8Array(1024))
+      }),
+    )
+    answer('getUpdateInfo', () => ok({ version: '9.0.0', info: '', url }))
     const wrapper = await mounted({ getVer: true })
     control('立即升级').click()
     await nextTick()
+    await flushPromises()
     expect(hasControl('立即升级')).toBe(true)
     expect(wrapper.text()).not.toContain('下载进度')
+    expect(fetched).not.toHaveBeenCalled()
     expect(saveFile).not.toHaveBeenCalled()
   })
 })

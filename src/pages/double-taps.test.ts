@@ -77,6 +77,7 @@ const cases: Case[] = [
     name: 'the cashier "立即支付"',
     setUp: async () => {
       wechatSimulator.installed = true
+      storage.set('token', memberAccount.token)
       await openScreen('pages/home/payment', brandOrder)
       return '立即支付 ￥31.50'
     },
@@ -87,6 +88,7 @@ const cases: Case[] = [
     name: 'the cashier on a test server',
     setUp: async () => {
       wechatSimulator.installed = true
+      storage.set('token', memberAccount.token)
       answer('appPay', () => ok({ msg: 'test' }))
       await openScreen('pages/home/payment', brandOrder)
       return '立即支付 ￥31.50'

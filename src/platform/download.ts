@@ -22,9 +22,18 @@ export function isWebAddress(url: string): boolean {
   }
 }
 
-/** Downloads a file into memory, reporting the bytes as they come. */
+/** Only https is downloaded: a file over plain http (an installer, say) could be swapped on the way. */
+export function isSecureWebAddress(url: string): boolean {
+  try {
+    return new URL(url).protocol === 'https:'
+  } catch {
+    return false
+  }
+}
+
+/** Downloads a file into memory over https, reporting the bytes as they come. */
 export async function downloadFile(url: string, options: DownloadOptions): Promise<Blob> {
-  if (!isWebAddress(url)) throw new TransportError('network')
+  if (!isSecureWebAddress(url)) throw new TransportError('network')
   const controller = new AbortController()
   const timer = setTimeout(() => controller.abort(), options.timeout)
   try {

@@ -2,11 +2,18 @@ import { computed, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { endOfList, usePaging, type PageContext, type PageResult } from '@/features/paging/usePaging'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
+import { codeNumber } from '@/utils/codes'
 import { isRecord } from '@/utils/guards'
 import { isStoredValueCategory } from './cards'
 import type { CardCategory, CardRow } from './types'
 
 const LIMIT = 10
+
+/** What a failure may say on the console: a transport error's kind or a reply's status, never its body. */
+function failureOf(error: unknown): string | number | null {
+  if (error instanceof Error) return error.message
+  return isRecord(error) ? codeNumber(error.status) : null
+}
 
 /**
  * The card wallet: the categories, then the first page of the first one, then the banners,
@@ -28,7 +35,7 @@ export function useCardWallet() {
       const list = isRecord(reply.data) && Array.isArray(reply.data.list) ? reply.data.list : []
       return { rows: list, done: endOfList(list.length, limit) }
     } catch (error: unknown) {
-      console.log(page === 1 ? '获取卡券列表失败' : '加载更多失败', error instanceof Error ? error.message : error)
+      console.log(page === 1 ? '获取卡券列表失败' : '加载更多失败', failureOf(error))
       throw error
     }
   }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
@@ -6,6 +6,13 @@ import { answer, openScreen, stackPaths, tap, toastMasked } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 import { wechatSimulator } from '@/platform/wechat'
 import { cashierLaunch } from '@/features/payment/handover'
+import { storage } from '@/platform/storage'
+import { memberAccount } from '~mock/fixtures/account'
+
+// Orders are made, listed and paid by a signed-in user.
+beforeEach(() => {
+  storage.set('token', memberAccount.token)
+})
 
 const ROUTE = 'pages/home/payment'
 const brandOrder = { id: '9002', amount: '31.50', phone: '13800000000', identification: 'mcd' }

@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { orderRecord } from '~mock/fixtures/order'
 import { answer, control, openScreen, stackPaths, tap } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
+import { storage } from '@/platform/storage'
+import { memberAccount } from '~mock/fixtures/account'
+
+// Orders are made, listed and paid by a signed-in user.
+beforeEach(() => {
+  storage.set('token', memberAccount.token)
+})
 
 const ROUTE = 'pages/home/paymentSuccess'
 

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~mock/envelope'
 import { callsTo } from '~mock/registry'
 import { demoMerchants, merchantDetail } from '~mock/fixtures/merchant'
@@ -9,6 +9,13 @@ import { cashierLaunch } from '@/features/payment/handover'
 import { currentPage } from '@/platform/navigation/stack'
 import { mapViewSimulator } from '@/platform/map-view'
 import { wechatSimulator } from '@/platform/wechat'
+import { storage } from '@/platform/storage'
+import { memberAccount } from '~mock/fixtures/account'
+
+// Orders are made, listed and paid by a signed-in user.
+beforeEach(() => {
+  storage.set('token', memberAccount.token)
+})
 
 const ROUTE = 'pages/home/storeDetail'
 const station = demoMerchants().find((m) => m.oil_config)!

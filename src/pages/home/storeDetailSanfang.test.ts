@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~mock/envelope'
 import { merchantDetail } from '~mock/fixtures/merchant'
 import { rxMenu } from '~mock/fixtures/brand'
@@ -22,6 +22,13 @@ import { feedbackState } from '@/platform/feedback'
 import { mapViewSimulator } from '@/platform/map-view'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { currentPage } from '@/platform/navigation/stack'
+import { storage } from '@/platform/storage'
+import { memberAccount } from '~mock/fixtures/account'
+
+// Orders are made, listed and paid by a signed-in user.
+beforeEach(() => {
+  storage.set('token', memberAccount.token)
+})
 
 const ROUTE = 'pages/home/storeDetailSanfang'
 // The demo's "rx" merchant.

@@ -1,9 +1,16 @@
-import { describe, expect, it } from 'vitest'
+import { beforeEach, describe, expect, it } from 'vitest'
 import { fail, ok } from '~mock/envelope'
 import { orderRecord } from '~mock/fixtures/order'
 import { allByRole, answer, callsTo, heldReplies, openScreen, reachBottom, tab, tap, toast } from '@/test/screen'
 import type { OrderRecord } from '@/features/order/types'
 import { currentPage } from '@/platform/navigation/stack'
+import { storage } from '@/platform/storage'
+import { memberAccount } from '~mock/fixtures/account'
+
+// Orders are made, listed and paid by a signed-in user.
+beforeEach(() => {
+  storage.set('token', memberAccount.token)
+})
 
 const ROUTE = 'pages/mine/xianshang'
 

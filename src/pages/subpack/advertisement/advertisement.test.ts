@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { answer, callsTo, openScreen, reachBottom, tap, type Screen } from '@/test/screen'
 import { fail, ok } from '~mock/envelope'
 import { providerAccount } from '~mock/fixtures/account'
-import { adProfit } from '~mock/fixtures/advertisement'
+import { adProfit, demoAdStats } from '~mock/fixtures/advertisement'
 import { storage } from '@/platform/storage'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { clipboardSimulator } from '@/platform/clipboard'
@@ -22,6 +22,7 @@ afterEach(() => vi.useRealTimers())
 
 describe('ad dashboard', () => {
   it('shows the totals, "0" for a missing field, and its three tiles', async () => {
+    answer('ad_position_user_stats', () => ok({ ...demoAdStats, active_count: 4, available_count: 1 }))
     const app = await open('advertisementManage')
     expect(app.top().querySelector('section strong')!.textContent).toBe('86.40')
     expect(figures(app)).toEqual([

@@ -26,6 +26,7 @@ const shownRows = (app: Screen) =>
 describe('bean wallet', () => {
   it('shows the balance, the first two recharge rows with both time lines, and the introduction as text', async () => {
     answer('socreList', () => ok(rows(10)))
+    answer('basiConfig', () => ok({ integral_introduce: '<p>彩豆是平台内的通用积分，<b>1元=1彩豆</b>。</p>' }))
     const app = await openWallet()
     expect(balance(app)).toBe(String(providerAccount.user.integral))
     expect(shownRows(app)).toEqual([

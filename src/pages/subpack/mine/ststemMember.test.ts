@@ -94,7 +94,9 @@ describe('card wallet: opening', () => {
     answer('cardList', () => fail('系统繁忙'))
     const app = await openScreen(ROUTE)
     expect(asked()).toEqual(['category', 'list', 'banner'])
-    expect(log.mock.calls.map((c) => c[0])).toContain('获取卡券列表失败')
+    // The reply's status only: a reply body is never logged.
+    expect(log.mock.calls.find((c) => c[0] === '获取卡券列表失败')).toEqual(['获取卡券列表失败', 400])
+    expect(JSON.stringify(log.mock.calls)).not.toContain('系统繁忙')
     expect(app.text()).not.toContain('没有更多数据了')
     expect(app.text()).not.toContain('加载中...')
   })

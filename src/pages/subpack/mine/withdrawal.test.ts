@@ -171,6 +171,7 @@ describe('withdrawal: the checks of "确定提现"', () => {
   })
 
   it('names 1 after settings without minPrice', async () => {
+    answer('extractBank', () => ok({}))
     const app = await openWithdrawal(memberAccount)
     await enterAmount(app, '0.5')
     await submit(app)

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { DEMO_TABLE_CODE } from '~mock/fixtures/brand'
 import { byRole, callsTo, control, dialog, openScreen, stackPaths, tap } from '@/test/screen'
 import { feedbackState } from '@/platform/feedback'
@@ -7,6 +7,12 @@ import { permissionSimulator } from '@/platform/permissions'
 import { scannerSimulator } from '@/platform/scanner'
 import { storage } from '@/platform/storage'
 import { systemSimulator } from '@/platform/system'
+import { memberAccount } from '~mock/fixtures/account'
+
+// Orders are made, listed and paid by a signed-in user.
+beforeEach(() => {
+  storage.set('token', memberAccount.token)
+})
 
 const ENTRY = 'pages/subpack/sanfangShop/bskPlaceOrder'
 const STORE = 'pages/subpack/sanfangShop/storeDetailSanfang_pzh'
