@@ -2,7 +2,7 @@ import { PullRefresh } from 'vant'
 import { describe, expect, it } from 'vitest'
 import { answer, holdAnswers, openScreen, tap, type Screen } from '@/test/screen'
 import { fail } from '~mock/envelope'
-import { providerAccount } from '~mock/fixtures/account'
+import { memberAccount, providerAccount } from '~mock/fixtures/account'
 import type { OperationKey } from '@/api/catalogue'
 import { navigateBack, navigateTo, type QueryInput } from '@/platform/navigation'
 import type { RoutePath } from '@/routes'
@@ -25,6 +25,8 @@ interface ListCase {
   fresh: string | null
   /** What the list shows when its load failed; null where the screen shows nothing. */
   failedView: string | null
+  /** Whose rows: the service provider's unless the rows are the member's (orders, parcels). */
+  token?: string
 }
 
 const CASES: ListCase[] = [
@@ -94,6 +96,7 @@ const CASES: ListCase[] = [
     op: 'orderList',
     fresh: 'QL202601010001',
     failedView: '暂无订单数据',
+    token: memberAccount.token,
   },
   {
     name: 'messages: 官方消息 → 商家消息',
@@ -139,11 +142,12 @@ const CASES: ListCase[] = [
     op: 'kuaidilist',
     fresh: 'TN2027613',
     failedView: '暂无数据',
+    token: memberAccount.token,
   },
 ]
 
 async function open(c: ListCase): Promise<Screen> {
-  storage.set('token', providerAccount.token)
+  storage.set('token', c.token ?? providerAccount.token)
   const app = await openScreen(c.path, c.query ?? {})
   if (c.first) await tap(c.first)
   expect(app.text()).toContain(c.old)
@@ -187,7 +191,7 @@ describe('an order list pulled down', () => {
     ['online', 'pages/mine/xianshang'],
     ['discount', 'pages/mine/zhekou'],
   ] as const)('%s: the rows go at once; a failure leaves "暂无订单数据" and says so', async (_name, path) => {
-    storage.set('token', providerAccount.token)
+    storage.set('token', memberAccount.token)
     const app = await openScreen(path)
     expect(ordersShown(app)).toBeGreaterThan(0)
     const held = holdAnswers('orderList')
