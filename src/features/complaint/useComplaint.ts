@@ -6,11 +6,11 @@ import { fetchMerchantDetail } from '@/features/merchant/detail'
 import type { MerchantDetail } from '@/features/merchant/types'
 import type { UploadImgsUrls } from '@/features/upload/types'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { onLoad, useTimers } from '@/platform/lifecycle'
-import { navigateBack } from '@/platform/navigation'
+import { onLoad, usePageActions, useTimers } from '@/platform/lifecycle'
 import { complaintFailureText, complaintForm, complaintRefusal, cutComplaint } from './complaint'
 
 export function useComplaint() {
+  const { navigateBack } = usePageActions()
   const shopId = ref('')
   const merchant = ref<MerchantDetail | null>(null)
   const selectedType = ref(0)

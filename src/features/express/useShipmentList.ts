@@ -4,8 +4,7 @@ import { useInFlight } from '@/features/action/useInFlight'
 import { useLoadMoreList } from '@/features/paging/useLoadMoreList'
 import { setClipboardData } from '@/platform/clipboard'
 import { showToast } from '@/platform/feedback'
-import { onLoad, onReachBottom, useTimers } from '@/platform/lifecycle'
-import { navigateTo } from '@/platform/navigation'
+import { onLoad, onReachBottom, usePageActions, useTimers } from '@/platform/lifecycle'
 import { makePhoneCall } from '@/platform/phone'
 import { codeNumber, sameCode } from '@/utils/codes'
 import { isRecord } from '@/utils/guards'
@@ -20,6 +19,7 @@ export type CopyField = 'deliveryId' | 'thirdNo'
 
 /** The shipment orders list: five filters, paging, row countdowns, cancel, pay, copy and dial. */
 export function useShipmentList() {
+  const { navigateTo } = usePageActions()
   const tab = ref<ShipmentListFilter>(0)
   /** Sent as `status`: the query's value as received, then the tapped tab's code. */
   let status: unknown = 0
