@@ -80,12 +80,8 @@ export function useAddressEditor(book: AddressBook) {
     if (!reply) return
     say(isBlank(form.id) ? '添加成功' : '编辑成功')
     // Held until the screen has gone back: a second tap must not add the entry twice.
-    await new Promise<void>((done) =>
-      timers.timeout(() => {
-        void navigateBack()
-        done()
-      }, BACK_DELAY),
-    )
+    await timers.wait(BACK_DELAY)
+    await navigateBack()
   })
 
   return {

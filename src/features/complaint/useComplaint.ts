@@ -55,7 +55,9 @@ export function useComplaint() {
     }
     hideLoading()
     showToast({ title: '投诉提交成功', icon: 'success', duration: 1500 })
-    timers.timeout(() => void navigateBack(), 1500)
+    // The button stays shut until the screen has gone, so no second complaint goes out meanwhile.
+    await timers.wait(1500)
+    await navigateBack()
   })
 
   return { merchant, selectedType, content, contact, uploading, typeContent, takeUrls, submit }

@@ -85,16 +85,18 @@ export function useShipmentList() {
     { flush: 'sync' },
   )
 
-  function reset() {
+  function reset(): Promise<unknown> {
     for (const id of [...tickers.keys()]) stopTicker(id)
-    void list.reload({ clear: true })
+    return list.reload({ clear: true })
   }
 
   async function cancel(id: string | number) {
     const reply = await ApiCatalogue.cancelkuaidiOrder({ orderId: id }).catch(() => null)
     if (!reply) return
     showToast({ title: '取消订单', icon: 'success', duration: 1500 })
-    timers.timeout(reset, RESET_DELAY)
+    // The row keeps its button until the list has reloaded; the guard stays shut until then.
+    await timers.wait(RESET_DELAY)
+    await reset()
   }
 
   /** A row ran out of time: cancel it only while the server still has it unpaid (it may be paid meanwhile). */
@@ -114,7 +116,7 @@ export function useShipmentList() {
   function chooseTab(at: ShipmentListFilter) {
     tab.value = at
     status = at
-    reset()
+    void reset()
   }
 
   function track(order: ExpressOrder) {

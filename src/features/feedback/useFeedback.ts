@@ -32,7 +32,7 @@ export function useFeedback() {
       // The request layer has said why; the form stays for another try.
       return
     }
-    toastThenBack('提交成功')
+    await toastThenBack('提交成功')
   })
 
   return { form, uploading, takeUrls, submit }

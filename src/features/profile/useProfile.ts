@@ -118,10 +118,10 @@ export function useProfile() {
       return
     }
     blockingToast('保存成功')
-    timers.timeout(() => {
-      if (fromPage === 'withdrawal') void navigateTo('pages/subpack/mine/withdrawal', { amount: withdrawAmount })
-      else void navigateBack()
-    }, SAVED_LEAVE_DELAY)
+    // Shut until the screen has moved on: a tap during the message saves nothing more.
+    await timers.wait(SAVED_LEAVE_DELAY)
+    if (fromPage === 'withdrawal') await navigateTo('pages/subpack/mine/withdrawal', { amount: withdrawAmount })
+    else await navigateBack()
   })
 
   const uidShown = computed(() => (form.value ? shownUid(form.value) : ''))
