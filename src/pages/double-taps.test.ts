@@ -381,6 +381,51 @@ describe('a submit runs once', () => {
   })
 })
 
+describe('a confirmed list action runs once', () => {
+  // Each asks first, says it is done, and reloads its list 1500 ms later; the row keeps its
+  // control until then.
+  it.each([
+    {
+      name: 'the address book "删除"',
+      open: async () => {
+        storage.set('token', memberAccount.token)
+        await openScreen('pages/subpack/mine/addressList')
+      },
+      target: () => control('删除', top().querySelectorAll('li')[1] as HTMLElement),
+      sent: 'addressDel' as OperationKey,
+      reloaded: 'addressList' as OperationKey,
+    },
+    {
+      name: 'the owned positions switch',
+      open: async () => {
+        storage.set('token', providerAccount.token)
+        await openScreen('pages/subpack/advertisement/deliverManage')
+      },
+      target: () =>
+        [...top().querySelectorAll<HTMLElement>('li')]
+          .find((li) => li.querySelector('h3')?.textContent?.trim() === '5号广告位')!
+          .querySelector<HTMLElement>('[role="switch"]')!,
+      sent: 'updateAdPosition' as OperationKey,
+      reloaded: 'delivery_management' as OperationKey,
+    },
+  ])('$name: a tap during its message asks nothing and sends nothing', async (row) => {
+    await row.open()
+    row.target().click()
+    await flush()
+    await (await dialog()).tap('确定')
+    await flush()
+    expect(callsTo(row.sent)).toHaveLength(1)
+    await vi.advanceTimersByTimeAsync(760)
+    row.target().click()
+    await flush()
+    expect(dialogShowing()).toBe(false)
+    await vi.advanceTimersByTimeAsync(740)
+    await flush()
+    expect(callsTo(row.sent)).toHaveLength(1)
+    expect(callsTo(row.reloaded)).toHaveLength(2)
+  })
+})
+
 describe('leaving the account runs once', () => {
   it.each([
     ['退出登录', '是否退出登录?'],

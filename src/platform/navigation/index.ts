@@ -35,6 +35,15 @@ export interface PageNavigation {
   redirectTo(path: RoutePath, query?: QueryInput): Promise<boolean>
   reLaunch(path: RoutePath, query?: QueryInput): Promise<boolean>
   navigateBack(delta?: number): Promise<void>
+  openUrl(url: string, kind?: OpenKind): Promise<boolean>
+}
+
+/**
+ * Navigation on behalf of the screen on top now, for a plain function whose work goes on after
+ * a reply (taken when a tap starts it, it acts for the screen that was tapped).
+ */
+export function navigationHere(): PageNavigation {
+  return navigationFor(currentPage() ?? null)
 }
 
 /**
@@ -43,8 +52,9 @@ export interface PageNavigation {
  * plain functions do.
  */
 export function navigationFor(page: Caller | undefined): PageNavigation {
-  if (!page) return { navigateTo, redirectTo, reLaunch, navigateBack }
+  if (!page) return { navigateTo, redirectTo, reLaunch, navigateBack, openUrl }
   return {
+    openUrl: (url, kind) => openUrlFor(url, kind, page),
     navigateTo: (path, query) => pushPage(path, normaliseQuery(query), page),
     redirectTo: (path, query) => replacePage(path, normaliseQuery(query), page),
     reLaunch: (path, query) => relaunchPage(path, normaliseQuery(query), page),
@@ -61,11 +71,15 @@ export type OpenKind = 'push' | 'replace' | 'relaunch'
  * only routes of the table open; anything else opens nothing and says nothing.
  */
 export function openUrl(url: string, kind: OpenKind = 'push'): Promise<boolean> {
+  return openUrlFor(url, kind, currentPage() ?? null)
+}
+
+function openUrlFor(url: string, kind: OpenKind = 'push', caller: Caller): Promise<boolean> {
   const { path, query } = parseUrl(url.trim())
   if (!isRoutePath(path)) return Promise.resolve(false)
-  if (kind === 'replace') return replacePage(path, query)
-  if (kind === 'relaunch') return relaunchPage(path, query)
-  return pushPage(path, query)
+  if (kind === 'replace') return replacePage(path, query, caller)
+  if (kind === 'relaunch') return relaunchPage(path, query, caller)
+  return pushPage(path, query, caller)
 }
 
 /** Sets the system title bar text of the current screen. */
