@@ -3,6 +3,7 @@ import { ok } from '~mock/envelope'
 import { DEMO_SMS_CODE, memberAccount, providerAccount, unboundAccount } from '~mock/fixtures/account'
 import { demoMerchants } from '~mock/fixtures/merchant'
 import { expressOrder } from '~mock/fixtures/express'
+import { CARD_WITH_RULES } from '~mock/fixtures/card'
 import { movieOrderData, movieRecord } from '~mock/fixtures/film'
 import { putExpressOrder } from '~mock/resolvers/express'
 import { adInfoFrom } from '@/features/advertisement/ad-rules'
@@ -324,6 +325,38 @@ const cases: Case[] = [
     sent: 'addNewOrder',
     stack: ['pages/home/filmOrder', 'pages/home/payment'],
   },
+  {
+    name: 'the card payment "立即支付"',
+    setUp: async () => {
+      storage.set('token', memberAccount.token)
+      await openScreen('pages/subpack/mine/pay', { id: CARD_WITH_RULES })
+      await tap('请选择店铺')
+      const picker = await dialog()
+      await picker.tap('青石加油站（文三路店）')
+      await picker.tap('确认')
+      await typeInto('请输入金额', '20')
+      return '立即支付'
+    },
+    sent: 'createPlatformOrder',
+    stack: ['pages/home/index'],
+  },
+  {
+    name: 'the brand store "提交订单"',
+    setUp: async () => {
+      await openScreen('pages/home/storeDetailSanfang', { id: 5, type: 1 })
+      await tap('确定')
+      const noodles = [...top().querySelectorAll<HTMLElement>('li')].find((li) =>
+        li.textContent?.includes('红烧牛肉面'),
+      )!
+      await tap(control('选规格', noodles))
+      await tap('加入购物车')
+      await vi.advanceTimersByTimeAsync(1500)
+      await flush()
+      return '提交订单'
+    },
+    sent: 'sanfangdingdan',
+    stack: ['pages/home/storeDetailSanfang', 'pages/subpack/express/sanfangqueren'],
+  },
 ]
 
 beforeAll(async () => {
@@ -336,6 +369,7 @@ beforeAll(async () => {
     import('@/pages/subpack/mine/bindPhone.vue'),
     import('@/pages/subpack/mine/btOrtx.vue'),
     import('@/pages/home/payment.vue'),
+    import('@/pages/subpack/express/sanfangqueren.vue'),
   ])
 })
 beforeEach(() => {
