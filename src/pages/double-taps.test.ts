@@ -9,6 +9,7 @@ import { putExpressOrder } from '~mock/resolvers/express'
 import { adInfoFrom } from '@/features/advertisement/ad-rules'
 import type { OperationKey } from '@/api/catalogue'
 import { navigateBack, navigateTo } from '@/platform/navigation'
+import { appVisibilityChanged } from '@/platform/navigation/stack'
 import { mediaSimulator } from '@/platform/media'
 import { storage } from '@/platform/storage'
 import { wechatSimulator } from '@/platform/wechat'
@@ -403,6 +404,21 @@ describe('a submit runs once', () => {
     answer('submitComplaint', () => ok(null))
     await tap(name)
     expect(callsTo('submitComplaint')).toHaveLength(2)
+  })
+
+  it('a payment whose sheet is open stays shut while the app goes to the background and back', async () => {
+    const purchase = cases.find((c) => c.sent === 'integralpay')!
+    const name = await purchase.setUp()
+    let pay!: () => void
+    wechatSimulator.onPayment = () => new Promise<void>((resolve) => (pay = resolve))
+    await tap(name)
+    appVisibilityChanged(false)
+    appVisibilityChanged(true)
+    await flush()
+    await tap(name)
+    expect(callsTo('integralpay')).toHaveLength(1)
+    pay()
+    await flush()
   })
 
   it('after a refusal the same submit may be tapped again', async () => {
