@@ -82,3 +82,23 @@ describe('one tap, one screen', () => {
     expect(await stack(page)).toEqual(['pages/mine/allOrder', 'pages/mine/xianshang'])
   })
 })
+
+describe('the browser forward button', () => {
+  it('after a back changes no screen, and the address returns to the top screen', async () => {
+    const { page, open } = await newPhone({ storage: { token: memberAccount.token } })
+    await open('/pages/mine/index')
+    await topScreen(page).getByRole('button', { name: '我的彩豆' }).tap()
+    await expect.poll(() => topRoute(page)).toBe(WALLET)
+    await quiet(page)
+    await topScreen(page).getByRole('button', { name: '去充值' }).tap()
+    await expect.poll(() => topRoute(page)).toBe(PURCHASE)
+
+    await page.goBack()
+    await expect.poll(() => stack(page)).toEqual(['pages/mine/index', WALLET])
+    await page.goForward()
+    await expect.poll(() => new URL(page.url()).pathname).toBe('/' + WALLET)
+    await page.waitForTimeout(500)
+    expect(await stack(page)).toEqual(['pages/mine/index', WALLET])
+    expect(new URL(page.url()).pathname).toBe('/' + WALLET)
+  })
+})
