@@ -1,8 +1,7 @@
 import { appConfig, appSettings } from '@/config'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { httpRequest, type HttpReply } from '@/platform/http'
-import { navigateTo } from '@/platform/navigation'
-import { currentPage } from '@/platform/navigation/stack'
+import { currentPage, pushPage } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import { codeNumber } from '@/utils/codes'
 import './session'
@@ -59,7 +58,8 @@ let openingSignIn = false
 function openSignIn(): void {
   if (openingSignIn || currentPage()?.route.path === SIGN_IN) return
   openingSignIn = true
-  void navigateTo(SIGN_IN).finally(() => (openingSignIn = false))
+  // Asked by the app, not by a screen: it opens whichever screen is on top by then.
+  void pushPage(SIGN_IN).finally(() => (openingSignIn = false))
 }
 
 function hideAfter(ms: number): void {

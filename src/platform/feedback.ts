@@ -1,5 +1,6 @@
 import { reactive } from 'vue'
-import { navigateBack } from './navigation'
+import { navigationFor } from './navigation'
+import type { PageInstance } from './navigation/page'
 import { currentPage } from './navigation/stack'
 
 export type ToastIcon = 'none' | 'success' | 'error' | 'loading'
@@ -125,20 +126,29 @@ export function showActionSheet(options: ActionSheetOptions): Promise<number | n
 export const LEAVE_AFTER_MS = 1500
 
 /**
- * Shows a message, then closes the screen it was shown on after 1500 ms. Taps are blocked
- * meanwhile; a screen that has closed, or that another stands above, is left alone.
+ * Shows a message, then closes the screen it is asked for (the top one unless told) after
+ * 1500 ms. Taps are blocked meanwhile. A screen that has closed, or that another stands above,
+ * is left alone: then the message still shows, unmasked, and nothing closes.
+ * Resolves once the screen has gone back; never when it goes otherwise, so a submit guard that
+ * waits on it lets no second tap in before the screen leaves.
  */
-export function toastThenBack(title: string, options: { icon?: ToastIcon } = {}): Promise<void> {
-  showToast({ title, icon: options.icon ?? 'none', duration: LEAVE_AFTER_MS, mask: true })
-  const page = currentPage()
-  if (!page) return Promise.resolve()
-  // Resolves once the screen has gone back; never when it closes first. A submit guard
-  // waits on it, so no second tap slips in before the screen leaves.
+export function toastThenBack(
+  title: string,
+  options: { icon?: ToastIcon; from?: PageInstance | null } = {},
+): Promise<void> {
+  const page = options.from === undefined ? currentPage() : options.from
+  const mine = page !== null && page !== undefined && !page.closed && currentPage() === page
+  showToast({ title, icon: options.icon ?? 'none', duration: LEAVE_AFTER_MS, mask: mine })
+  if (!mine) return new Promise(() => {})
   return new Promise((resolve) => {
     const cancel = () => clearTimeout(timer)
     const timer = setTimeout(() => {
       page.hooks.unload.delete(cancel)
-      if (currentPage() === page) void navigateBack().then(resolve)
+      void navigationFor(page)
+        .navigateBack()
+        .then(() => {
+          if (page.closed) resolve()
+        })
     }, LEAVE_AFTER_MS)
     page.hooks.unload.add(cancel)
   })

@@ -1,14 +1,22 @@
 import { getCurrentInstance, inject, onScopeDispose, type InjectionKey } from 'vue'
+import { toastThenBack, type ToastIcon } from './feedback'
+import { navigationFor, type PageNavigation } from './navigation'
 import type { HookName, PageHooks, PageInstance, PageScrollEvent } from './navigation/page'
+import { currentPage } from './navigation/stack'
 import type { PageQuery } from './navigation/url'
 
 export type { PageScrollEvent }
 
 export const PAGE_KEY: InjectionKey<PageInstance> = Symbol('page')
 
+/** The screen the component being set up stands on; null outside a screen. */
+export function pageHere(): PageInstance | null {
+  return getCurrentInstance() ? inject(PAGE_KEY, null) : null
+}
+
 /** The screen this component stands on. Only inside a component's setup. */
 export function usePage(): PageInstance {
-  const page = getCurrentInstance() ? inject(PAGE_KEY, null) : null
+  const page = pageHere()
   if (!page) throw new Error('usePage() must be called in the setup of a component on a page')
   return page
 }
@@ -38,8 +46,36 @@ export function onPageUnload(cleanup: () => void): void {
       cleanup()
     }
   }
-  if (getCurrentInstance() && inject(PAGE_KEY, null)) register('unload', once)
+  if (pageHere()) register('unload', once)
   onScopeDispose(once)
+}
+
+export interface PageActions extends PageNavigation {
+  /** "Toast, then leave" for this screen: the message, then this screen goes back. */
+  toastThenBack(title: string, options?: { icon?: ToastIcon }): Promise<void>
+  /**
+   * Opens something over this screen (a payment sheet, a mini-program) while it is the top
+   * screen; once it has closed or is covered, `open` is never called and this never settles.
+   */
+  whileOnTop<T>(open: () => Promise<T>): Promise<T>
+}
+
+/**
+ * What a screen asks for itself once a reply, a payment or a wait is over: navigation, "toast,
+ * then leave" and sheets on its behalf, which do nothing once the screen has closed or another
+ * stands above it. The request that came before may finish; the server keeps what it made.
+ * Called in setup.
+ */
+export function usePageActions(): PageActions {
+  const page = pageHere()
+  return {
+    ...navigationFor(page),
+    toastThenBack: (title, options = {}) => toastThenBack(title, { ...options, from: page ?? undefined }),
+    whileOnTop(open) {
+      if (page && (page.closed || currentPage() !== page)) return new Promise(() => {})
+      return open()
+    },
+  }
 }
 
 export interface PageTimers {
@@ -51,11 +87,16 @@ export interface PageTimers {
   clearAll(): void
 }
 
-/** Timers that end with the page (or component) that made them. */
+/**
+ * Timers that end with the page (or component) that made them. One asked after that end (by a
+ * reply that came late) never runs.
+ */
 export function useTimers(): PageTimers {
   const live = new Set<number>()
+  let ended = false
   const timers: PageTimers = {
     timeout(fn, ms) {
+      if (ended) return 0
       const id = globalThis.setTimeout(() => {
         live.delete(id)
         fn()
@@ -67,6 +108,7 @@ export function useTimers(): PageTimers {
       return new Promise((resolve) => timers.timeout(resolve, ms))
     },
     interval(fn, ms) {
+      if (ended) return 0
       const id = globalThis.setInterval(fn, ms) as unknown as number
       live.add(id)
       return id
@@ -85,6 +127,9 @@ export function useTimers(): PageTimers {
       live.clear()
     },
   }
-  onPageUnload(() => timers.clearAll())
+  onPageUnload(() => {
+    ended = true
+    timers.clearAll()
+  })
   return timers
 }

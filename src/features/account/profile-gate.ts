@@ -1,5 +1,5 @@
 import { showModal } from '@/platform/feedback'
-import { navigateTo } from '@/platform/navigation'
+import { navigationHere } from '@/platform/navigation'
 import { profileIncomplete } from './user-record'
 import type { UserExtInfo } from './types'
 
@@ -13,7 +13,8 @@ export const PROFILE_GATE_TEXT = '当前用户信息不完整，请完善用户�
  */
 export async function passProfileGate(ext: UserExtInfo | null | undefined): Promise<boolean> {
   if (!profileIncomplete(ext)) return true
+  const nav = navigationHere()
   const { confirm } = await showModal({ title: PROFILE_GATE_TITLE, content: PROFILE_GATE_TEXT, showCancel: false })
-  if (confirm) await navigateTo('pages/subpack/mine/userInfo')
+  if (confirm) await nav.navigateTo('pages/subpack/mine/userInfo')
   return false
 }

@@ -1,13 +1,15 @@
 import { reactive } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
-import { say, toastThenBack } from '@/platform/feedback'
+import { say } from '@/platform/feedback'
 import { phoneProblem, resetProblem } from './forms'
 import { rejectionMsg } from './sign-in'
 import { useSmsCodeStep } from './useSmsCodeStep'
+import { usePageActions } from '@/platform/lifecycle'
 
 /** The password-reset screen: a code to the phone, then the new password. */
 export function usePasswordReset() {
+  const { toastThenBack } = usePageActions()
   const form = reactive({ account: '', captcha: '', password: '' })
   const { countdown, send } = useSmsCodeStep({
     purpose: 'login',

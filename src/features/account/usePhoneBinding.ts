@@ -2,13 +2,15 @@ import { reactive } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import type { ParamMap } from '@/api/params'
 import { useInFlight } from '@/features/action/useInFlight'
-import { say, toastThenBack } from '@/platform/feedback'
+import { say } from '@/platform/feedback'
 import { bindPhoneProblem } from './forms'
 import { useSmsCodeStep } from './useSmsCodeStep'
 import { refreshUserInfo } from './user-record'
+import { usePageActions } from '@/platform/lifecycle'
 
 /** The phone-binding screen: binds (or verifies again) the account's mobile number. */
 export function usePhoneBinding() {
+  const { toastThenBack } = usePageActions()
   const fromLine = reactive({ phone: '', captcha: '', key: undefined as string | undefined })
   const { countdown, send } = useSmsCodeStep({
     purpose: 'register',

@@ -2,8 +2,7 @@ import { reactive, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import type { ReplyEnvelope } from '@/api/request'
 import { hideLoading, say, showLoading, showModal, showToast } from '@/platform/feedback'
-import { useTimers } from '@/platform/lifecycle'
-import { navigateTo, reLaunch } from '@/platform/navigation'
+import { usePageActions, useTimers } from '@/platform/lifecycle'
 import { storage } from '@/platform/storage'
 import { useInFlight } from '@/features/action/useInFlight'
 import { wechat } from '@/platform/wechat'
@@ -31,6 +30,7 @@ function settle<T>(pending: Promise<T>): Promise<Settled<T>> {
 
 /** The sign-in screen's state and actions: SMS code, password and WeChat. */
 export function useSignIn() {
+  const { navigateTo, reLaunch } = usePageActions()
   const timers = useTimers()
   const form = reactive({ current: CODE_MODE, account: '', password: '', captcha: '', protocol: false })
   const inAnimation = ref(false)

@@ -1,4 +1,5 @@
 import { readonly, ref, type Ref } from 'vue'
+import { onShow, pageHere } from '@/platform/lifecycle'
 
 export interface InFlight<A extends unknown[], R> {
   /** Runs the action, unless a run is still pending: then it does nothing and gives undefined. */
@@ -10,17 +11,34 @@ export interface InFlight<A extends unknown[], R> {
 /**
  * The guard for a submit, a payment or a confirmation: a second tap while the first run is
  * pending does nothing (the loading overlay blocks nothing once its timer has taken it down),
- * and once a run has ended, failed or not, the user may try again.
+ * and once a run has ended, failed or not, the user may try again. A run that succeeds by
+ * leaving ends when the screen has left (the action waits for it), so a tap during the success
+ * message sends nothing.
+ * A run can stay pending for good (a reply that opened the sign-in screen never settles): when
+ * its screen comes back to the top after a screen above it closed, the guard opens again.
  */
 export function useInFlight<A extends unknown[], R>(action: (...args: A) => Promise<R> | R): InFlight<A, R> {
   const pending = ref(false)
+  let current = 0
+  const page = pageHere()
+  let returnsAtStart: number | undefined
+  if (page) {
+    onShow(() => {
+      if (pending.value && page.returnedAt !== returnsAtStart) {
+        current += 1
+        pending.value = false
+      }
+    })
+  }
   async function run(...args: A): Promise<R | undefined> {
     if (pending.value) return undefined
     pending.value = true
+    const mine = ++current
+    returnsAtStart = page?.returnedAt
     try {
       return await action(...args)
     } finally {
-      pending.value = false
+      if (current === mine) pending.value = false
     }
   }
   return { run, pending: readonly(pending) }

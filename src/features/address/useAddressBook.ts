@@ -35,8 +35,8 @@ export function useAddressBook(book: AddressBook) {
     { limit: BOOK_LIMIT, filter: () => side.value },
   )
 
-  function reload() {
-    void paging.reload()
+  function reload(): Promise<unknown> {
+    return paging.reload()
   }
 
   onLoad((query) => {
@@ -44,28 +44,30 @@ export function useAddressBook(book: AddressBook) {
     if (book === 'express') side.value = sideOfQuery(query.type)
   })
   // On the first showing and on every return (from the editor), once the screen has drawn.
-  onShow(() => void nextTick(() => reload()))
+  onShow(() => void nextTick(() => void reload()))
   onReachBottom(() => void paging.loadMore())
 
   function chooseSide(next: ExpressSide) {
     side.value = next
-    reload()
+    void reload()
   }
 
-  const confirming = useInFlight(async (run: () => Promise<unknown>, done: string) => {
+  // From the question to the reloaded list: a tap during the message asks nothing again.
+  const confirming = useInFlight(async (content: string, run: () => Promise<unknown>, done: string) => {
+    const choice = await showModal({ content, showCancel: true })
+    if (!choice.confirm) return
     const ok = await run().then(
       () => true,
       () => false,
     )
     if (!ok) return
     say(done)
-    timers.timeout(() => reload(), RELOAD_DELAY)
+    await timers.wait(RELOAD_DELAY)
+    await reload()
   })
 
   async function confirmThen(content: string, run: () => Promise<unknown>, done: string) {
-    const choice = await showModal({ content, showCancel: true })
-    if (!choice.confirm) return
-    await confirming.run(run, done)
+    await confirming.run(content, run, done)
   }
 
   function makeDefault(row: BookRow) {

@@ -2,8 +2,8 @@ import { reactive, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
 import { say } from '@/platform/feedback'
-import { onLoad, useTimers } from '@/platform/lifecycle'
-import { navigateBack, setNavigationBarTitle } from '@/platform/navigation'
+import { onLoad, usePageActions, useTimers } from '@/platform/lifecycle'
+import { setNavigationBarTitle } from '@/platform/navigation'
 import type { RegionSelection } from '@/features/region/types'
 import { isBlank } from '@/utils/codes'
 import { isRecord } from '@/utils/guards'
@@ -21,6 +21,7 @@ const BACK_DELAY = 1500
 
 /** One editor for both books: the book decides the operations and the type field. */
 export function useAddressEditor(book: AddressBook) {
+  const { navigateBack } = usePageActions()
   const settings = BOOKS[book]
   const form = reactive(newAddressForm())
   const pageType = ref<number | string | undefined>(settings.defaultType)
@@ -79,12 +80,8 @@ export function useAddressEditor(book: AddressBook) {
     if (!reply) return
     say(isBlank(form.id) ? '添加成功' : '编辑成功')
     // Held until the screen has gone back: a second tap must not add the entry twice.
-    await new Promise<void>((done) =>
-      timers.timeout(() => {
-        void navigateBack()
-        done()
-      }, BACK_DELAY),
-    )
+    await timers.wait(BACK_DELAY)
+    await navigateBack()
   })
 
   return {

@@ -10,8 +10,7 @@ import type { RegionId, RegionNode } from '@/features/region/types'
 import { tutorFields } from '@/features/tutor/tutor'
 import { useTutorSearch } from '@/features/tutor/useTutorSearch'
 import { say, showToast } from '@/platform/feedback'
-import { onLoad, onShow, onUnload, useTimers } from '@/platform/lifecycle'
-import { navigateTo } from '@/platform/navigation'
+import { onLoad, onShow, onUnload, usePageActions, useTimers } from '@/platform/lifecycle'
 import { storage } from '@/platform/storage'
 import { isRecord } from '@/utils/guards'
 import { exchangeFacts, type AgreementFacts } from './agreement-facts'
@@ -49,6 +48,7 @@ export const AFTER_EXCHANGE_MS = 1500
  * the choice it was asked for.
  */
 export function useAdExchange() {
+  const { navigateTo } = usePageActions()
   const choice = reactive(emptyChoice())
   const lists = reactive(emptyLists())
   const timers = useTimers()

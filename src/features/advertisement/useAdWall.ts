@@ -4,10 +4,9 @@ import { readCity, readHomeConfig } from '@/features/home/home-view'
 import type { CityRecord } from '@/features/home/types'
 import { onAppVisibility } from '@/platform/app'
 import { say, showModal } from '@/platform/feedback'
-import { onLoad, onShow, onUnload } from '@/platform/lifecycle'
+import { onLoad, onShow, onUnload, usePageActions } from '@/platform/lifecycle'
 import { getLocation, type GeoPoint } from '@/platform/location'
 import { chooseLocation } from '@/platform/map-picker'
-import { navigateTo, openUrl, reLaunch } from '@/platform/navigation'
 import { openAppSettings, permissionState } from '@/platform/permissions'
 import { storage } from '@/platform/storage'
 import { isBlank } from '@/utils/codes'
@@ -36,6 +35,7 @@ const storedCity = () => {
  * cell does. Cells are shown only while they answer the filter they were asked for.
  */
 export function useAdWall() {
+  const { navigateTo, openUrl, reLaunch } = usePageActions()
   const ones = ref<AdCategory[]>([])
   const twos = ref<AdCategoryChild[]>([])
   const filter = reactive<WallFilter>({ ...WALL_START_FILTER })

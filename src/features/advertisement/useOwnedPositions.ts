@@ -102,7 +102,9 @@ export function useOwnedPositions() {
       return toast(rejectionMsg(error) ?? '投放失败')
     }
     toast(on ? '投放成功' : '关闭成功')
-    timers.timeout(() => void paging.reload(), 1500)
+    // Shut until the list has reloaded: the row keeps its switch until then.
+    await timers.wait(1500)
+    await paging.reload()
   })
 
   return { tab, choose, ...paging, edit, editing, openWindow, saveWindow, toggle }

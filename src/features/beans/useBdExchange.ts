@@ -6,13 +6,14 @@ import type { UserExtInfo } from '@/features/account/types'
 import { fetchUserExtInfo } from '@/features/account/user-record'
 import { tutorFields } from '@/features/tutor/tutor'
 import { useTutorSearch } from '@/features/tutor/useTutorSearch'
-import { say, toastThenBack } from '@/platform/feedback'
-import { onLoad, onShow } from '@/platform/lifecycle'
+import { say } from '@/platform/feedback'
+import { onLoad, onShow, usePageActions } from '@/platform/lifecycle'
 import { exchangeFailureText, exchangeRecordsOf } from './exchange'
 import type { ExchangeRecord } from './types'
 
 /** The merchant-expansion exchange: the ticker, the marks, the tutor and the exchange itself. */
 export function useBdExchange() {
+  const { toastThenBack } = usePageActions()
   const records = ref<ExchangeRecord[]>([])
   const ext = ref<UserExtInfo | null>(null)
   const understood = ref(true)

@@ -2,11 +2,13 @@ import { computed, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
 import { payHandover } from '@/features/payment/handover'
-import { say, toastThenBack } from '@/platform/feedback'
+import { say } from '@/platform/feedback'
+import { usePageActions } from '@/platform/lifecycle'
 import { beanDigits, purchaseReaction, quantityProblem, quantityShown } from './purchase'
 
 /** Buying beans: the quantity field, its checks, the order and its payment. */
 export function useBeanPurchase() {
+  const { toastThenBack, whileOnTop } = usePageActions()
   const quantity = ref('')
   const shown = computed(() => quantityShown(quantity.value))
 
@@ -24,7 +26,7 @@ export function useBeanPurchase() {
     // The digits go out as typed, leading zeros too.
     const reply = await ApiCatalogue.integralpay({ money: quantity.value }).catch(() => null)
     if (!reply) return
-    const reaction = purchaseReaction(await payHandover(reply.data))
+    const reaction = purchaseReaction(await whileOnTop(() => payHandover(reply.data)))
     if (!reaction) return
     if (reaction.back) await toastThenBack(reaction.toast)
     else say(reaction.toast)

@@ -5,8 +5,7 @@ import { fetchMerchantDetail } from '@/features/merchant/detail'
 import type { MerchantDetail } from '@/features/merchant/types'
 import { payHandover, wechatInstalled } from '@/features/payment/handover'
 import { say } from '@/platform/feedback'
-import { useTimers } from '@/platform/lifecycle'
-import { reLaunch } from '@/platform/navigation'
+import { usePageActions, useTimers } from '@/platform/lifecycle'
 import { amountProblem, amountText, cleanAmount } from './amount-input'
 import { billEstimates, NO_ESTIMATES, type BillEstimates } from './estimates'
 import {
@@ -26,6 +25,7 @@ const RELAUNCH_DELAY = 1500
 
 /** The bill page's state and its rules: amount, estimates, fuel choice, the checks and the payment. */
 export function useBillPayment(focusAmount: () => void) {
+  const { reLaunch, whileOnTop } = usePageActions()
   const merchantId = ref('')
   const oldPrice = ref('')
   const estimates = ref<BillEstimates>({ ...NO_ESTIMATES })
@@ -99,7 +99,7 @@ export function useBillPayment(focusAmount: () => void) {
     if (isStation.value && !fuelComplete(fuel.value)) return say('请选择油号和油枪', { mask: false })
     const reply = await ApiCatalogue.createOrder(orderRequest()).catch(() => null)
     if (!reply) return
-    const outcome = await payHandover(reply.data)
+    const outcome = await whileOnTop(() => payHandover(reply.data))
     if (outcome === 'paid') {
       say('支付成功')
       await timers.wait(RELAUNCH_DELAY)

@@ -4,9 +4,8 @@ import { useInFlight } from '@/features/action/useInFlight'
 import { storedUserInfo } from '@/features/account/user-record'
 import type { OrderRecord } from '@/features/order/types'
 import { showToast } from '@/platform/feedback'
-import { onLoad, onShow } from '@/platform/lifecycle'
+import { onLoad, onShow, usePageActions } from '@/platform/lifecycle'
 import { openLocation } from '@/platform/map-view'
-import { navigateTo } from '@/platform/navigation'
 import { phoneDigits } from '@/features/fields/clean'
 import { confirmationLines } from './confirmation'
 import { text } from './read'
@@ -14,6 +13,7 @@ import { isRecord } from '@/utils/guards'
 
 /** The brand order confirmation: the created order read back, a contact phone, the hand-over to the cashier. */
 export function useBrandConfirmation() {
+  const { navigateTo } = usePageActions()
   const orderInfo = shallowRef<OrderRecord | null>(null)
   const phone = ref('')
 

@@ -4,9 +4,8 @@ import { useInFlight } from '@/features/action/useInFlight'
 import { fetchMerchantDetail } from '@/features/merchant/detail'
 import type { MerchantDetail } from '@/features/merchant/types'
 import { say } from '@/platform/feedback'
-import { onLoad, useTimers } from '@/platform/lifecycle'
+import { onLoad, usePageActions, useTimers } from '@/platform/lifecycle'
 import { openLocation } from '@/platform/map-view'
-import { navigateBack, navigateTo } from '@/platform/navigation'
 import type { PageQuery } from '@/platform/navigation/url'
 import type { BrandAdapter, MenuView, PopupView, ProductRow, SpecSession, StoreContext } from './adapter'
 import { addToCart, badgeCount, changeCount, orderProblem, totalText, type CountChange } from './cart'
@@ -28,6 +27,7 @@ export function useBrandStore(adapter: BrandAdapter) {
   const cart = ref<CartLine[]>([])
   const cartOpen = ref(false)
   const timers = useTimers()
+  const { navigateBack, navigateTo } = usePageActions()
   let session: SpecSession | null = null
   let orderCode = ''
 

@@ -2,8 +2,7 @@ import { ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
 import { showToast } from '@/platform/feedback'
-import { onLoad, useTimers } from '@/platform/lifecycle'
-import { reLaunch } from '@/platform/navigation'
+import { onLoad, usePageActions, useTimers } from '@/platform/lifecycle'
 import { isBlank } from '@/utils/codes'
 import type { BalancePaymentRequest, CardShop } from './types'
 
@@ -22,6 +21,7 @@ export function useCardPayment() {
     pay_method: 'mini',
   })
   const timers = useTimers()
+  const { reLaunch } = usePageActions()
 
   async function loadShops() {
     const reply = await ApiCatalogue.get_shop_list({ card_id: params.value.card_id }).catch(() => null)

@@ -3,7 +3,7 @@ import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
 import { payHandover, wechatInstalled } from '@/features/payment/handover'
 import { showToast } from '@/platform/feedback'
-import { onLoad } from '@/platform/lifecycle'
+import { onLoad, usePageActions } from '@/platform/lifecycle'
 import { wechat } from '@/platform/wechat'
 import { isRecord } from '@/utils/guards'
 import { cardOf } from './cards'
@@ -13,6 +13,7 @@ const toast = (title: string) => showToast({ title, icon: 'none', duration: 1500
 
 /** Topping a card up: pick a rule, make an order, sign in to WeChat for a code, pay the reply. */
 export function useCardRecharge() {
+  const { whileOnTop } = usePageActions()
   const card = ref<StoredValueCard | null>(null)
   const amountList = ref<RechargeRule[]>([])
   const currentIndex = ref(0)
@@ -52,7 +53,7 @@ export function useCardRecharge() {
       code: signIn.code,
     }).catch(() => null)
     if (!reply) return
-    const outcome = await payHandover(reply.data)
+    const outcome = await whileOnTop(() => payHandover(reply.data))
     if (outcome === 'paid') toast('支付成功')
     else if (outcome === 'failed' || outcome === 'unpayable') toast('支付失败')
   }

@@ -6,11 +6,11 @@ import { fetchMerchantDetail } from '@/features/merchant/detail'
 import type { MerchantDetail } from '@/features/merchant/types'
 import type { UploadImgsUrls } from '@/features/upload/types'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
-import { onLoad, useTimers } from '@/platform/lifecycle'
-import { navigateBack } from '@/platform/navigation'
+import { onLoad, usePageActions, useTimers } from '@/platform/lifecycle'
 import { complaintFailureText, complaintForm, complaintRefusal, cutComplaint } from './complaint'
 
 export function useComplaint() {
+  const { navigateBack } = usePageActions()
   const shopId = ref('')
   const merchant = ref<MerchantDetail | null>(null)
   const selectedType = ref(0)
@@ -55,7 +55,9 @@ export function useComplaint() {
     }
     hideLoading()
     showToast({ title: '投诉提交成功', icon: 'success', duration: 1500 })
-    timers.timeout(() => void navigateBack(), 1500)
+    // The button stays shut until the screen has gone, so no second complaint goes out meanwhile.
+    await timers.wait(1500)
+    await navigateBack()
   })
 
   return { merchant, selectedType, content, contact, uploading, typeContent, takeUrls, submit }

@@ -1,8 +1,7 @@
 import { computed, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
-import { onLoad, useTimers } from '@/platform/lifecycle'
-import { navigateTo, reLaunch } from '@/platform/navigation'
+import { onLoad, usePageActions, useTimers } from '@/platform/lifecycle'
 import { sameCode } from '@/utils/codes'
 import { isRecord } from '@/utils/guards'
 import { isTimedOut, payButtonText, secondsLeft } from './countdown'
@@ -14,6 +13,7 @@ const COUNT_BEFORE_DETAIL = 60
 
 /** The confirm page: hand the order to the carrier, count the time to pay down, pay or order again. */
 export function useShipmentConfirm() {
+  const { navigateTo, reLaunch } = usePageActions()
   const orderId = ref('')
   const order = ref<ExpressOrder | null>(null)
   const count = ref(COUNT_BEFORE_DETAIL)

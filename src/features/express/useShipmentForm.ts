@@ -5,8 +5,7 @@ import { useInFlight } from '@/features/action/useInFlight'
 import type { AddressRecord } from '@/features/address/types'
 import { say } from '@/platform/feedback'
 import { useAppEvent } from '@/platform/events'
-import { onLoad, useTimers } from '@/platform/lifecycle'
-import { navigateTo, reLaunch } from '@/platform/navigation'
+import { onLoad, usePageActions, useTimers } from '@/platform/lifecycle'
 import { codeNumber } from '@/utils/codes'
 import { isRecord } from '@/utils/guards'
 import { offerSlots, openingDay, pickupDays, pickupTimes, type DayIndex } from './pickup'
@@ -26,6 +25,7 @@ const BOOK_DELAY = 1500
 
 /** The shipment form: one request kept in step with what the screen shows. */
 export function useShipmentForm() {
+  const { navigateTo, reLaunch } = usePageActions()
   const request = reactive(newShipmentRequest())
   const sender = ref<AddressRecord | null>(null)
   const receiver = ref<AddressRecord | null>(null)

@@ -5,8 +5,7 @@ import { LOAD_FAILED } from '@/features/paging/load-more'
 import { usePaging } from '@/features/paging/usePaging'
 import { setClipboardData } from '@/platform/clipboard'
 import { showToast } from '@/platform/feedback'
-import { onLoad, onReachBottom, useTimers } from '@/platform/lifecycle'
-import { navigateTo } from '@/platform/navigation'
+import { onLoad, onReachBottom, usePageActions, useTimers } from '@/platform/lifecycle'
 import { makePhoneCall } from '@/platform/phone'
 import { codeNumber, sameCode } from '@/utils/codes'
 import { isRecord } from '@/utils/guards'
@@ -21,6 +20,7 @@ export type CopyField = 'deliveryId' | 'thirdNo'
 
 /** The shipment orders list: five filters, paging, row countdowns, cancel, pay, copy and dial. */
 export function useShipmentList() {
+  const { navigateTo } = usePageActions()
   const tab = ref<ShipmentListFilter>(0)
   /** Sent as `status`: the query's value as received, then the tapped tab's code. */
   let status: unknown = 0
@@ -86,16 +86,18 @@ export function useShipmentList() {
     { flush: 'sync' },
   )
 
-  function reset() {
+  function reset(): Promise<unknown> {
     for (const id of [...tickers.keys()]) stopTicker(id)
-    void list.reload()
+    return list.reload()
   }
 
   async function cancel(id: string | number) {
     const reply = await ApiCatalogue.cancelkuaidiOrder({ orderId: id }).catch(() => null)
     if (!reply) return
     showToast({ title: '取消订单', icon: 'success', duration: 1500 })
-    timers.timeout(reset, RESET_DELAY)
+    // The row keeps its button until the list has reloaded; the guard stays shut until then.
+    await timers.wait(RESET_DELAY)
+    await reset()
   }
 
   /** A row ran out of time: cancel it only while the server still has it unpaid (it may be paid meanwhile). */
@@ -115,7 +117,7 @@ export function useShipmentList() {
   function chooseTab(at: ShipmentListFilter) {
     tab.value = at
     status = at
-    reset()
+    void reset()
   }
 
   function track(order: ExpressOrder) {

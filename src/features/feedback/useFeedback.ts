@@ -2,9 +2,10 @@ import { reactive, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import type { UploadImgsUrls } from '@/features/upload/types'
 import { useInFlight } from '@/features/action/useInFlight'
-import { showToast, toastThenBack } from '@/platform/feedback'
+import { showToast } from '@/platform/feedback'
 import { feedbackRefusal } from './feedback'
 import type { FeedbackForm } from './types'
+import { usePageActions } from '@/platform/lifecycle'
 
 /** Said when "提交" is tapped while a picture is still being sent. */
 export const PICTURES_PENDING = '图片上传中，请稍候'
@@ -14,6 +15,7 @@ export function blockingToast(title: string): void {
 }
 
 export function useFeedback() {
+  const { toastThenBack } = usePageActions()
   const form = reactive<FeedbackForm>({ content: '', images: [], contact_information: '' })
   const uploading = ref(false)
 
@@ -30,7 +32,7 @@ export function useFeedback() {
       // The request layer has said why; the form stays for another try.
       return
     }
-    toastThenBack('提交成功')
+    await toastThenBack('提交成功')
   })
 
   return { form, uploading, takeUrls, submit }

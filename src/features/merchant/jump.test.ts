@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { fail, ok } from '~mock/envelope'
 import { callLog, callsTo } from '~mock/registry'
 import { merchantItem } from '~mock/fixtures/merchant'
-import { answer, openScreen } from '@/test/screen'
+import { answer, holdAnswers, openScreen } from '@/test/screen'
+import { navigateBack, navigateTo } from '@/platform/navigation'
 import { currentPage } from '@/platform/navigation/stack'
 import {
   hasQualification,
@@ -148,6 +149,23 @@ async function tapped(run: () => Promise<void>) {
 }
 
 describe('jump against the server', () => {
+  it('a screen left while its lookup is out opens nothing when the reply comes', async () => {
+    answer('qualificationInfo', () => ok({}))
+    const held = holdAnswers('qualificationInfo')
+    const app = await openScreen('pages/mine/index')
+    await navigateTo('pages/economical/index')
+    await app.flush()
+    const going = jump(merchantItem({ id: 5, mb_id: 205, identification: '' }), 0)
+    await app.flush()
+    await navigateBack()
+    await app.flush()
+    held.release(0)
+    await going
+    await app.flush()
+    expect(callsTo('qualificationInfo')).toHaveLength(1)
+    expect(app.route()).toBe('pages/mine/index')
+  })
+
   it('opens a brand page at once, with no server call', async () => {
     const app = await tapped(() => jump(merchantItem({ id: 9, identification: 'rx' }), 0))
     expect(app.route()).toBe('pages/home/storeDetailSanfang')

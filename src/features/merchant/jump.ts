@@ -1,7 +1,7 @@
 import { ApiCatalogue } from '@/api/catalogue'
 import type { ReplyEnvelope } from '@/api/request'
 import { showToast } from '@/platform/feedback'
-import { navigateTo, type QueryInput } from '@/platform/navigation'
+import { navigationHere, type PageNavigation, type QueryInput } from '@/platform/navigation'
 import { isRoutePath, type RoutePath } from '@/routes'
 import { isBlank, sameCode } from '@/utils/codes'
 import { merchantDetailOf } from './detail'
@@ -97,8 +97,8 @@ function settle<T>(call: Promise<ReplyEnvelope<T>>): Promise<Settled<T>> {
   )
 }
 
-function follow(decision: JumpDecision): void {
-  if (decision.kind === 'open') void navigateTo(decision.target.path, decision.target.query)
+function follow(decision: JumpDecision, nav: PageNavigation): void {
+  if (decision.kind === 'open') void nav.navigateTo(decision.target.path, decision.target.query)
   else showToast({ title: '敬请期待~', icon: 'none', mask: true, duration: 1500 })
 }
 
@@ -120,17 +120,17 @@ async function completeScannedItem(item: MerchantItem, type: MerchantType): Prom
   }
 }
 
-async function localMerchantJump(item: MerchantItem, type: MerchantType): Promise<void> {
+async function localMerchantJump(item: MerchantItem, type: MerchantType, nav: PageNavigation): Promise<void> {
   if (!isBlank(item.mb_id)) {
     const qualification = await settle(ApiCatalogue.qualificationInfo({ id: item.mb_id }))
     if (!qualification.ok) return
     const toDetail = routeByQualification(item, type, qualification.value)
-    if (toDetail) return follow(toDetail)
+    if (toDetail) return follow(toDetail, nav)
   }
   // Nothing is cached: the switch is asked on every use.
   const switches = await settle(ApiCatalogue.shopDetialswitch({}))
   if (!switches.ok) return
-  follow(routeBySwitch(item, type, switches.value))
+  follow(routeBySwitch(item, type, switches.value), nav)
 }
 
 /**
@@ -139,16 +139,19 @@ async function localMerchantJump(item: MerchantItem, type: MerchantType): Promis
  * payment when that is switched on, else says "敬请期待~".
  */
 export async function jump(item: MerchantItem, type: MerchantType): Promise<void> {
+  // Taken at the tap: a reply that comes once the user has left opens nothing.
+  const nav = navigationHere()
   const full = await completeScannedItem(item, type)
   if (!full) return
   const byCode = routeForCode(full, type)
-  if (byCode) return follow(byCode)
-  await localMerchantJump(full, type)
+  if (byCode) return follow(byCode, nav)
+  await localMerchantJump(full, type, nav)
 }
 
 /** The time-honoured page's rule: a merchant with a store code by its code; the rest as a local merchant. */
 export async function jumpHonored(item: MerchantItem, type: MerchantType): Promise<void> {
+  const nav = navigationHere()
   const byStoreCode = honoredRouteForStoreCode(item, type)
-  if (byStoreCode) return follow(byStoreCode)
-  await localMerchantJump(item, type)
+  if (byStoreCode) return follow(byStoreCode, nav)
+  await localMerchantJump(item, type, nav)
 }

@@ -6,8 +6,7 @@ import type { UserInfo } from '@/features/account/types'
 import { refreshUserInfo, shownUid, storedUserInfo } from '@/features/account/user-record'
 import { setClipboardData } from '@/platform/clipboard'
 import { showToast } from '@/platform/feedback'
-import { onLoad, onShow, useTimers } from '@/platform/lifecycle'
-import { navigateBack, navigateTo } from '@/platform/navigation'
+import { onLoad, onShow, usePageActions, useTimers } from '@/platform/lifecycle'
 import { pickAvatar, quickSave, saveAvatarSoon, uploadAvatar } from './avatar'
 import {
   addressRow,
@@ -28,6 +27,7 @@ function blockingToast(title: string): void {
 
 /** The profile editor: a form rebuilt from the stored record on every showing. */
 export function useProfile() {
+  const { navigateBack, navigateTo } = usePageActions()
   const form = ref<UserInfo | null>(null)
   const gender = ref('')
   const birthdayValue = ref<string[]>([])
@@ -118,10 +118,10 @@ export function useProfile() {
       return
     }
     blockingToast('保存成功')
-    timers.timeout(() => {
-      if (fromPage === 'withdrawal') void navigateTo('pages/subpack/mine/withdrawal', { amount: withdrawAmount })
-      else void navigateBack()
-    }, SAVED_LEAVE_DELAY)
+    // Shut until the screen has moved on: a tap during the message saves nothing more.
+    await timers.wait(SAVED_LEAVE_DELAY)
+    if (fromPage === 'withdrawal') await navigateTo('pages/subpack/mine/withdrawal', { amount: withdrawAmount })
+    else await navigateBack()
   })
 
   const uidShown = computed(() => (form.value ? shownUid(form.value) : ''))

@@ -4,8 +4,8 @@ import { useInFlight } from '@/features/action/useInFlight'
 import { regionNodes } from '@/features/region/levels'
 import type { RegionNode } from '@/features/region/types'
 import { appEvents } from '@/platform/events'
-import { showLoading, showModal, showToast, toastThenBack } from '@/platform/feedback'
-import { onLoad } from '@/platform/lifecycle'
+import { showLoading, showModal, showToast } from '@/platform/feedback'
+import { onLoad, usePageActions } from '@/platform/lifecycle'
 import { isRecord } from '@/utils/guards'
 import {
   LEVEL_FAILURES,
@@ -26,6 +26,7 @@ class NoLevelReply extends Error {}
 
 /** The area application: three level pickers, the street chips, the reason and the submission. */
 export function useAreaApply() {
+  const { toastThenBack } = usePageActions()
   const state = shallowRef(initialApplyState())
   const picker = reactive({ shown: false, level: 0 as 0 | 1 | 2, title: '省份' })
   const items = computed(() => state.value.lists[picker.level])

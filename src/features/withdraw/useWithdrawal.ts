@@ -6,8 +6,7 @@ import { fetchUserInfo } from '@/features/account/user-record'
 import { rejectionMsg } from '@/features/account/sign-in'
 import { shortest } from '@/features/money/money'
 import { showToast } from '@/platform/feedback'
-import { onLoad, useTimers } from '@/platform/lifecycle'
-import { navigateTo } from '@/platform/navigation'
+import { onLoad, usePageActions, useTimers } from '@/platform/lifecycle'
 import { isBlank } from '@/utils/codes'
 import { isRecord } from '@/utils/guards'
 import { cleanWithdrawAmount, leaveWithdrawAmount, receivedAmount, withdrawMinimum } from './amount'
@@ -32,6 +31,7 @@ function note(title: string): void {
 /** The withdrawal page: the amount, the method and its fields, the checks and the request. */
 export function useWithdrawal() {
   const timers = useTimers()
+  const { navigateTo } = usePageActions()
   const wait = (ms: number) => new Promise<void>((resolve) => timers.timeout(resolve, ms))
   const guard = useInFlight((work: () => Promise<void>) => work())
 

@@ -72,4 +72,14 @@ describe('browser history', () => {
     expect(stackPaths()).toEqual(['pages/home/index'])
     expect(appSimulator.calls).toHaveLength(1)
   })
+
+  it('forward after a back changes no screen, and the address returns to the top screen', async () => {
+    const ahead = window.history.state as unknown
+    await popTo({ app: true, key: 1, depth: 1 })
+    expect(stackPaths()).toEqual(['pages/home/index', 'pages/home/search'])
+    const go = vi.spyOn(window.history, 'go').mockImplementation(() => {})
+    await popTo(ahead)
+    expect(stackPaths()).toEqual(['pages/home/index', 'pages/home/search'])
+    expect(go).toHaveBeenCalledWith(-1)
+  })
 })

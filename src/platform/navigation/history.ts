@@ -12,6 +12,8 @@ function urlOf(page: PageInstance): string {
 interface AppEntry {
   app: true
   key: number
+  /** How many of the app's entries stand below this one. */
+  depth?: number
 }
 
 function isAppEntry(state: unknown): state is AppEntry {
@@ -29,15 +31,18 @@ function isAppEntry(state: unknown): state is AppEntry {
 export async function startHistory(): Promise<() => void> {
   let lastKey = 0
   let shownKey = 0
+  let shownDepth = 0
   const write = (how: 'push' | 'replace', page: PageInstance) => {
     shownKey = ++lastKey
-    const entry: AppEntry = { app: true, key: shownKey }
+    if (how === 'push') shownDepth += 1
+    const entry: AppEntry = { app: true, key: shownKey, depth: shownDepth }
     if (how === 'push') history.pushState(entry, '', urlOf(page))
     else history.replaceState(entry, '', urlOf(page))
   }
 
   const first = startRoute()
   await relaunchPage(first.path, first.query)
+  shownDepth = isAppEntry(history.state) ? (history.state.depth ?? 0) : 0
   write('replace', currentPage()!)
 
   const stopFollowing = onStackChange((kind, top) => write(kind === 'push' ? 'push' : 'replace', top))
@@ -45,6 +50,13 @@ export async function startHistory(): Promise<() => void> {
   const onPopState = (event: PopStateEvent) => {
     if (!isAppEntry(event.state)) return
     if (event.state.key === shownKey) return
+    const depth = event.state.depth
+    if (depth !== undefined && depth > shownDepth) {
+      // Forward onto an entry of a screen already closed: the stack stays, the address returns.
+      history.go(shownDepth - depth)
+      return
+    }
+    if (depth !== undefined) shownDepth = depth
     void backPage().then((outcome) => {
       const top = currentPage()
       if (!top) return
@@ -62,6 +74,6 @@ export async function startHistory(): Promise<() => void> {
 
 /** For the back arrow and other in-app back actions. */
 export async function goBack(delta = 1): Promise<void> {
-  const outcome = await backPage(delta)
+  const outcome = await backPage(delta, currentPage() ?? null)
   if (outcome === 'quit') leaveApp()
 }

@@ -32,6 +32,10 @@ export interface PageInstance {
   /** Its load hook has fired. */
   loaded: boolean
   closed: boolean
+  /** Counts its last return to the top after a screen above it closed; see the stack. */
+  returnedAt?: number
+  /** The screen its own back uncovered. */
+  handedTo?: PageInstance
   /** Set by the view: scrolls the page's own scroll area. */
   scrollTo: (top: number) => void
 }

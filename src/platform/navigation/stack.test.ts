@@ -176,3 +176,145 @@ describe('page stack', () => {
     expect(currentPage()?.route.path).toBe('pages/home/index')
   })
 })
+
+describe('one tap, one screen', () => {
+  type Ask = (caller: ReturnType<typeof currentPage> | null) => Promise<boolean>
+  const search =
+    (tag?: string): Ask =>
+    (caller) =>
+      pushPage('pages/home/search', tag ? { tag } : {}, caller ?? null)
+  const mine: Ask = (caller) => pushPage('pages/mine/index', {}, caller ?? null)
+  const replaceSearch: Ask = (caller) => replacePage('pages/home/search', {}, caller ?? null)
+
+  // Both asks go out in the same turn, as two quick taps land; `fromHome` says whether the
+  // entry screen asks (a covered caller by the second's turn) or the app itself.
+  it.each([
+    {
+      name: 'same route, same query',
+      first: search('a'),
+      second: search('a'),
+      fromHome: false,
+      opened: [true, false],
+      stack: ['pages/home/index', 'pages/home/search'],
+    },
+    {
+      name: 'same route, other query',
+      first: search('a'),
+      second: search('b'),
+      fromHome: false,
+      opened: [true, true],
+      stack: ['pages/home/index', 'pages/home/search', 'pages/home/search'],
+    },
+    {
+      name: 'other route',
+      first: search(),
+      second: mine,
+      fromHome: false,
+      opened: [true, true],
+      stack: ['pages/home/index', 'pages/home/search', 'pages/mine/index'],
+    },
+    {
+      name: 'asked by a covered screen',
+      first: search('a'),
+      second: search('b'),
+      fromHome: true,
+      opened: [true, false],
+      stack: ['pages/home/index', 'pages/home/search'],
+    },
+    {
+      name: 'other route, asked by a covered screen',
+      first: search(),
+      second: mine,
+      fromHome: true,
+      opened: [true, false],
+      stack: ['pages/home/index', 'pages/home/search'],
+    },
+    {
+      name: 'a replace of the screen still opening',
+      first: search(),
+      second: replaceSearch,
+      fromHome: false,
+      opened: [true, false],
+      stack: ['pages/home/index', 'pages/home/search'],
+    },
+  ])('$name', async ({ first, second, fromHome, opened, stack }) => {
+    await start()
+    const caller = fromHome ? currentPage()! : null
+    const results = await Promise.all([first(caller), second(caller)])
+    await settle()
+    expect(results).toEqual(opened)
+    expect(stackPaths()).toEqual(stack)
+  })
+
+  it('the same screen asked again once it has opened opens again', async () => {
+    await start()
+    await pushPage('pages/home/search')
+    expect(await pushPage('pages/home/search')).toBe(true)
+    expect(stackPaths()).toEqual(['pages/home/index', 'pages/home/search', 'pages/home/search'])
+  })
+
+  it('a closed screen opens nothing, replaces nothing and closes nothing', async () => {
+    await start()
+    await pushPage('pages/home/search')
+    await settle()
+    const gone = currentPage()!
+    await backPage()
+    await settle()
+    log.length = 0
+    expect(await pushPage('pages/mine/index', {}, gone)).toBe(false)
+    expect(await replacePage('pages/mine/index', {}, gone)).toBe(false)
+    expect(await relaunchPage('pages/mine/index', {}, gone)).toBe(false)
+    expect(await backPage(1, gone)).toBe('dropped')
+    expect(stackPaths()).toEqual(['pages/home/index'])
+    expect(log).toEqual([])
+  })
+
+  it("a screen's own back and the open that follows it are one request, even when tapped twice", async () => {
+    await start()
+    await pushPage('pages/home/search')
+    await settle()
+    const asker = currentPage()!
+    const flow = () => [backPage(1, asker, true), pushPage('pages/mine/index', {}, asker)] as const
+    const [back, open] = flow()
+    const [backAgain, openAgain] = flow()
+    expect(await Promise.all([back, open, backAgain, openAgain])).toEqual(['closed', true, 'dropped', false])
+    expect(stackPaths()).toEqual(['pages/home/index', 'pages/mine/index'])
+  })
+
+  it('after a back the user asked for, the closed screen opens nothing', async () => {
+    await start()
+    await pushPage('pages/home/search')
+    await settle()
+    const left = currentPage()!
+    await backPage(1, left)
+    expect(await pushPage('pages/mine/index', {}, left)).toBe(false)
+    expect(stackPaths()).toEqual(['pages/home/index'])
+  })
+
+  it('a timer asked once its page has unloaded never runs', async () => {
+    let timers: ReturnType<typeof useTimers> | undefined
+    await start()
+    vi.spyOn(findRoute('pages/home/search')!, 'load').mockResolvedValue(
+      defineComponent({
+        setup() {
+          timers = useTimers()
+          return () => h('div')
+        },
+      }),
+    )
+    await pushPage('pages/home/search')
+    await settle()
+    await backPage()
+    await settle()
+    vi.useFakeTimers()
+    const ran = vi.fn()
+    timers!.timeout(ran, 100)
+    timers!.interval(ran, 100)
+    const waited = vi.fn()
+    void timers!.wait(100).then(waited)
+    await vi.advanceTimersByTimeAsync(1000)
+    expect(ran).not.toHaveBeenCalled()
+    expect(waited).not.toHaveBeenCalled()
+    expect(vi.getTimerCount()).toBe(0)
+  })
+})
