@@ -319,6 +319,7 @@ const cases: Case[] = [
   {
     name: 'the film order "提交订单"',
     setUp: async () => {
+      storage.set('token', memberAccount.token)
       storage.set('movieOrderData', movieOrderData({ tel: '13800000000' }))
       storage.set('chooseMovice', movieRecord({ img: 'poster.png' }))
       storage.set('userInfo', { uid: 1, phone: '13800000000' } as never)
@@ -346,6 +347,7 @@ const cases: Case[] = [
   {
     name: 'the brand store "提交订单"',
     setUp: async () => {
+      storage.set('token', memberAccount.token)
       await openScreen('pages/home/storeDetailSanfang', { id: 5, type: 1 })
       await tap('确定')
       const noodles = [...top().querySelectorAll<HTMLElement>('li')].find((li) =>

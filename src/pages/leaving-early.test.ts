@@ -53,6 +53,7 @@ const cases: Case[] = [
   {
     name: 'the film order (a reply, then the cashier pushed)',
     setUp: async () => {
+      storage.set('token', memberAccount.token)
       storage.set('movieOrderData', movieOrderData({ tel: '13800000000' }))
       storage.set('chooseMovice', movieRecord({ img: 'poster.png' }))
       storage.set('userInfo', { uid: 1, phone: '13800000000' } as never)
