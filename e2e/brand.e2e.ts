@@ -122,6 +122,13 @@ describe('brand ordering', () => {
     await expect.poll(() => toast(page).textContent()).toBe('测试环境模拟支付成功')
     await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/mine/goodsDetail')
     expect(new URL(page.url()).searchParams.get('id')).toBe(cashier.get('id'))
+
+    // The brand names the line `name`; the detail reads it all the same.
+    const goods = topScreen(page).getByRole('region', { name: '商品' })
+    await expect.poll(() => goods.getByRole('cell', { name: '红烧牛肉面' }).isVisible()).toBe(true)
+    await expect.poll(() => goods.getByRole('cell', { name: '大碗,中辣' }).isVisible()).toBe(true)
+    expect(await goods.getByText('暂无商品名称').count()).toBe(0)
+    await shot('brand-order-detail')
   })
 })
 
