@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newPhone, topRoute, topScreen, useBrowser } from './harness'
+import { newPhone, swipe, topRoute, topScreen, useBrowser } from './harness'
 
 useBrowser()
 
@@ -129,6 +129,24 @@ describe('brand ordering', () => {
     await expect.poll(() => goods.getByRole('cell', { name: '大碗,中辣' }).isVisible()).toBe(true)
     expect(await goods.getByText('暂无商品名称').count()).toBe(0)
     await shot('brand-order-detail')
+  })
+})
+
+describe('the linked menu', () => {
+  it('a column scrolled to its end highlights the last category, however short it is', async () => {
+    const { page, open, shot } = await newPhone({ storage: STORED_USER })
+    await open('/pages/subpack/express/classfyList?title=全部')
+    await openMerchant(page, '聚味小馆', 'pages/home/storeDetailSanfang')
+    await closeNotice(page)
+    const store = topScreen(page)
+    const tabs = store.getByRole('tablist', { name: '商品分类' })
+    const column = store.getByRole('group', { name: '红烧牛肉面' })
+    await expect.poll(() => column.isVisible()).toBe(true)
+    const box = (await column.boundingBox())!
+    for (let i = 0; i < 4; i++) await swipe(page, { x: 300, y: box.y + 300 }, { x: 300, y: box.y - 200 })
+    await expect.poll(() => store.getByRole('group', { name: '春卷' }).isVisible()).toBe(true)
+    await expect.poll(() => tabs.getByRole('tab', { name: '小吃' }).getAttribute('aria-selected')).toBe('true')
+    await shot('brand-rx-menu-end')
   })
 })
 
