@@ -302,6 +302,21 @@ describe('brand store page: ordering', () => {
     expect(stackPaths()).toEqual([ROUTE, 'pages/subpack/express/sanfangqueren'])
   })
 
+  it.each([
+    ['an order without an id', { order: {} }],
+    ['no order', {}],
+    ['no data', null],
+  ])('says "下单失败" for a reply with %s and stays with its cart', async (_name, data) => {
+    vi.useFakeTimers()
+    const app = await openStore()
+    await addNoodles(app)
+    answer('sanfangdingdan', () => ok(data))
+    await tap(control('提交订单', app.top()))
+    expect(app.toast()).toBe('下单失败')
+    expect(stackPaths()).toEqual([ROUTE])
+    expect(byLabel('购物车 1')).toBeTruthy()
+  })
+
   it('sends the merchant’s own code with the menu and spec, and "rx" with the order', async () => {
     answer('storeDetail', () =>
       ok({
