@@ -231,6 +231,28 @@ describe('brand store page: options popup and cart', () => {
   })
 })
 
+describe('brand store page: pictures', () => {
+  it('a product without a picture address asks for no picture in the row, the popup or the cart', async () => {
+    const menu = rxMenu()
+    menu[0]!.items[0]!.bigPicUrl = ''
+    answer('threeMemu', () => ok({ query: { menu } }))
+    vi.useFakeTimers()
+    const app = await openStore()
+    const pictures = (el: Element) => [...el.querySelectorAll('img')].map((img) => img.getAttribute('src'))
+    expect(pictures(row('红烧牛肉面'))).toEqual([])
+    expect(pictures(row('葱油拌面'))).toEqual([menu[0]!.items[1]!.bigPicUrl])
+    await tap(control('选规格', row('红烧牛肉面')))
+    const spec = byRole('dialog', '选规格')
+    expect(pictures(spec)).toEqual([])
+    await tap('加入购物车')
+    vi.advanceTimersByTime(1500)
+    await app.flush()
+    await tap(control('购物车 1', app.top()))
+    const cart = byRole('dialog', '购物车')
+    expect(pictures(cart)).toEqual([])
+  })
+})
+
 describe('brand store page: ordering', () => {
   it('says "请先选择商品" for an empty cart and sends nothing', async () => {
     const app = await openStore()
