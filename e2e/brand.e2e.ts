@@ -224,6 +224,23 @@ describe('brands with their own rules', () => {
     await shot('brand-pzh-confirmation')
   })
 
+  it('the pizza brand: a camera never asked for is explained before the scan', async () => {
+    const { page, open } = await newPhone({
+      storage: STORED_USER,
+      system: { platform: 'android' },
+      sim: { permissions: { camera: 'missing' }, scanner: { result: 'PZ2001-T08' } },
+    })
+    await open('/pages/subpack/express/classfyList?title=全部')
+    await openMerchant(page, '薄饼工坊', 'pages/subpack/sanfangShop/bskPlaceOrder')
+    await popup(page, '只支持门店自取').getByRole('button', { name: '确定' }).tap()
+    await topScreen(page).getByRole('button', { name: '扫码桌边二维码点餐' }).tap()
+    const ask = page.getByRole('dialog').filter({ hasText: '权限申请' })
+    await expect.poll(() => ask.isVisible()).toBe(true)
+    await ask.getByRole('button', { name: '取消' }).tap()
+    await expect.poll(() => ask.isVisible()).toBe(false)
+    expect(await topRoute(page)).toBe('pages/subpack/sanfangShop/bskPlaceOrder')
+  })
+
   it('the burger brand: a combo under its multiple-choice rule, then the confirmation', async () => {
     const { page, open, shot } = await newPhone({ storage: STORED_USER })
     await open('/pages/subpack/express/classfyList?title=全部')
