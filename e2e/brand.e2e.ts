@@ -253,6 +253,15 @@ describe('brands with their own rules', () => {
     await store.getByRole('group', { name: '双层牛肉堡套餐' }).getByRole('button', { name: '选规格' }).tap()
     const spec = popup(page, '选规格')
     await expect.poll(() => spec.isVisible()).toBe(true)
+    // Two included values, one block; the options line follows the drink picked.
+    await expect.poll(() => spec.getByText('双层牛肉堡/中薯条/可乐（中）/菠萝派/').isVisible()).toBe(true)
+    expect(await spec.getByText('已包含', { exact: true }).count()).toBe(1)
+    const drinks = spec.getByRole('group', { name: '选择饮料' })
+    await drinks.getByRole('button', { name: '雪碧（中）' }).tap()
+    await expect
+      .poll(() => drinks.getByRole('button', { name: '雪碧（中）' }).getAttribute('aria-pressed'))
+      .toBe('true')
+    await expect.poll(() => spec.getByText('双层牛肉堡/中薯条/雪碧（中）/菠萝派/').isVisible()).toBe(true)
     const snacks = spec.getByRole('group', { name: '加点小食' })
     await expect.poll(() => snacks.getByRole('button', { name: '菠萝派' }).getAttribute('aria-pressed')).toBe('true')
     await snacks.getByRole('button', { name: '玉米杯' }).tap()
@@ -264,7 +273,7 @@ describe('brands with their own rules', () => {
     await addAndOrder(page)
     const confirm = topScreen(page)
     await expect
-      .poll(() => confirm.getByText('双层牛肉堡套餐 双层牛肉堡/中薯条/可乐（中）/菠萝派/菠萝派 *1').isVisible())
+      .poll(() => confirm.getByText('双层牛肉堡套餐 双层牛肉堡/中薯条/雪碧（中）/菠萝派/菠萝派 *1').isVisible())
       .toBe(true)
     await expect.poll(() => confirm.getByText('￥31.50').first().isVisible()).toBe(true)
     await shot('brand-mcd-confirmation')
