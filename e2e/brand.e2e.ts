@@ -150,6 +150,36 @@ describe('the linked menu', () => {
   })
 })
 
+describe('the time-honoured burger store', () => {
+  it('opens on the generic store page from the time-honoured list and orders from its menu', async () => {
+    const { page, open, shot } = await newPhone({ storage: STORED_USER })
+    await open('/pages/home/honored')
+    await topScreen(page)
+      .getByRole('button', { name: /麦野汉堡（古街老店）/ })
+      .tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/storeDetailSanfang')
+    await closeNotice(page)
+    const store = topScreen(page)
+    const burger = store.getByRole('group', { name: '古法牛肉堡' })
+    await expect.poll(() => burger.isVisible()).toBe(true)
+    // The brand sends no picture for this one: a plain box, no broken image.
+    const plain = store.getByRole('group', { name: '老式鸡排堡' })
+    await expect.poll(() => plain.isVisible()).toBe(true)
+    expect(await plain.locator('img').count()).toBe(0)
+    expect(await burger.locator('img').count()).toBe(1)
+    await shot('brand-heritage-menu')
+
+    await burger.getByRole('button', { name: '选规格' }).tap()
+    const spec = popup(page, '选规格')
+    await spec.getByRole('group', { name: '肉饼' }).getByRole('button', { name: '双层' }).tap()
+    await addAndOrder(page)
+    const confirm = topScreen(page)
+    await expect.poll(() => confirm.getByText('古法牛肉堡 双层 *1').isVisible()).toBe(true)
+    await expect.poll(() => confirm.getByText('￥26.00').first().isVisible()).toBe(true)
+    await shot('brand-heritage-confirmation')
+  })
+})
+
 /** Finds a merchant by name on the merchant list and opens its card. */
 async function openMerchant(page: Page, name: string, route: string) {
   const list = topScreen(page)
