@@ -89,6 +89,16 @@ export function windowText(date: Date, edge: 'start' | 'end'): string {
   return minute + (edge === 'start' ? ':00' : ':59')
 }
 
+/**
+ * What a window field's date-and-time picker opens on ("YYYY-MM-DDTHH:mm"): the field's
+ * saved minute, or now's while it has none.
+ */
+export function windowPickerValue(text: string, now: Date): string {
+  const saved = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})/.exec(text)
+  if (saved) return `${saved[1]}T${saved[2]}`
+  return windowText(now, 'start').slice(0, 16).replace(' ', 'T')
+}
+
 /** The window's checks, in order; null when it may be sent. Both texts share one zero-padded form. */
 export function windowRefusal(start: string, end: string): string | null {
   if (!start) return '请选择开始日期'
