@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { adInfoFrom, editRefusal, positionText, sizeText, tenYearTerm, windowPickerValue, windowRefusal, windowText } from './ad-rules'
+import {
+  adInfoFrom,
+  editRefusal,
+  positionText,
+  sizeText,
+  tenYearTerm,
+  windowPickerValue,
+  windowRefusal,
+  windowText,
+} from './ad-rules'
 
 const day = (p: { year: string; month: string; day: string }) => `${p.year}-${p.month}-${p.day}`
 
