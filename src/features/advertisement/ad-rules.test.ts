@@ -86,10 +86,10 @@ describe('delivery window', () => {
   it.each([
     ['2025-03-10 09:05:00', '2025-03-10T09:05'],
     ['2025-03-10 23:59:59', '2025-03-10T23:59'],
-    ['', '2026-01-04T08:07'],
-    ['not a time', '2026-01-04T08:07'],
-  ])('a field holding %j opens its picker on %s', (text, value) => {
-    expect(windowPickerValue(text, new Date(2026, 0, 4, 8, 7, 30))).toBe(value)
+    ['', ''],
+    ['not a time', ''],
+  ])('a field holding %j gives its picker %j', (text, value) => {
+    expect(windowPickerValue(text)).toBe(value)
   })
 
   it.each([

@@ -90,13 +90,13 @@ export function windowText(date: Date, edge: 'start' | 'end'): string {
 }
 
 /**
- * What a window field's date-and-time picker opens on ("YYYY-MM-DDTHH:mm"): the field's
- * saved minute, or now's while it has none.
+ * What a window field's date-and-time picker holds ("YYYY-MM-DDTHH:mm"): the field's saved
+ * minute. An empty field holds nothing, so the phone's picker opens on now, and a pick of the
+ * very minute it opened on still counts as a change.
  */
-export function windowPickerValue(text: string, now: Date): string {
+export function windowPickerValue(text: string): string {
   const saved = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})/.exec(text)
-  if (saved) return `${saved[1]}T${saved[2]}`
-  return windowText(now, 'start').slice(0, 16).replace(' ', 'T')
+  return saved ? `${saved[1]}T${saved[2]}` : ''
 }
 
 /** The window's checks, in order; null when it may be sent. Both texts share one zero-padded form. */
