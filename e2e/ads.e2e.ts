@@ -52,6 +52,13 @@ describe('owned ad positions and the bean wallet', () => {
     await shot('ads-window')
     await sheet.getByRole('button', { name: '确定' }).tap()
     await expect.poll(() => toast(page).textContent()).toBe('修改成功')
+    // Opened again, the pickers start on the saved window.
+    await expect.poll(() => sheet.isVisible()).toBe(false)
+    await approved.getByRole('button', { name: '修改投放时间' }).tap()
+    await expect.poll(() => sheet.getByLabel('选择开始日期').inputValue()).toBe('2027-01-02T09:00')
+    await expect.poll(() => sheet.getByLabel('选择结束日期').inputValue()).toBe('2027-06-30T18:00')
+    await sheet.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => sheet.isVisible()).toBe(false)
 
     await approved.getByRole('switch').tap()
     await page.getByRole('dialog').filter({ hasText: '确定要投放吗' }).getByRole('button', { name: '确定' }).tap()

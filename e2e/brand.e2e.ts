@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import type { Page } from 'playwright-core'
-import { newPhone, topRoute, topScreen, useBrowser } from './harness'
+import { newPhone, swipe, topRoute, topScreen, useBrowser } from './harness'
 import { memberAccount } from '../mock/fixtures/account'
 
 useBrowser()
@@ -123,6 +123,61 @@ describe('brand ordering', () => {
     await expect.poll(() => toast(page).textContent()).toBe('测试环境模拟支付成功')
     await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/mine/goodsDetail')
     expect(new URL(page.url()).searchParams.get('id')).toBe(cashier.get('id'))
+
+    // The brand names the line `name`; the detail reads it all the same.
+    const goods = topScreen(page).getByRole('region', { name: '商品' })
+    await expect.poll(() => goods.getByRole('cell', { name: '红烧牛肉面' }).isVisible()).toBe(true)
+    await expect.poll(() => goods.getByRole('cell', { name: '大碗,中辣' }).isVisible()).toBe(true)
+    expect(await goods.getByText('暂无商品名称').count()).toBe(0)
+    await shot('brand-order-detail')
+  })
+})
+
+describe('the linked menu', () => {
+  it('a column scrolled to its end highlights the last category, however short it is', async () => {
+    const { page, open, shot } = await newPhone({ storage: STORED_USER })
+    await open('/pages/subpack/express/classfyList?title=全部')
+    await openMerchant(page, '聚味小馆', 'pages/home/storeDetailSanfang')
+    await closeNotice(page)
+    const store = topScreen(page)
+    const tabs = store.getByRole('tablist', { name: '商品分类' })
+    const column = store.getByRole('group', { name: '红烧牛肉面' })
+    await expect.poll(() => column.isVisible()).toBe(true)
+    const box = (await column.boundingBox())!
+    for (let i = 0; i < 4; i++) await swipe(page, { x: 300, y: box.y + 300 }, { x: 300, y: box.y - 200 })
+    await expect.poll(() => store.getByRole('group', { name: '春卷' }).isVisible()).toBe(true)
+    await expect.poll(() => tabs.getByRole('tab', { name: '小吃' }).getAttribute('aria-selected')).toBe('true')
+    await shot('brand-rx-menu-end')
+  })
+})
+
+describe('the time-honoured burger store', () => {
+  it('opens on the generic store page from the time-honoured list and orders from its menu', async () => {
+    const { page, open, shot } = await newPhone({ storage: STORED_USER })
+    await open('/pages/home/honored')
+    await topScreen(page)
+      .getByRole('button', { name: /麦野汉堡（古街老店）/ })
+      .tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/home/storeDetailSanfang')
+    await closeNotice(page)
+    const store = topScreen(page)
+    const burger = store.getByRole('group', { name: '古法牛肉堡' })
+    await expect.poll(() => burger.isVisible()).toBe(true)
+    // The brand sends no picture for this one: a plain box, no broken image.
+    const plain = store.getByRole('group', { name: '老式鸡排堡' })
+    await expect.poll(() => plain.isVisible()).toBe(true)
+    expect(await plain.locator('img').count()).toBe(0)
+    expect(await burger.locator('img').count()).toBe(1)
+    await shot('brand-heritage-menu')
+
+    await burger.getByRole('button', { name: '选规格' }).tap()
+    const spec = popup(page, '选规格')
+    await spec.getByRole('group', { name: '肉饼' }).getByRole('button', { name: '双层' }).tap()
+    await addAndOrder(page)
+    const confirm = topScreen(page)
+    await expect.poll(() => confirm.getByText('古法牛肉堡 双层 *1').isVisible()).toBe(true)
+    await expect.poll(() => confirm.getByText('￥26.00').first().isVisible()).toBe(true)
+    await shot('brand-heritage-confirmation')
   })
 })
 
@@ -200,6 +255,23 @@ describe('brands with their own rules', () => {
     await shot('brand-pzh-confirmation')
   })
 
+  it('the pizza brand: a camera never asked for is explained before the scan', async () => {
+    const { page, open } = await newPhone({
+      storage: STORED_USER,
+      system: { platform: 'android' },
+      sim: { permissions: { camera: 'missing' }, scanner: { result: 'PZ2001-T08' } },
+    })
+    await open('/pages/subpack/express/classfyList?title=全部')
+    await openMerchant(page, '薄饼工坊', 'pages/subpack/sanfangShop/bskPlaceOrder')
+    await popup(page, '只支持门店自取').getByRole('button', { name: '确定' }).tap()
+    await topScreen(page).getByRole('button', { name: '扫码桌边二维码点餐' }).tap()
+    const ask = page.getByRole('dialog').filter({ hasText: '权限申请' })
+    await expect.poll(() => ask.isVisible()).toBe(true)
+    await ask.getByRole('button', { name: '取消' }).tap()
+    await expect.poll(() => ask.isVisible()).toBe(false)
+    expect(await topRoute(page)).toBe('pages/subpack/sanfangShop/bskPlaceOrder')
+  })
+
   it('the burger brand: a combo under its multiple-choice rule, then the confirmation', async () => {
     const { page, open, shot } = await newPhone({ storage: STORED_USER })
     await open('/pages/subpack/express/classfyList?title=全部')
@@ -212,6 +284,15 @@ describe('brands with their own rules', () => {
     await store.getByRole('group', { name: '双层牛肉堡套餐' }).getByRole('button', { name: '选规格' }).tap()
     const spec = popup(page, '选规格')
     await expect.poll(() => spec.isVisible()).toBe(true)
+    // Two included values, one block; the options line follows the drink picked.
+    await expect.poll(() => spec.getByText('双层牛肉堡/中薯条/可乐（中）/菠萝派/').isVisible()).toBe(true)
+    expect(await spec.getByText('已包含', { exact: true }).count()).toBe(1)
+    const drinks = spec.getByRole('group', { name: '选择饮料' })
+    await drinks.getByRole('button', { name: '雪碧（中）' }).tap()
+    await expect
+      .poll(() => drinks.getByRole('button', { name: '雪碧（中）' }).getAttribute('aria-pressed'))
+      .toBe('true')
+    await expect.poll(() => spec.getByText('双层牛肉堡/中薯条/雪碧（中）/菠萝派/').isVisible()).toBe(true)
     const snacks = spec.getByRole('group', { name: '加点小食' })
     await expect.poll(() => snacks.getByRole('button', { name: '菠萝派' }).getAttribute('aria-pressed')).toBe('true')
     await snacks.getByRole('button', { name: '玉米杯' }).tap()
@@ -223,7 +304,7 @@ describe('brands with their own rules', () => {
     await addAndOrder(page)
     const confirm = topScreen(page)
     await expect
-      .poll(() => confirm.getByText('双层牛肉堡套餐 双层牛肉堡/中薯条/可乐（中）/菠萝派/菠萝派 *1').isVisible())
+      .poll(() => confirm.getByText('双层牛肉堡套餐 双层牛肉堡/中薯条/雪碧（中）/菠萝派/菠萝派 *1').isVisible())
       .toBe(true)
     await expect.poll(() => confirm.getByText('￥31.50').first().isVisible()).toBe(true)
     await shot('brand-mcd-confirmation')

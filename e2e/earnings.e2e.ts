@@ -136,3 +136,34 @@ describe("the promoter's merchant list", () => {
     await shot('merchants-by-turnover')
   })
 })
+
+describe('day pickers on a phone outside China', () => {
+  // 20:00 on 12 June in UTC is already 13 June in China, the day the server reads.
+  const LATE_UTC = new Date('2025-06-12T20:00:00Z')
+
+  it('the merchant list starts on the China day and offers days from 2024-01-01', async () => {
+    const { page, open, shot } = await newPhone({ storage: { token: providerAccount.token }, timezoneId: 'UTC' })
+    await page.clock.setFixedTime(LATE_UTC)
+    await open('/pages/subpack/mine/storeManage')
+    const screen = topScreen(page)
+    await expect.poll(() => screen.getByText('2025-06-13 ~ 2025-06-13').isVisible()).toBe(true)
+    await screen.getByRole('button', { name: '开始日期' }).tap()
+    const picker = page.getByRole('dialog').filter({ hasText: '选择日期' })
+    await expect.poll(() => picker.getByRole('button', { name: '2024', exact: true }).count()).toBe(1)
+    expect(await picker.getByRole('button', { name: '2023', exact: true }).count()).toBe(0)
+    await shot('merchants-picker-utc')
+  })
+
+  it('the invitees start from 2024-01-01 and pick today’s China day', async () => {
+    const { page, open } = await newPhone({ storage: { token: providerAccount.token }, timezoneId: 'UTC' })
+    await page.clock.setFixedTime(LATE_UTC)
+    await open('/pages/subpack/mine/myDitui')
+    const screen = topScreen(page)
+    await screen.getByRole('button', { name: '开始时间' }).tap()
+    const picker = page.getByRole('dialog').filter({ hasText: '选择日期' })
+    await expect.poll(() => picker.getByRole('button', { name: '2024', exact: true }).count()).toBe(1)
+    expect(await picker.getByRole('button', { name: '2023', exact: true }).count()).toBe(0)
+    await picker.getByRole('button', { name: '确定' }).tap()
+    await expect.poll(() => screen.getByRole('button', { name: '2025-06-13' }).isVisible()).toBe(true)
+  })
+})

@@ -16,6 +16,8 @@ export interface PhonePresets {
   camera?: boolean
   /** A fresh install: Android shows its privacy prompt before the app starts. Otherwise it was agreed before. */
   firstStart?: boolean
+  /** The phone's time zone; China time unless told. */
+  timezoneId?: string
 }
 
 let browser: Browser | undefined
@@ -71,7 +73,7 @@ export async function newPhone(presets: PhonePresets = {}): Promise<Phone> {
     isMobile: true,
     hasTouch: true,
     locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
+    timezoneId: presets.timezoneId ?? 'Asia/Shanghai',
     geolocation: presets.geolocation,
     permissions: [...(presets.geolocation ? ['geolocation'] : []), ...(presets.camera ? ['camera'] : [])],
     serviceWorkers: 'allow',

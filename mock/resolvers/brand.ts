@@ -8,6 +8,9 @@ import { demoMerchants, type DemoMerchant } from '../fixtures/merchant'
 import {
   cottiMenu,
   cottiSpecs,
+  HERITAGE_BURGER_STORE,
+  heritageBurgerMenu,
+  heritageBurgerSpecOf,
   kfcMenu,
   kfcRounds,
   malformedRxMenu,
@@ -21,6 +24,8 @@ import {
   rxSpecOf,
   xbkMenu,
   xbkSpecs,
+  type RxProduct,
+  type RxSpec,
 } from '../fixtures/brand'
 import { storeOrder } from './order'
 import { savingPercent } from '../fixtures/order'
@@ -90,19 +95,36 @@ function countOf(line: Rec): number {
   return Number.isInteger(num) && num > 0 ? num : 0
 }
 
-const rx: DemoBrand = {
-  menu: (storeCode) => ({ menu: storeCode === BROKEN_MENU_STORE ? malformedRxMenu() : rxMenu() }),
-  spec: (params) => rxSpecOf(text(params.product_id)),
-  price(line) {
-    const product = rxMenu()
-      .flatMap((c) => c.items)
-      .find((p) => p.productId === text(line.productId))
-    const sku = rxSpecOf(text(line.productId))?.skuList?.find((s) => s.skuCode === text(line.skuCode))
-    const num = countOf(line)
-    if (!product || !sku || num === 0) return '商品已下架'
-    return priced(product.name, text(line.productDesc), num, product.putAmount, product.initialPrice)
-  },
+/** A brand in the generic form: a menu of items, options as sale-attribute groups and SKUs. */
+function genericBrand(
+  menu: (storeCode: string) => unknown[],
+  products: () => RxProduct[],
+  specOf: (productId: string) => RxSpec | null,
+): DemoBrand {
+  return {
+    menu: (storeCode) => ({ menu: menu(storeCode) }),
+    spec: (params) => specOf(text(params.product_id)),
+    price(line) {
+      const product = products().find((p) => p.productId === text(line.productId))
+      const sku = specOf(text(line.productId))?.skuList?.find((s) => s.skuCode === text(line.skuCode))
+      const num = countOf(line)
+      if (!product || !sku || num === 0) return GONE
+      return priced(product.name, text(line.productDesc), num, product.putAmount, product.initialPrice)
+    },
+  }
 }
+
+const rx = genericBrand(
+  (storeCode) => (storeCode === BROKEN_MENU_STORE ? malformedRxMenu() : rxMenu()),
+  () => rxMenu().flatMap((c) => c.items),
+  rxSpecOf,
+)
+
+const heritageBurger = genericBrand(
+  () => heritageBurgerMenu(),
+  () => heritageBurgerMenu().flatMap((c) => c.items),
+  heritageBurgerSpecOf,
+)
 
 /** The burger brand's menu after its patch: a saving of the number 0 sells at the list price. */
 function mcdProduct(code: string): Rec | undefined {
@@ -232,9 +254,12 @@ const cotti: DemoBrand = {
 
 const brands: Record<string, DemoBrand> = { rx, mcd, kfc, pzh, xbk, nx, cotti }
 
-/** The aggregator's brand for a request: the store's own brand, or the one the page named. */
-function brandFor(code: string): DemoBrand | undefined {
-  return brands[code]
+/** Stores served in another form than their brand's. */
+const storeForms: Record<string, DemoBrand> = { [HERITAGE_BURGER_STORE]: heritageBurger }
+
+/** The aggregator's brand for a request: the store's own form, else the brand named. */
+function brandFor(code: string, storeCode = ''): DemoBrand | undefined {
+  return storeForms[storeCode] ?? brands[code]
 }
 
 function orderOf(ctx: MockContext) {
@@ -244,7 +269,7 @@ function orderOf(ctx: MockContext) {
   if (!merchant) return fail('门店不存在')
   // The "rx" page orders for any merchant; the merchant's own brand prices it.
   const code = brandFor(text(merchant.identification)) ? text(merchant.identification) : text(params.brand)
-  const brand = brandFor(code)
+  const brand = brandFor(code, storeCode)
   const data = Array.isArray(params.data) ? (params.data as Rec[]) : []
   if (!brand || data.length === 0) return fail('请先选择商品')
   const lines: Priced[] = []
@@ -291,13 +316,13 @@ function orderOf(ctx: MockContext) {
 
 answer({
   threeMemu: ({ params }) => {
-    const brand = brandFor(text(params.brand))
     const storeCode = text(params.store_code)
+    const brand = brandFor(text(params.brand), storeCode)
     if (!brand || !storeCode) return fail('门店暂未开通点餐')
     return ok({ query: brand.menu(storeCode, params) })
   },
   threeStoreDetail: ({ params }) => {
-    const spec = brandFor(text(params.brand))?.spec(params)
+    const spec = brandFor(text(params.brand), text(params.store_code))?.spec(params)
     return spec ? ok({ query: spec }) : fail('商品已下架')
   },
   sanfangdingdan: orderOf,

@@ -3,6 +3,8 @@ import { ApiCatalogue } from '@/api/catalogue'
 import { DEMO_CENTRE, demoMerchants, distanceMetres, distanceText, nearestFirst } from '../fixtures/merchant'
 
 const seed = demoMerchants()
+// What every list but the time-honoured page's shows.
+const listedSeed = seed.filter((m) => !m.heritageOnly)
 
 async function rows(params: Record<string, unknown>) {
   const reply = await ApiCatalogue.storeList({ page: 1, limit: 10, ...params })
@@ -28,7 +30,7 @@ describe('demo merchants', () => {
   it('answers pages of 10 and a short last page', async () => {
     const sizes = []
     for (let page = 1; page <= 4; page++) sizes.push((await rows({ page, cid: '', shop_name: '' })).length)
-    expect(sizes).toEqual([10, 10, seed.length - 20, 0])
+    expect(sizes).toEqual([10, 10, listedSeed.length - 20, 0])
   })
 
   it.each([
@@ -45,7 +47,8 @@ describe('demo merchants', () => {
     ['a merchant account', { mb_id: seed[4]!.mb_id }, (m: (typeof seed)[number]) => m.id === seed[4]!.id],
   ])('filters by %s', async (_name, params, keep) => {
     const got = await rows({ limit: 50, ...params })
-    expect(got.map((r) => r.id)).toEqual(seed.filter(keep).map((m) => m.id))
+    const pool = 'time_honored_brand' in params ? seed : listedSeed
+    expect(got.map((r) => r.id)).toEqual(pool.filter(keep).map((m) => m.id))
     expect(got.length).toBeGreaterThan(0)
   })
 
@@ -131,7 +134,7 @@ describe('the demo is a place', () => {
 
   it('without a position lists in its own order, with no distance', async () => {
     const got = await rows({ limit: 50 })
-    expect(got.map((r) => r.id)).toEqual(seed.map((m) => m.id))
+    expect(got.map((r) => r.id)).toEqual(listedSeed.map((m) => m.id))
     expect(got.every((r) => r.distance === '')).toBe(true)
   })
 })

@@ -77,7 +77,7 @@ function inCategory(m: DemoMerchant, cid: string): boolean {
 
 function inHonoredTab(m: DemoMerchant, tab: string): boolean {
   // The home page asks "all"; the time-honoured page 0 (every heritage kind) to 4.
-  if (tab === '' || tab === 'all') return true
+  if (tab === '' || tab === 'all') return !m.heritageOnly
   if (tab === '0') return m.honored > 0
   return String(m.honored) === tab
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { feedbackState } from './feedback'
-import { askBeforeUse, openAppSettings, permissionSimulator, type PermissionState } from './permissions'
+import { askBeforeUse, isAuthorized, openAppSettings, permissionSimulator, type PermissionState } from './permissions'
 import { systemSimulator } from './system'
 
 const REASON = '“Qarelo生活”需要您的相机扫码权限，以便您能扫码识别'
@@ -42,6 +42,20 @@ describe('asking before the camera, the album or the position', () => {
     systemSimulator.set({ platform: 'android' })
     permissionSimulator.states = states
     const answer = askBeforeUse(['camera', 'album'], REASON)
+    for (let i = 0; i < 5; i++) await Promise.resolve()
+    expect(feedbackState.modal !== null).toBe(dialog)
+    feedbackState.modal?.resolve({ confirm: false, cancel: true })
+    await expect(answer).resolves.toBe(!dialog)
+  })
+
+  it.each<[PermissionState, boolean]>([
+    ['authorized', false],
+    ['missing', true],
+    ['limited', true],
+  ])('a feature that needs the permission authorized, with it %s: the dialog shows: %s', async (state, dialog) => {
+    systemSimulator.set({ platform: 'android' })
+    permissionSimulator.states.camera = state
+    const answer = askBeforeUse('camera', REASON, isAuthorized)
     for (let i = 0; i < 5; i++) await Promise.resolve()
     expect(feedbackState.modal !== null).toBe(dialog)
     feedbackState.modal?.resolve({ confirm: false, cancel: true })

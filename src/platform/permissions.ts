@@ -44,16 +44,26 @@ export async function permissionState(name: PermissionName): Promise<PermissionS
   }
 }
 
+/** Only a permission the phone reports as authorized. */
+export function isAuthorized(state: PermissionState): boolean {
+  return state === 'authorized'
+}
+
 /**
  * Before the camera, the album or the position, a phone other than an iPhone
- * explains why in a "权限申请" dialog unless every permission named is already granted;
- * only its "确定" leads on. On iOS the feature is used directly and the system asks.
+ * explains why in a "权限申请" dialog unless every permission named is already granted
+ * (by `granted`, `isGranted` unless a feature is stricter); only its "确定" leads on.
+ * On iOS the feature is used directly and the system asks.
  */
-export async function askBeforeUse(name: PermissionName | PermissionName[], message: string): Promise<boolean> {
+export async function askBeforeUse(
+  name: PermissionName | PermissionName[],
+  message: string,
+  granted: (state: PermissionState) => boolean = isGranted,
+): Promise<boolean> {
   if (systemPlatform() === 'ios') return true
   const names = Array.isArray(name) ? name : [name]
   const states = await Promise.all(names.map(permissionState))
-  if (states.every(isGranted)) return true
+  if (states.every(granted)) return true
   const { confirm } = await showModal({ title: '权限申请', content: message, confirmText: '确定', cancelText: '取消' })
   return confirm
 }

@@ -15,6 +15,8 @@ export function useSmsCodeStep(options: {
   phone: () => string
   problem: (phone: string) => string | null
   ready?: () => boolean
+  /** The sent code's toast blocks taps like the screen's other toasts. */
+  maskSent?: boolean
 }) {
   const countdown = useSmsCountdown(options.variant)
   const sending = useInFlight(async () => {
@@ -23,7 +25,7 @@ export function useSmsCodeStep(options: {
     const phone = options.phone()
     const problem = options.problem(phone)
     if (problem) return say(problem)
-    if (await sendSmsCode(options.purpose, phone)) countdown.start()
+    if (await sendSmsCode(options.purpose, phone, options.maskSent)) countdown.start()
   })
   return { countdown, send: () => sending.run() }
 }

@@ -1,5 +1,14 @@
 import { describe, expect, it } from 'vitest'
-import { adInfoFrom, editRefusal, positionText, sizeText, tenYearTerm, windowRefusal, windowText } from './ad-rules'
+import {
+  adInfoFrom,
+  editRefusal,
+  positionText,
+  sizeText,
+  tenYearTerm,
+  windowPickerValue,
+  windowRefusal,
+  windowText,
+} from './ad-rules'
 
 const day = (p: { year: string; month: string; day: string }) => `${p.year}-${p.month}-${p.day}`
 
@@ -72,6 +81,15 @@ describe('delivery window', () => {
   it('start ends ":00", end ":59"', () => {
     expect(windowText(picked, 'start')).toBe('2025-03-10 09:05:00')
     expect(windowText(picked, 'end')).toBe('2025-03-10 09:05:59')
+  })
+
+  it.each([
+    ['2025-03-10 09:05:00', '2025-03-10T09:05'],
+    ['2025-03-10 23:59:59', '2025-03-10T23:59'],
+    ['', ''],
+    ['not a time', ''],
+  ])('a field holding %j gives its picker %j', (text, value) => {
+    expect(windowPickerValue(text)).toBe(value)
   })
 
   it.each([

@@ -89,6 +89,16 @@ export function windowText(date: Date, edge: 'start' | 'end'): string {
   return minute + (edge === 'start' ? ':00' : ':59')
 }
 
+/**
+ * What a window field's date-and-time picker holds ("YYYY-MM-DDTHH:mm"): the field's saved
+ * minute. An empty field holds nothing, so the phone's picker opens on now, and a pick of the
+ * very minute it opened on still counts as a change.
+ */
+export function windowPickerValue(text: string): string {
+  const saved = /^(\d{4}-\d{2}-\d{2}) (\d{2}:\d{2})/.exec(text)
+  return saved ? `${saved[1]}T${saved[2]}` : ''
+}
+
 /** The window's checks, in order; null when it may be sent. Both texts share one zero-padded form. */
 export function windowRefusal(start: string, end: string): string | null {
   if (!start) return '请选择开始日期'

@@ -109,10 +109,10 @@ export function useAdWall() {
     } catch {
       cellAsks += 1
       cells.value = []
+      // Once on, the tip stays for the page's life: it shows whenever the list is empty.
       showLocationTip.value = true
       return
     }
-    showLocationTip.value = false
     if (await findCity(fix)) await loadCells()
   }
 
@@ -120,7 +120,6 @@ export function useAdWall() {
     const known = params.lat !== null && params.lng !== null ? { lat: params.lat, lng: params.lng } : null
     const point = await chooseLocation({ center: known })
     if (!point) return
-    showLocationTip.value = false
     if (await findCity(point)) await loadCells()
   }
 

@@ -39,4 +39,18 @@ describe('scroll-linked tabs', () => {
   ])('at %i the section on view is %i', (scrollTop, index) => {
     expect(sectionAt([0, 100, 300, 800], scrollTop)).toBe(index)
   })
+
+  // A last section shorter than the column never reaches the top: the column's end shows it.
+  it.each([
+    [600, 3],
+    [599, 3],
+    [597, 2],
+    [0, 0],
+  ])('with the column ending at 600, at %i the section on view is %i', (scrollTop, index) => {
+    expect(sectionAt([0, 100, 300, 800], scrollTop, 600)).toBe(index)
+  })
+
+  it('a column that does not scroll shows its first section', () => {
+    expect(sectionAt([0, 100, 300], 0, 0)).toBe(0)
+  })
 })

@@ -29,8 +29,12 @@ export function shownSub(categories: readonly MenuLevel[], choice: LevelChoice):
   return subsOf(categories, choice)[choice.value2] ?? null
 }
 
-/** The index of the linked column's section on view: the last one whose top has passed `scrollTop`. */
-export function sectionAt(tops: readonly number[], scrollTop: number, slack = 2): number {
+/**
+ * The index of the linked column's section on view: the last one whose top has passed `scrollTop`,
+ * or the last section once the column is scrolled to its end (`scrollEnd`, the greatest `scrollTop`).
+ */
+export function sectionAt(tops: readonly number[], scrollTop: number, scrollEnd = Infinity, slack = 2): number {
+  if (tops.length > 0 && scrollEnd > 0 && scrollTop >= scrollEnd - slack) return tops.length - 1
   let found = 0
   tops.forEach((top, index) => {
     if (top <= scrollTop + slack) found = index

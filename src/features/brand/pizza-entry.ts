@@ -1,5 +1,5 @@
 import { platformName } from '@/features/home/home-view'
-import { askBeforeUse } from '@/platform/permissions'
+import { askBeforeUse, isAuthorized } from '@/platform/permissions'
 import { scanCode } from '@/platform/scanner'
 import { storage } from '@/platform/storage'
 import { getSystemInfo } from '@/platform/system'
@@ -14,7 +14,8 @@ export const CAMERA_REASON = '“Qarelo生活”需要您的相机扫码权限�
 export async function scanTableCode(): Promise<string | null> {
   const { name, store } = platformName(storage.get('pplatform'), getSystemInfo().platform)
   if (store) storage.set('pplatform', name)
-  if (!(await askBeforeUse('camera', CAMERA_REASON))) return null
+  // A camera never asked for is asked about too: only an authorized one scans at once.
+  if (!(await askBeforeUse('camera', CAMERA_REASON, isAuthorized))) return null
   try {
     const { result } = await scanCode({ onlyFromCamera: true })
     storage.set('pzh_code', result)

@@ -119,9 +119,12 @@ export function useBrandStore(adapter: BrandAdapter) {
     if (problem) return say(problem, { mask: false })
     const { request, cart: written } = adapter.order(cart.value, store.value)
     cart.value = written
+    // A refusal has already said the server's message.
     const reply = await ApiCatalogue.sanfangdingdan(request).catch(() => null)
-    const id = text(reply?.data?.order?.id)
-    if (id !== '') await navigateTo('pages/subpack/express/sanfangqueren', { id })
+    if (!reply) return
+    const id = text(reply.data?.order?.id)
+    if (id === '') return say('下单失败')
+    await navigateTo('pages/subpack/express/sanfangqueren', { id })
   })
   const toPay = () => void ordering.run()
 

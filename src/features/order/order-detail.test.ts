@@ -89,6 +89,17 @@ describe('goods lines of the order detail', () => {
     expect(rows(code, [line])).toEqual([row])
   })
 
+  it.each([
+    ['rx', { name: '红烧牛肉面', num: 1 }, '红烧牛肉面'],
+    ['kfc', { name: '全家桶', num: 1 }, '全家桶'],
+    ['nx', { name: '奶茶', itemCount: 1 }, '奶茶'],
+    ['xbk', { name: '美式', num: 1 }, '美式'],
+    ['mcd', { goodsName: '巨无霸', name: '别名', num: 1 }, '巨无霸'],
+    ['rx', { goodsName: '', name: '春卷', num: 1 }, '春卷'],
+  ])('a "%s" line named by %o reads %s', (code, line, name) => {
+    expect(rows(code, [line])[0]?.name).toBe(name)
+  })
+
   it('a broken line does not stop the others', () => {
     const shown = rows('rx', [
       { goodsName: 'A', skuName: 'own', putDetailJson: 'not json' },

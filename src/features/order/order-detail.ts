@@ -27,11 +27,11 @@ interface LineFields {
 const COMBO_BRANDS = new Set(['kfc', 'mcd', 'pzh'])
 
 function lineFields(item: OrderGoodsItem, identification: string): LineFields {
-  if (identification === 'nx')
-    return { name: item.goodsName, count: item.itemCount, price: item.totalOriginPrice, spec: item.memo }
-  if (identification === 'xbk')
-    return { name: item.goodsName, count: item.num, price: item.totalPrice, spec: item.skuName }
-  const base = { name: item.goodsName, count: item.num, price: item.totalOriginalPrice }
+  // Some brands name a line `name` rather than `goodsName`.
+  const name = text(item.goodsName) || item.name
+  if (identification === 'nx') return { name, count: item.itemCount, price: item.totalOriginPrice, spec: item.memo }
+  if (identification === 'xbk') return { name, count: item.num, price: item.totalPrice, spec: item.skuName }
+  const base = { name, count: item.num, price: item.totalOriginalPrice }
   const detail = putDetailOf(item)
   if (COMBO_BRANDS.has(identification)) {
     const combo = detail?.comboItems ?? []

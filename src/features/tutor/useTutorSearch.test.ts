@@ -53,16 +53,15 @@ describe('the tutor search', () => {
     expect(tutorFields(search.pick)).toEqual({ lecturer_id: lecturer.uid, lecturer_name: name })
   })
 
-  it('an edit after a pick forgets the uid when the wait runs out, so empty tutor fields go', async () => {
+  it('the first edit after a pick forgets the uid at once, so empty tutor fields go', async () => {
     answer('lecturerlist', () => ok({ list: [] }))
     const { search } = started()
     search.choose(WANG)
     search.edit('王老师x')
-    await after(999)
-    expect(search.pick.uid).toBe(31)
-    await after(1)
     expect(search.pick).toEqual({ uid: '', name: '王老师x' })
     expect(tutorFields(search.pick)).toEqual({ lecturer_id: '', lecturer_name: '' })
+    await after(1000)
+    expect(search.pick).toEqual({ uid: '', name: '王老师x' })
   })
 
   it('an emptied field asks nothing and clears the suggestions', async () => {

@@ -9,7 +9,7 @@ export interface TutorSearch {
   pick: DeepReadonly<TutorPick>
   /** The suggestions under the field; none while empty. */
   suggestions: Readonly<Ref<readonly Lecturer[]>>
-  /** The field's text changed: the search waits 1000 ms after the last change. */
+  /** The field's text changed: no tutor is picked any more; the search waits 1000 ms after the last change. */
   edit(text: string): void
   /** A suggestion tapped: it becomes the pick and the suggestions close. */
   choose(lecturer: Lecturer): void
@@ -18,8 +18,9 @@ export interface TutorSearch {
 }
 
 /**
- * The tutor field's search. Each edit restarts the wait; when it runs out the picked `uid` is
- * forgotten, then a non-empty text asks `lecturerlist`, an empty one clears the suggestions.
+ * The tutor field's search. An edit forgets the picked `uid` at once (the text no longer names
+ * that tutor) and restarts the wait; when it runs out a non-empty text asks `lecturerlist`, an
+ * empty one clears the suggestions.
  * A reply is shown only while nothing has changed since it was asked for. The timer ends with
  * the page (or component) that uses the search.
  */
@@ -38,7 +39,6 @@ export function useTutorSearch(): TutorSearch {
 
   async function search() {
     timer = undefined
-    pick.uid = ''
     const keyword = pick.name
     const mine = ++generation
     if (keyword === '') {
@@ -60,6 +60,7 @@ export function useTutorSearch(): TutorSearch {
     suggestions: readonly(suggestions) as Readonly<Ref<readonly Lecturer[]>>,
     edit(text) {
       generation += 1
+      pick.uid = ''
       pick.name = text
       stopWaiting()
       timer = timers.timeout(() => void search(), TUTOR_SEARCH_DELAY_MS)

@@ -23,6 +23,7 @@ export function useRealNameStep(options: { user: Ref<UserInfo | null>; saved: ()
     variant: 'retry',
     phone: () => form.phone,
     problem: bindPhoneProblem,
+    maskSent: true,
   })
   const saving = useInFlight((work: () => Promise<void>) => work())
 

@@ -69,7 +69,7 @@ const demoNames = (
   centre: Point = from === GCJ ? DEMO_CENTRE : from,
 ) =>
   nearestFirst(demoMerchants(centre), from)
-    .filter(filter)
+    .filter((m) => !m.heritageOnly && filter(m))
     .map((m) => m.shop_name)
 
 /** Under fake time the browser paints a frame only when the test moves the clock on. */

@@ -238,6 +238,28 @@ describe('brand store page: options popup and cart', () => {
   })
 })
 
+describe('brand store page: pictures', () => {
+  it('a product without a picture address asks for no picture in the row, the popup or the cart', async () => {
+    const menu = rxMenu()
+    menu[0]!.items[0]!.bigPicUrl = ''
+    answer('threeMemu', () => ok({ query: { menu } }))
+    vi.useFakeTimers()
+    const app = await openStore()
+    const pictures = (el: Element) => [...el.querySelectorAll('img')].map((img) => img.getAttribute('src'))
+    expect(pictures(row('红烧牛肉面'))).toEqual([])
+    expect(pictures(row('葱油拌面'))).toEqual([menu[0]!.items[1]!.bigPicUrl])
+    await tap(control('选规格', row('红烧牛肉面')))
+    const spec = byRole('dialog', '选规格')
+    expect(pictures(spec)).toEqual([])
+    await tap('加入购物车')
+    vi.advanceTimersByTime(1500)
+    await app.flush()
+    await tap(control('购物车 1', app.top()))
+    const cart = byRole('dialog', '购物车')
+    expect(pictures(cart)).toEqual([])
+  })
+})
+
 describe('brand store page: ordering', () => {
   it('says "请先选择商品" for an empty cart and sends nothing', async () => {
     const app = await openStore()
@@ -307,6 +329,21 @@ describe('brand store page: ordering', () => {
     answer('sanfangdingdan', demoAnswer('sanfangdingdan'))
     await tap(control('提交订单', app.top()))
     expect(stackPaths()).toEqual([ROUTE, 'pages/subpack/express/sanfangqueren'])
+  })
+
+  it.each([
+    ['an order without an id', { order: {} }],
+    ['no order', {}],
+    ['no data', null],
+  ])('says "下单失败" for a reply with %s and stays with its cart', async (_name, data) => {
+    vi.useFakeTimers()
+    const app = await openStore()
+    await addNoodles(app)
+    answer('sanfangdingdan', () => ok(data))
+    await tap(control('提交订单', app.top()))
+    expect(app.toast()).toBe('下单失败')
+    expect(stackPaths()).toEqual([ROUTE])
+    expect(byLabel('购物车 1')).toBeTruthy()
   })
 
   it('sends the merchant’s own code with the menu and spec, and "rx" with the order', async () => {

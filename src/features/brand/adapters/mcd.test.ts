@@ -82,19 +82,22 @@ describe('mcd preselection', () => {
     expect(mcdEntries({ comboItems: [group('G', '主食', SINGLE, products)] }).map((e) => e.value)).toEqual(codes)
   })
 
-  it('marks both included values in one block and sets the options line once', () => {
+  it('marks both included values in one block, and the options line follows the choice', () => {
     const s = session([
       group('G', '已包含', {}, [value('A', { quantity: 1 }), value('B', { quantity: 1 })]),
       group('D', '饮料', SINGLE, [value('C'), value('K')]),
     ])
     expect(texts(s)).toEqual([
       ['已包含', ['名A', '名B']],
-      ['已包含', ['名A', '名B']],
       ['饮料', ['名C']],
     ])
     expect(s.view().skuLine).toBe('名A/名B/名C/')
-    s.choose(2, 1)
-    expect(s.view().skuLine).toBe('名A/名B/名C/')
+    s.choose(s.view().blocks[1]!.entry, 1)
+    expect(texts(s)).toEqual([
+      ['已包含', ['名A', '名B']],
+      ['饮料', ['名K']],
+    ])
+    expect(s.view().skuLine).toBe('名A/名B/名K/')
   })
 })
 
@@ -107,15 +110,30 @@ describe('mcd blocks', () => {
     ],
     [
       ['已包含', '已包含'],
-      [true, true],
+      [true, false],
     ],
     [
       ['选择汉堡', '选择汉堡', '小食', '小食'],
-      [true, true, true, false],
+      [true, false, true, false],
+    ],
+    [
+      ['小食', '饮料', '小食'],
+      [true, true, false],
     ],
   ])('%j show %j', (titles, shown) => {
     const entries = titles.map(entry)
     expect(titles.map((_, i) => isshow(entries, i))).toEqual(shown)
+  })
+
+  it('two groups of one title are two blocks', () => {
+    const s = session([
+      group('G', '已包含', {}, [value('A', { quantity: 1 }), value('B', { quantity: 1 })]),
+      group('H', '已包含', {}, [value('C', { quantity: 1 })]),
+    ])
+    expect(texts(s)).toEqual([
+      ['已包含', ['名A', '名B']],
+      ['已包含', ['名C']],
+    ])
   })
 })
 
@@ -153,7 +171,7 @@ describe('mcd choice rules', () => {
     expect(s.line(1)).toEqual(before)
   })
 
-  it('an appended value goes last and draws a block of its own below the third group', () => {
+  it('an appended value goes last in the line and shows in its own group’s block', () => {
     const s = session([
       group('S', '小食', UP_TO_TWO, [value('X', { quantity: 1 }), value('Y', { quantity: 1 })]),
       group('D', '饮料', SINGLE, [value('C')]),
@@ -162,7 +180,11 @@ describe('mcd choice rules', () => {
     // X and Y start included: at the maximum, a tap on chosen Y removes it.
     s.choose(0, 1)
     s.choose(0, 1)
-    expect(s.view().blocks.map((b) => b.title)).toEqual(['小食', '饮料', '甜品', '小食'])
+    expect(texts(s)).toEqual([
+      ['小食', ['名X', '名Y']],
+      ['饮料', ['名C']],
+      ['甜品', ['名P']],
+    ])
     expect(s.line(1)).toMatchObject({ line: { skuCode: 'X,C,P,Y', choicesCode: 'S,D,T,S' } })
   })
 

@@ -61,13 +61,16 @@ export function mcdEntries(query: unknown): SpecEntry[] {
   return recordsOf(at(query, 'comboItems')).flatMap(mcdPreselect)
 }
 
-const ALWAYS_SHOWN = ['已包含', '选择汉堡']
+/** The group an entry belongs to: its combo group, or its title where it carries none. */
+function groupOf(entry: SpecEntry): unknown {
+  return entry.zb ?? entry.title
+}
 
-/** Whether the entry at `index` draws a block: the first, one whose title differs from the one before, and the fixed titles. */
+/** Whether the entry at `index` draws a block: one block per group, at its group's first entry. */
 export function isshow(entries: readonly SpecEntry[], index: number): boolean {
   const entry = entries[index]
   if (!entry) return false
-  return index === 0 || entry.title !== entries[index - 1]?.title || ALWAYS_SHOWN.includes(entry.title)
+  return entries.findIndex((e) => groupOf(e) === groupOf(entry)) === index
 }
 
 export function mcdBlocks(entries: readonly SpecEntry[]): BlockView[] {
@@ -116,13 +119,11 @@ export function mcdChoose(entries: SpecEntry[], index: number, chip: number): Re
 function mcdSession(product: MenuProduct, query: unknown): SpecSession {
   const entries = mcdEntries(query)
   const info = isRec(product.priceInfo) ? product.priceInfo : {}
-  // Set once on opening; later taps leave it.
-  const skuLine = specLine(entries.map((e) => e.text ?? ''))
   return {
     view: () => ({
       image: text(product.productImage),
       name: text(product.productName),
-      skuLine,
+      skuLine: specLine(entries.map((e) => e.text ?? '')),
       price: text(info.amount),
       oldPrice: text(info.eatInPrice),
       blocks: mcdBlocks(entries),

@@ -58,6 +58,15 @@ describe('publishing form: opening', () => {
     const app = await openForm('1', null as never)
     expect(app.text()).toContain('广告图片 建议尺寸 340x310 PX')
   })
+
+  it.each([
+    ['an empty size', ''],
+    ['no size', undefined],
+  ])('a stored record with %s gives an empty hint', async (_name, size) => {
+    const app = await openForm('1', { ...adInfoFrom(refused), position_size: size as string })
+    const hint = [...app.top().querySelectorAll('span')].find((el) => el.textContent?.startsWith('广告图片'))!
+    expect(hint.textContent!.replace(/\s+/g, ' ')).toBe('广告图片 建议尺寸 PX')
+  })
 })
 
 describe('publishing form: submitting', () => {

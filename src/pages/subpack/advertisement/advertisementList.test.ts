@@ -173,7 +173,7 @@ describe('the ad wall: filter and cells', () => {
 })
 
 describe('the ad wall: locating', () => {
-  it('a denial shows the tip; a map point loads the cells and the tip goes', async () => {
+  it('a denial shows the tip; a map point loads the cells, and an empty list shows the tip again', async () => {
     locationSimulator.set({ error: 1 })
     const app = await openWall()
     expect(app.text()).toContain('请允许获取位置信息')
@@ -184,6 +184,11 @@ describe('the ad wall: locating', () => {
     expect(storage.get('addressggInfo')).toEqual({ city_id: 383, name: '杭州市', lat: 30.28, lng: 120.16 })
     expect(cellTexts()).toHaveLength(18)
     expect(app.text()).not.toContain('请允许获取位置信息')
+    answer('delivered_list', () => ok({ list: [] }))
+    await tap('杭州市')
+    expect(callsTo('delivered_list')).toHaveLength(2)
+    expect(app.text()).toContain('请允许获取位置信息')
+    expect(app.text()).not.toContain('暂无数据')
   })
 
   it('the tip asks "需要位置权限"; back from the settings with the position granted, the home page opens', async () => {

@@ -106,6 +106,15 @@ describe('owned positions: actions', () => {
     ])
     expect(app.toast()).toBe('修改成功')
     expect(callsTo('delivery_management')).toHaveLength(1)
+    // Opened again, each picker starts on the minute its field holds.
+    await vi.advanceTimersByTimeAsync(1500)
+    await tap('修改投放日期', row(app, 3))
+    const input = (label: string) =>
+      app.top().ownerDocument.querySelector<HTMLInputElement>(`input[aria-label="${label}"]`)!.value
+    expect([input('选择开始日期'), input('选择结束日期')]).toEqual(['2027-01-02T09:05', '2027-01-02T09:05'])
+    await tap('确定')
+    expect(callsTo('updateAdPosition')).toHaveLength(2)
+    await vi.advanceTimersByTimeAsync(1500)
     await tap(switchOf(app, 3))
     await (await dialog()).tap('确定')
     await app.flush()

@@ -295,6 +295,22 @@ describe('the agreement and the exchange', () => {
     ])
   })
 
+  it('a tutor edited after the pick is not sent, even when the exchange is tapped at once', async () => {
+    storage.set('dhggInfo', { oneId: 4 } as PositionPreselection)
+    await agreementOpen()
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
+    await typeInto('请选择讲师，非必填', '李')
+    vi.advanceTimersByTime(1000)
+    await flush()
+    await tap('李教练')
+    await typeInto('请选择讲师，非必填', '王')
+    await tap('同意此协议')
+    await tap('确定兑换')
+    expect(callsTo('addAdPosition')).toEqual([
+      { position_code: 'AD330106-5-1', price: 100, lecturer_id: '', lecturer_name: '' },
+    ])
+  })
+
   it('two taps send one exchange; "兑换成功", then the owned positions and the hand-over gone', async () => {
     storage.set('dhggInfo', { oneId: 4 } as PositionPreselection)
     await agreementOpen()

@@ -187,7 +187,7 @@ describe('the exchange', () => {
     expect(stackPaths()).toEqual([WALLET])
   })
 
-  it('a picked tutor goes with the exchange; an edit after the pick drops it once the search runs', async () => {
+  it('a picked tutor goes with the exchange; an edit after the pick drops it at once', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] })
     asMember()
     answer('lecturerlist', () => ok({ list: [WANG, LI] }))
@@ -202,9 +202,8 @@ describe('the exchange', () => {
     await tap(BUTTON)
     expect(callsTo('exchangeFiveBd').at(-1)).toEqual({ lecturer_id: 31, lecturer_name: '王老师' })
 
+    // Tapped before the search's wait runs out: the edited name names no tutor.
     await typeInto(field('请选择讲师，非必填'), '王老')
-    vi.advanceTimersByTime(1000)
-    await app.flush()
     await tap(BUTTON)
     expect(callsTo('exchangeFiveBd').at(-1)).toEqual({ lecturer_id: '', lecturer_name: '' })
     // The field keeps what was typed.

@@ -79,4 +79,19 @@ describe("promoter's merchant list", () => {
     await tap('确定')
     expect(callsTo('getCommissionDetail')).toHaveLength(2)
   })
+
+  it('reopens a picker on the day shown, not on a pick that was kept back', async () => {
+    vi.useFakeTimers({ now: new Date(2025, 5, 10, 9), toFake: ['Date'] })
+    const app = await openMerchants()
+    // 15 June as the start is after the end: kept back, nothing shown or sent.
+    await tap('开始日期')
+    await tap('15')
+    await tap('确定')
+    expect(app.text()).toContain('2025-06-10 ~ 2025-06-10')
+    expect(callsTo('getCommissionDetail')).toHaveLength(0)
+    await tap('开始日期')
+    await tap('确定')
+    expect(callsTo('getCommissionDetail')).toHaveLength(1)
+    expect(callsTo('getCommissionDetail')[0]).toMatchObject({ start_date: '2025-06-10', end_date: '2025-06-10' })
+  })
 })

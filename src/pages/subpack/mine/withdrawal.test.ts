@@ -454,6 +454,7 @@ describe('withdrawal: the real-name popup', () => {
     await popupTap(app, '获取验证码')
     expect(callsTo('sendMineMsg').map((c) => c.params)).toEqual([{ phone: NEW_PHONE, type: 'register' }])
     expect(app.toast()).toBe('验证码发送成功')
+    expect([toastIcon(), toastMasked()]).toEqual(['none', true])
     const button = () => [...popup()!.querySelectorAll('button')].find((b) => /获取/.test(b.textContent ?? ''))!
     const shown = [button().textContent!.trim()]
     for (let i = 0; i < 61; i++) {

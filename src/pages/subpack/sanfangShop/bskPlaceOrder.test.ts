@@ -3,7 +3,7 @@ import { DEMO_TABLE_CODE } from '~mock/fixtures/brand'
 import { byRole, callsTo, control, dialog, openScreen, stackPaths, tap } from '@/test/screen'
 import { feedbackState } from '@/platform/feedback'
 import { currentPage } from '@/platform/navigation/stack'
-import { permissionSimulator } from '@/platform/permissions'
+import { permissionSimulator, type PermissionState } from '@/platform/permissions'
 import { scannerSimulator } from '@/platform/scanner'
 import { storage } from '@/platform/storage'
 import { systemSimulator } from '@/platform/system'
@@ -26,7 +26,7 @@ async function openEntry() {
   return app
 }
 
-function playPhone(platform: string, camera?: 'authorized' | 'denied') {
+function playPhone(platform: string, camera?: PermissionState) {
   systemSimulator.set({ platform })
   if (camera) permissionSimulator.states = { camera }
   scannerSimulator.set({ result: CODE })
@@ -69,24 +69,28 @@ describe('pizza entry page', () => {
     expect(storage.get('pplatform')).toBe('harmony')
   })
 
-  it('asks on Android without the grant: "取消" does nothing, "确定" scans', async () => {
-    playPhone('android', 'denied')
-    const app = await openEntry()
-    void tap('扫码桌边二维码点餐')
-    let asked = await dialog()
-    expect(asked.title).toBe('权限申请')
-    expect(asked.content).toBe('“Qarelo生活”需要您的相机扫码权限，以便您能扫码识别')
-    await asked.tap('取消')
-    await app.flush()
-    expect(scannerSimulator.calls).toHaveLength(0)
-    expect(stackPaths()).toEqual([ENTRY])
-    void tap('扫码桌边二维码点餐')
-    asked = await dialog()
-    await asked.tap('确定')
-    await app.flush()
-    expect(scannerSimulator.calls).toHaveLength(1)
-    expect(stackPaths()).toEqual([ENTRY, STORE])
-  })
+  // Only a camera the phone reports as authorized scans without the dialog; one never asked for is asked.
+  it.each(['denied', 'missing', 'limited', 'unknown'] as const)(
+    'asks on Android with the camera %s: "取消" does nothing, "确定" scans',
+    async (camera) => {
+      playPhone('android', camera)
+      const app = await openEntry()
+      void tap('扫码桌边二维码点餐')
+      let asked = await dialog()
+      expect(asked.title).toBe('权限申请')
+      expect(asked.content).toBe('“Qarelo生活”需要您的相机扫码权限，以便您能扫码识别')
+      await asked.tap('取消')
+      await app.flush()
+      expect(scannerSimulator.calls).toHaveLength(0)
+      expect(stackPaths()).toEqual([ENTRY])
+      void tap('扫码桌边二维码点餐')
+      asked = await dialog()
+      await asked.tap('确定')
+      await app.flush()
+      expect(scannerSimulator.calls).toHaveLength(1)
+      expect(stackPaths()).toEqual([ENTRY, STORE])
+    },
+  )
 
   it('does nothing and says nothing when the scan fails', async () => {
     systemSimulator.set({ platform: 'ios' })
