@@ -22,8 +22,11 @@ describe('demo merchants', () => {
 
   it('gives every merchant a discount under 100%, so that a bill always leaves something to pay', async () => {
     const listed = await rows({ page: 1, limit: 100, cid: '', shop_name: '' })
-    expect(listed).toHaveLength(seed.length)
-    const outside = listed.filter((m) => !(Number(m.discount) > 0 && Number(m.discount) < 100))
+    expect(listed).toHaveLength(listedSeed.length)
+    // The heritage-only store is listed on the time-honoured page alone, and counts too.
+    const outside = [...listed, ...seed.filter((m) => m.heritageOnly)].filter(
+      (m) => !(Number(m.discount) > 0 && Number(m.discount) < 100),
+    )
     expect(outside.map((m) => `${m.shop_name} ${m.discount}`)).toEqual([])
   })
 
