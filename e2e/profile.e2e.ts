@@ -66,6 +66,31 @@ describe('profile, feedback and complaints', () => {
     await shot('profile-saved-back')
   })
 
+  it('the first tap on 保存 after typing a nickname saves it once and leaves', async () => {
+    const { page, open } = await newPhone({ storage: SIGNED_IN })
+    const edits: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/api/user/edit')) edits.push(request.postData() ?? '')
+    })
+    await open('/pages/mine/index')
+    await topScreen(page).getByRole('button', { name: '个人资料' }).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/subpack/mine/userInfo')
+    const profile = topScreen(page)
+    const nickname = profile.getByPlaceholder('请输入', { exact: true })
+    await expect.poll(() => nickname.inputValue()).toBe('林小满')
+    await nickname.tap()
+    await nickname.fill('小满同学')
+    // Straight from the typing to 保存: nothing else is tapped first.
+    await profile.getByRole('button', { name: '保存' }).tap()
+    await expect.poll(() => page.getByText('保存成功').isVisible()).toBe(true)
+    await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/mine/index')
+    await expect.poll(() => stored(page, 'userInfo')).toMatchObject({ nickname: '小满同学' })
+    await expect.poll(() => topScreen(page).getByText('小满同学').isVisible()).toBe(true)
+    // The full save carried the nickname; closing the page sends no quick save after it.
+    expect(edits).toHaveLength(1)
+    expect(JSON.parse(edits[0]!)).toMatchObject({ nickname: '小满同学', real_name: '林小满' })
+  })
+
   it('feedback with two pictures from the file picker is sent', async () => {
     const { page, open, shot } = await newPhone({ storage: SIGNED_IN })
     await open('/pages/mine/index')
