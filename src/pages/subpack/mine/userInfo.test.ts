@@ -3,7 +3,18 @@ import { fail, ok } from '~mock/envelope'
 import { addressRecord } from '~mock/fixtures/address'
 import { callsTo } from '~mock/registry'
 import { memberAccount, providerAccount, shortIdAccount, unboundAccount } from '~mock/fixtures/account'
-import { answer, byText, openScreen, stackPaths, type Screen, tap, field, dialog, hasControl, textsOf } from '@/test/screen'
+import {
+  answer,
+  byText,
+  openScreen,
+  stackPaths,
+  type Screen,
+  tap,
+  field,
+  dialog,
+  hasControl,
+  textsOf,
+} from '@/test/screen'
 import { clipboardSimulator } from '@/platform/clipboard'
 import { feedbackState } from '@/platform/feedback'
 import { mediaSimulator } from '@/platform/media'
