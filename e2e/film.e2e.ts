@@ -81,9 +81,9 @@ describe('cinema tickets', () => {
 
     const order = topScreen(page)
     await expect.poll(() => order.getByRole('textbox', { name: '联系电话' }).inputValue()).toBe(memberAccount.phone)
-    // Every ticket is priced at the first chosen seat: 3 × 35.5.
+    // The seats' own prices, as the seat map summed them: 35.5 + 35.5 + 40.
     await expect.poll(() => order.getByText('合计:').isVisible()).toBe(true)
-    await expect.poll(() => order.getByText('￥106.5').count()).toBe(2)
+    await expect.poll(() => order.getByText('￥111', { exact: true }).count()).toBe(2)
     await expect.poll(() => order.getByText('星际邮差').isVisible()).toBe(true)
     await expect.poll(() => order.getByText('8排1座,8排2座,4排3座').isVisible()).toBe(true)
     await shot('film-order')
@@ -92,7 +92,7 @@ describe('cinema tickets', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/home/payment')
 
     const cashier = topScreen(page)
-    await cashier.getByRole('button', { name: '立即支付 ￥106.5' }).tap()
+    await cashier.getByRole('button', { name: '立即支付 ￥111' }).tap()
     await expect.poll(() => page.getByRole('status').textContent()).toBe('测试环境模拟支付成功')
     await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/mine/goodsDetail2')
 

@@ -1,6 +1,6 @@
 import { Big, decimalOrZero, twoDecimals } from '@/features/money/money'
 import { readLocalDateTime } from '@/utils/common-utils'
-import type { MovieOrderData, SeatCell, ShowSeatMap } from './types'
+import type { MovieOrderData, MovieOrderSeats, SeatCell, ShowSeatMap } from './types'
 
 // The seat map's rules: the grid, choosing and freeing seats (couple seats go in pairs),
 // the start position of the map, and the record handed to the film order.
@@ -198,5 +198,13 @@ export function buildMovieOrderData(
     seqNo: query.id,
     ischange: 1,
     dim: info.dim,
+  }
+}
+
+/** The chosen seats' own prices, in choosing order, for the film order's totals. */
+export function buildMovieOrderSeats(chosen: readonly MapSeat[]): MovieOrderSeats {
+  return {
+    seatId: chosen.map((s) => s.id).join(','),
+    seats: chosen.map((s) => ({ id: s.id, price: s.price ?? 0, original_price: s.wp_original_price ?? 0 })),
   }
 }
