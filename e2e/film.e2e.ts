@@ -59,9 +59,15 @@ describe('cinema tickets', () => {
     const couple = seat.getByRole('button', { name: '8排1座 情侣座可选' })
     await couple.waitFor()
     await settled(page)
-    // A drag across the seats moves the map and chooses nothing; it springs back inside when let go.
+    // Top to bottom: the header, the seat area, the legend, the bottom bar.
     const map = seat.getByRole('group', { name: '座位图' })
     const before = (await map.boundingBox())!
+    const legend = (await seat.getByRole('list', { name: '图例' }).boundingBox())!
+    const confirm = (await seat.getByRole('button', { name: '请选座位' }).boundingBox())!
+    expect(legend.y).toBeGreaterThanOrEqual(before.y + before.height)
+    expect(legend.y + legend.height).toBeLessThanOrEqual(confirm.y)
+    await shot('film-seat-map')
+    // A drag across the seats moves the map and chooses nothing; it springs back inside when let go.
     await swipe(page, { x: 300, y: before.y + 60 }, { x: 120, y: before.y + 20 })
     // This hall is narrower than the screen: it comes to rest at the left edge, 30 px left of where it began.
     await expect.poll(async () => Math.round((await map.boundingBox())!.x)).toBe(Math.round(before.x - 30))

@@ -62,7 +62,15 @@ export function buildSeatGrid(seats: readonly SeatCell[] | null | undefined): Se
     }
     rows[place(seat.gRow) - 1]![place(seat.gCol) - 1] = cell
   })
-  return { rows, maxRow, maxCol }
+  const grid = { rows, maxRow, maxCol }
+  // A couple half is sold only with its other half: without one that can be sold, it cannot be chosen.
+  const lonely = grid.rows.flat().filter((cell): cell is MapSeat => {
+    if (!cell || cell.kind === 'single' || cell.blocked) return false
+    const partner = partnerOf(grid, cell)
+    return !partner || partner.blocked || partner.kind !== (cell.kind === 'left' ? 'right' : 'left')
+  })
+  for (const cell of lonely) cell.blocked = true
+  return grid
 }
 
 function sameSeat(a: MapSeat, b: MapSeat): boolean {
