@@ -70,6 +70,7 @@ describe('sending a parcel', () => {
       .toBe('true')
     await form.getByRole('button', { name: '提交订单' }).tap()
     await expect.poll(() => topRoute(page)).toBe('pages/subpack/express/kuaidiqueren')
+    const confirmAddress = new URL(page.url()).pathname + new URL(page.url()).search
     const confirm = topScreen(page)
     const payButton = confirm.getByRole('button', { name: /^立即支付/ })
     await expect.poll(() => payButton.textContent(), { timeout: 5000 }).toMatch(/^立即支付\((90|89)s\)$/)
@@ -85,6 +86,44 @@ describe('sending a parcel', () => {
       .tap()
     await expect.poll(() => toastShows(page, '测试环境模拟支付成功')).toBe(true)
     await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/subpack/express/kuaididan')
+
+    // Opened again, the paid order is read first: not handed to the carrier again, nothing to pay.
+    const submits: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/api/expressDelivery/submitOrder/')) submits.push(request.url())
+    })
+    await open(confirmAddress)
+    const again = topScreen(page)
+    await expect.poll(() => again.getByRole('button', { name: '待取件' }).isVisible()).toBe(true)
+    await expect.poll(() => again.getByText(`合计:￥${prices[0]}`).isVisible()).toBe(true)
+    expect(await again.getByRole('button', { name: /^立即支付/ }).count()).toBe(0)
+    expect(submits).toEqual([])
+    await shot('express-confirm-paid')
+  })
+
+  it('a recipient no carrier serves: the form says so and 提交订单 sends no order', async () => {
+    const { page, open, shot } = await newPhone({ storage: { token: memberAccount.token } })
+    const creates: string[] = []
+    page.on('request', (request) => {
+      if (request.url().includes('/api/expressDelivery/create')) creates.push(request.url())
+    })
+    await open('/pages/subpack/express/jikuaidi')
+    const form = topScreen(page)
+    await expect.poll(() => cards(page).count()).toBe(3)
+    await form.getByRole('button', { name: '地址薄' }).nth(1).tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/subpack/express/addressList')
+    const row = topScreen(page).getByRole('button', { name: /苏晴/ })
+    await row.waitFor()
+    await row.tap()
+    await expect.poll(() => topRoute(page)).toBe('pages/subpack/express/jikuaidi')
+    await expect.poll(() => form.getByText('该地区暂无可用快递').isVisible()).toBe(true)
+    expect(await cards(page).count()).toBe(0)
+    await shot('express-no-carrier')
+    await form.getByRole('checkbox', { name: '阅读并同意' }).tap()
+    await form.getByRole('button', { name: '提交订单' }).tap()
+    await expect.poll(() => toastShows(page, '该地区暂无可用快递')).toBe(true)
+    expect(await topRoute(page)).toBe('pages/subpack/express/jikuaidi')
+    expect(creates).toEqual([])
   })
 
   it('no addresses yet: the book opens for each side, new entries through the picker; a refusing carrier sends the user back', async () => {

@@ -59,9 +59,15 @@ describe('cinema tickets', () => {
     const couple = seat.getByRole('button', { name: '8排1座 情侣座可选' })
     await couple.waitFor()
     await settled(page)
-    // A drag across the seats moves the map and chooses nothing; it springs back inside when let go.
+    // Top to bottom: the header, the seat area, the legend, the bottom bar.
     const map = seat.getByRole('group', { name: '座位图' })
     const before = (await map.boundingBox())!
+    const legend = (await seat.getByRole('list', { name: '图例' }).boundingBox())!
+    const confirm = (await seat.getByRole('button', { name: '请选座位' }).boundingBox())!
+    expect(legend.y).toBeGreaterThanOrEqual(before.y + before.height)
+    expect(legend.y + legend.height).toBeLessThanOrEqual(confirm.y)
+    await shot('film-seat-map')
+    // A drag across the seats moves the map and chooses nothing; it springs back inside when let go.
     await swipe(page, { x: 300, y: before.y + 60 }, { x: 120, y: before.y + 20 })
     // This hall is narrower than the screen: it comes to rest at the left edge, 30 px left of where it began.
     await expect.poll(async () => Math.round((await map.boundingBox())!.x)).toBe(Math.round(before.x - 30))
@@ -81,9 +87,9 @@ describe('cinema tickets', () => {
 
     const order = topScreen(page)
     await expect.poll(() => order.getByRole('textbox', { name: '联系电话' }).inputValue()).toBe(memberAccount.phone)
-    // Every ticket is priced at the first chosen seat: 3 × 35.5.
+    // The seats' own prices, as the seat map summed them: 35.5 + 35.5 + 40.
     await expect.poll(() => order.getByText('合计:').isVisible()).toBe(true)
-    await expect.poll(() => order.getByText('￥106.5').count()).toBe(2)
+    await expect.poll(() => order.getByText('￥111', { exact: true }).count()).toBe(2)
     await expect.poll(() => order.getByText('星际邮差').isVisible()).toBe(true)
     await expect.poll(() => order.getByText('8排1座,8排2座,4排3座').isVisible()).toBe(true)
     await shot('film-order')
@@ -92,7 +98,7 @@ describe('cinema tickets', () => {
     await expect.poll(() => topRoute(page)).toBe('pages/home/payment')
 
     const cashier = topScreen(page)
-    await cashier.getByRole('button', { name: '立即支付 ￥106.5' }).tap()
+    await cashier.getByRole('button', { name: '立即支付 ￥111' }).tap()
     await expect.poll(() => page.getByRole('status').textContent()).toBe('测试环境模拟支付成功')
     await expect.poll(() => topRoute(page), { timeout: 4000 }).toBe('pages/mine/goodsDetail2')
 

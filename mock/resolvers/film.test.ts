@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { ApiCatalogue } from '@/api/catalogue'
+import { Big, twoDecimals } from '@/features/money/money'
 import type { MovieOrderData } from '@/features/film/types'
 import type { OrderRecord } from '@/features/order/types'
 import { DEMO_CINEMA_ID, movieOrderData } from '../fixtures/film'
@@ -69,6 +70,29 @@ describe('the demo film service', () => {
     expect(String((await detail()).chilldren?.orderJson?.status)).toBe('3')
     const online = await ApiCatalogue.orderList({ type: 2, order_status: '0', page: 1, limit: 10 })
     expect(online.data!.list![0]!.id).toBe(id)
+  })
+
+  it("prices an order by its seats' own prices, not the record's one price", async () => {
+    const day = (await ApiCatalogue.getDays({ path: 'publish/getDays', cinemaid: DEMO_CINEMA_ID, mid: 1001 })).data!
+      .query![0]!
+    const shows = (
+      await ApiCatalogue.getShows({ path: 'publish/getShows', cinemaid: DEMO_CINEMA_ID, mid: 1001, date: day.showDate })
+    ).data!.query!
+    const maps = await Promise.all(
+      shows.map((show) => ApiCatalogue.getSeat({ path: 'api/query-show-seats', showId: show.show_id })),
+    )
+    // A show of two prices.
+    const at = maps.findIndex((m) => new Set(m.data!.query!.seatList!.map((s) => s.price)).size > 1)
+    const seats = maps[at]!.data!.query!.seatList!.filter((s) => s.type === '0')
+    const cheap = seats.find((s) => Number(s.price) === Math.min(...seats.map((x) => Number(x.price))))!
+    const dear = seats.find((s) => Number(s.price) > Number(cheap.price))!
+    const placed = await ApiCatalogue.addNewOrder({
+      listInfo: listInfo({ seqNo: String(shows[at]!.show_id), seatId: `${cheap.id},${dear.id}`, price: cheap.price }),
+      storeId: '',
+    })
+    const order = (await ApiCatalogue.orderDetail({ order_id: placed.data!.query!.id! })).data!.order!
+    expect(order.amount).toBe(twoDecimals(new Big(cheap.price).plus(dear.price)))
+    expect(order.amount).not.toBe(twoDecimals(new Big(cheap.price).times(2)))
   })
 
   it('releases a held order once', async () => {

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs'
 import type { MovieOrderData } from '@/features/film/types'
 import type { FilmTicket } from '@/features/order/types'
-import { decimalOrZero, toDecimal, twoDecimals } from '@/features/money/money'
+import { Big, decimalOrZero, toDecimal, twoDecimals } from '@/features/money/money'
 import { fail, ok } from '../envelope'
 import { answer, keepState, onReset } from '../registry'
 import { cinemaHead, demoCinemas, demoMovies, demoSeatMap, demoShows, DEMO_CINEMA_ID, showDays } from '../fixtures/film'
@@ -76,6 +76,23 @@ function tickets(data: MovieOrderData): FilmTicket[] {
   })
 }
 
+/**
+ * The film service prices an order by its seats, as the show's map has them: the record's one
+ * price stands for every ticket only when the seats are not found.
+ */
+function orderPrices(data: MovieOrderData, count: Big, price: Big): { total: Big; listTotal: Big } {
+  const ids = text(data.seatId).split(',').filter(Boolean)
+  const seats = demoSeatMap(text(data.seqNo))?.seatList ?? []
+  const found = ids.map((id) => seats.find((seat) => String(seat.id) === id))
+  if (ids.length > 0 && found.every(Boolean)) {
+    return {
+      total: found.reduce((sum, seat) => sum.plus(decimalOrZero(seat!.price)), new Big(0)),
+      listTotal: found.reduce((sum, seat) => sum.plus(decimalOrZero(seat!.wp_original_price)), new Big(0)),
+    }
+  }
+  return { total: count.times(price), listTotal: decimalOrZero(data.original_price).times(count) }
+}
+
 function newFilmOrder(info: unknown, storeId: unknown, owner: DemoAccount) {
   if (!isRecord(info)) return '订单信息有误'
   const data = info as unknown as MovieOrderData
@@ -86,9 +103,9 @@ function newFilmOrder(info: unknown, storeId: unknown, owner: DemoAccount) {
   const merchant = currentMerchants().find((m) => String(m.id) === text(storeId))
   const cinema = cinemaHead(text(data.cinemaId)) ?? cinemaHead(DEMO_CINEMA_ID)
   const film = demoMovies().find((m) => String(m.mid) === text(data.mid))
-  const amount = twoDecimals(count.times(price))
-  const listTotal = decimalOrZero(data.original_price).times(count)
-  const saving = listTotal.minus(count.times(price))
+  const { total, listTotal } = orderPrices(data, count, price)
+  const amount = twoDecimals(total)
+  const saving = listTotal.minus(total)
   const order = storeOrder(
     {
       order_no: `DY${dayjs().format('YYYYMMDDHHmmss')}`,

@@ -51,8 +51,10 @@ describe('complaint form', () => {
     )
   })
   it.each([
-    [{ status: 400, msg: '该店铺已被投诉' }, '该店铺已被投诉'],
+    [{ status: 400, msg: '该店铺已被投诉' }, '提交失败，请重试'],
     [{ status: 400, msg: '' }, '提交失败，请重试'],
+    [{ status: 400, msg: '该店铺已被投诉', message: '图片审核未通过' }, '图片审核未通过'],
+    [new Error('上传凭证已过期'), '上传凭证已过期'],
     [{ status: 400, msg: 'Internal Server Error' }, '提交失败，请重试'],
     [new TypeError('Failed to fetch'), '提交失败，请重试'],
     [null, '提交失败，请重试'],

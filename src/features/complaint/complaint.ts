@@ -52,9 +52,12 @@ export function complaintForm(input: {
   }
 }
 
-/** What a failed send says: the failure's own text where it has one, never an empty or English one. */
+/**
+ * What a failed send says: "提交失败，请重试", or the failure's own `message` where it has one
+ * in Chinese. A server refusal carries `msg`, which the request layer has already shown.
+ */
 export function complaintFailureText(error: unknown): string {
-  const own = typeof error === 'object' && error !== null ? (error as { msg?: unknown; message?: unknown }) : {}
-  const text = typeof own.msg === 'string' ? own.msg : ''
-  return text.trim() !== '' && /[\u4e00-\u9fff]/.test(text) ? text : '提交失败，请重试'
+  const own = typeof error === 'object' && error !== null ? (error as { message?: unknown }) : {}
+  const text = typeof own.message === 'string' ? own.message.trim() : ''
+  return /[\u4e00-\u9fff]/.test(text) ? text : '提交失败，请重试'
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { formatTime, isTimedOut, payButtonText, secondsLeft } from './countdown'
+import { confirmButton, formatTime, isTimedOut, payButtonText, secondsLeft, shouldSubmit } from './countdown'
 
 describe('time left to pay', () => {
   it.each([
@@ -37,5 +37,32 @@ describe('time left to pay', () => {
     [59999, '00:59:99'],
   ])('formatTime(%j) is %s', (ms, text) => {
     expect(formatTime(ms)).toBe(text)
+  })
+})
+
+describe('the confirm page: submit and button', () => {
+  it.each([
+    [{ status: 0, countdown: 90500 }, true],
+    [{ status: '0', countdown: '1000' }, true],
+    [{ status: 0, countdown: 999 }, false],
+    [{ status: 0 }, false],
+    [{ status: 6, countdown: 90500 }, false],
+    [{ status: 1, countdown: 90500 }, false],
+    [{ countdown: 90500 }, false],
+  ])('%j is handed to the carrier: %s', (order, submit) => {
+    expect(shouldSubmit(order)).toBe(submit)
+  })
+
+  it.each([
+    ['not arrived', null, false, 60, { text: '立即支付', action: null }],
+    ['waiting with time left', { status: 0 }, false, 82, { text: '立即支付(82s)', action: 'pay' }],
+    ['waiting, timed out', { status: '0' }, true, 0, { text: '重新下单', action: 'reorder' }],
+    ['cancelled', { status: 6, status_text: '已取消' }, false, 82, { text: '重新下单', action: 'reorder' }],
+    ['paid, awaiting pick-up', { status: 1, status_text: '待取件' }, false, 82, { text: '待取件', action: null }],
+    ['signed for, in its own words', { status: '4', status_text: '已签收' }, true, 0, { text: '已签收', action: null }],
+    ['in transit without a wording', { status: 3 }, false, 82, { text: '运输中', action: null }],
+    ['no state at all', {}, false, 82, { text: '立即支付', action: null }],
+  ] as const)('%s: %j', (_name, order, timedOut, seconds, button) => {
+    expect(confirmButton(order, timedOut, seconds)).toEqual(button)
   })
 })

@@ -1,4 +1,5 @@
-import { codeNumber } from '@/utils/codes'
+import { codeNumber, sameCode } from '@/utils/codes'
+import { EXPRESS_STATUS, type ExpressOrder } from './types'
 
 // The time left to pay an express order: whole seconds on the confirm page, minutes to
 // hundredths on the orders list.
@@ -18,6 +19,35 @@ export function isTimedOut(seconds: number): boolean {
 export function payButtonText(timedOut: boolean, seconds: number): string {
   if (timedOut) return '重新下单'
   return seconds > 0 ? `立即支付(${seconds}s)` : '立即支付'
+}
+
+/** The order waits for payment and has time left: only such an order is handed to the carrier. */
+export function shouldSubmit(order: Pick<ExpressOrder, 'status' | 'countdown'>): boolean {
+  return sameCode(order.status, 0) && !isTimedOut(secondsLeft(order.countdown))
+}
+
+export interface ConfirmButton {
+  text: string
+  /** What a tap does; none while the order is unknown or settled. */
+  action: 'pay' | 'reorder' | null
+}
+
+/**
+ * The confirm page's one button, from the order as last read: nothing to pay before it has
+ * arrived, its state once it is paid (or further on), "重新下单" once cancelled or timed out.
+ */
+export function confirmButton(
+  order: Pick<ExpressOrder, 'status' | 'status_text'> | null,
+  timedOut: boolean,
+  seconds: number,
+): ConfirmButton {
+  if (!order) return { text: payButtonText(false, 0), action: null }
+  if (sameCode(order.status, 6) || (sameCode(order.status, 0) && timedOut))
+    return { text: '重新下单', action: 'reorder' }
+  if (sameCode(order.status, 0)) return { text: payButtonText(false, seconds), action: 'pay' }
+  const code = codeNumber(order.status)
+  const known = code !== null && code in EXPRESS_STATUS ? EXPRESS_STATUS[code as keyof typeof EXPRESS_STATUS] : ''
+  return { text: order.status_text || known || payButtonText(false, 0), action: null }
 }
 
 const pad = (n: number) => String(n).padStart(2, '0')

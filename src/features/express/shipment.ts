@@ -116,3 +116,15 @@ export function freightOf(quote: CarrierQuote | undefined): string {
   const price = quote?.prizeData?.pay_price
   return price === undefined || price === null || price === '' ? '0' : String(price)
 }
+
+/** Said where the carriers stand when the destination has none, and by "提交订单" then. */
+export const NO_CARRIER = '该地区暂无可用快递'
+
+/**
+ * "提交订单" sends no order without a carrier: the quote fields would go empty. The words
+ * say why: no carrier serves the addresses, or none has been offered yet.
+ */
+export function noQuoteRefusal(chosen: CarrierQuote | undefined, answeredNone: boolean): string | null {
+  if (chosen) return null
+  return answeredNone ? NO_CARRIER : '请选择快递'
+}

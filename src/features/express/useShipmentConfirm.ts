@@ -1,10 +1,10 @@
 import { computed, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
-import { onLoad, usePageActions, useTimers } from '@/platform/lifecycle'
+import { onLoad, onShow, usePageActions, useTimers } from '@/platform/lifecycle'
 import { sameCode } from '@/utils/codes'
 import { isRecord } from '@/utils/guards'
-import { isTimedOut, payButtonText, secondsLeft } from './countdown'
+import { confirmButton, isTimedOut, secondsLeft, shouldSubmit } from './countdown'
 import type { ExpressOrder } from './types'
 
 const TICK = 1000
@@ -28,12 +28,31 @@ export function useShipmentConfirm() {
     return isRecord(data) ? data : null
   }
 
-  async function loadDetail() {
-    const data = await readOrder()
-    if (!data) return
+  function takeOrder(data: ExpressOrder) {
     order.value = data
     count.value = secondsLeft(data.countdown)
     if (isTimedOut(count.value)) timedOut.value = true
+  }
+
+  /** The order is read first: only one that waits for payment with time left goes to the carrier. */
+  async function start() {
+    const data = await readOrder()
+    if (!data) return
+    takeOrder(data)
+    if (shouldSubmit(data)) await submit()
+  }
+
+  /** Back on show (from the cashier, say): the order as it is now; a paid one counts no more. */
+  async function refresh() {
+    const data = await readOrder()
+    if (!data) return
+    order.value = data
+    if (!sameCode(data.status, 0)) {
+      timers.clear(ticker)
+      ticker = undefined
+      return
+    }
+    count.value = secondsLeft(data.countdown)
   }
 
   /**
@@ -71,10 +90,14 @@ export function useShipmentConfirm() {
     else startCountdown()
   }
 
+  let shown = false
   onLoad((query) => {
     orderId.value = query.id ?? ''
-    void loadDetail()
-    void submit()
+    void start()
+  })
+  onShow(() => {
+    if (shown) void refresh()
+    shown = true
   })
 
   // Held until the cashier is on show: two taps must not stack two cashiers.
@@ -92,16 +115,20 @@ export function useShipmentConfirm() {
     await reLaunch('pages/subpack/express/jikuaidi', { delivery_order_id: order.value?.id ?? orderId.value })
   })
 
-  const buttonText = computed(() => payButtonText(timedOut.value, count.value))
+  const button = computed(() => confirmButton(order.value, timedOut.value, count.value))
 
   return {
     order,
     count,
     timedOut,
     refused,
-    buttonText,
+    button,
     pay: paying.run,
     reorder: reordering.run,
-    main: () => (timedOut.value ? reordering.run() : paying.run()),
+    main: () => {
+      const action = button.value.action
+      if (action === 'reorder') return reordering.run()
+      if (action === 'pay') return paying.run()
+    },
   }
 }

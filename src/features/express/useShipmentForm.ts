@@ -15,6 +15,7 @@ import {
   GOODS_KINDS,
   isSideSet,
   newShipmentRequest,
+  noQuoteRefusal,
   quotesOf,
   sideOfOrder,
   type ShipmentSide,
@@ -30,6 +31,8 @@ export function useShipmentForm() {
   const sender = ref<AddressRecord | null>(null)
   const receiver = ref<AddressRecord | null>(null)
   const quotes = ref<CarrierQuote[]>([])
+  /** The last quote reply offered no carrier. */
+  const noCarrier = ref(false)
   const quoteIndex = ref(0)
   const days = ref<PickupDay[]>(pickupDays())
   const dayIndex = ref<DayIndex>(0)
@@ -74,6 +77,7 @@ export function useShipmentForm() {
     if (!reply || run !== quoteRun) return
     const data = reply.data
     quotes.value = quotesOf(data)
+    noCarrier.value = quotes.value.length === 0
     request.thirdNo = data?.thirdNo ?? ''
     quoteIndex.value = 0
     applyQuote(request, quotes.value[0])
@@ -183,6 +187,8 @@ export function useShipmentForm() {
   const submitting = useInFlight(async () => {
     if (!request.goods) return say('请选择物品')
     if (!ticked.value) return say('请阅读协议')
+    const refusal = noQuoteRefusal(chosenQuote.value, noCarrier.value)
+    if (refusal) return say(refusal)
     const reply = await ApiCatalogue.createkuaidiOrder({ ...request }).catch(() => null)
     const created = reply?.data
     if (!isRecord(created)) return
@@ -195,6 +201,7 @@ export function useShipmentForm() {
     sender,
     receiver,
     quotes,
+    noCarrier,
     quoteIndex,
     chosenQuote,
     days,

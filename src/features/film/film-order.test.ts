@@ -37,8 +37,51 @@ describe('the film order figures', () => {
     expect(filmOrderFigures(data as never)).toEqual(figures)
   })
 
-  it('seats chosen at 35.5 then 40 cost 71: the first seat prices every ticket', () => {
-    expect(filmOrderFigures({ count: 2, price: 35.5, original_price: '39.9' }).total).toBe('71')
+  describe("with the seats' own prices stored beside the record", () => {
+    const record = { count: 2, price: 35.5, original_price: '39.9', seatId: 'a,b' }
+    const seats = (prices: [number | string, number | string][], seatId = 'a,b') => ({
+      seatId,
+      seats: prices.map(([price, original_price], i) => ({ id: String(i), price, original_price })),
+    })
+    it.each([
+      [
+        'seats at 35.5 then 40 cost 75.5, as on the seat map',
+        seats([
+          [35.5, '39.9'],
+          [40, '45'],
+        ]),
+        { total: '75.5', listTotal: '84.9', savingPercent: '11.07', saving: '9.40' },
+      ],
+      [
+        'cents add up exactly',
+        seats([
+          [0.1, '0.2'],
+          ['0.2', 0.1],
+        ]),
+        { total: '0.3', listTotal: '0.3', savingPercent: '0.00', saving: '0.00' },
+      ],
+      [
+        'a sum with more decimals is cut',
+        seats([
+          [33.335, 40],
+          [33.334, 40],
+        ]),
+        { total: '66.66', listTotal: '80', savingPercent: '16.68', saving: '13.34' },
+      ],
+      [
+        "prices of another choice are not used: every ticket at the record's price",
+        seats(
+          [
+            [50, 60],
+            [50, 60],
+          ],
+          'c,d',
+        ),
+        { total: '71', listTotal: '79.8', savingPercent: '11.03', saving: '8.80' },
+      ],
+    ])('%s', (_name, stored, figures) => {
+      expect(filmOrderFigures(record, stored)).toEqual(figures)
+    })
   })
 
   it('nothing stored: zero everywhere', () => {

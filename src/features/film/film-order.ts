@@ -1,9 +1,10 @@
 import { Big, cut, decimalOrZero, roundHalfUp, shortest, twoDecimals } from '@/features/money/money'
 import { readLocalDateTime } from '@/utils/common-utils'
-import type { MovieOrderData } from './types'
+import type { MovieOrderData, MovieOrderSeats } from './types'
 
-// The film order's figures. The first chosen seat's price stands for every ticket, so the
-// total is count × that price, the same figure the order record carries to the server.
+// The film order's figures are the sums of the chosen seats' own prices, so they agree with
+// the seat map's total. The order record keeps one price for every ticket (the first seat's),
+// as the server reads it; the seats' prices travel beside it.
 
 export interface FilmOrderFigures {
   /** The ticket total cut to two decimals, shortest form: shown, and the cashier's amount. */
@@ -16,12 +17,22 @@ export interface FilmOrderFigures {
   saving: string
 }
 
-export function filmOrderFigures(
-  data: Pick<MovieOrderData, 'count' | 'price' | 'original_price'> | null,
-): FilmOrderFigures {
-  const count = decimalOrZero(data?.count)
-  const total = cut(count.times(decimalOrZero(data?.price)))
-  const list = decimalOrZero(data?.original_price).times(count)
+type OrderPrices = Pick<MovieOrderData, 'count' | 'price' | 'original_price' | 'seatId'>
+
+/** The seats' prices when they belong to this order; else every ticket at the record's one price. */
+function ticketPrices(data: Partial<OrderPrices> | null, seats: MovieOrderSeats | null | undefined) {
+  if (data && seats && seats.seats.length > 0 && seats.seatId === data.seatId) {
+    return seats.seats.map((s) => ({ price: decimalOrZero(s.price), list: decimalOrZero(s.original_price) }))
+  }
+  const count = Math.max(0, Math.trunc(decimalOrZero(data?.count).toNumber()))
+  const one = { price: decimalOrZero(data?.price), list: decimalOrZero(data?.original_price) }
+  return Array.from({ length: count }, () => one)
+}
+
+export function filmOrderFigures(data: Partial<OrderPrices> | null, seats?: MovieOrderSeats | null): FilmOrderFigures {
+  const tickets = ticketPrices(data, seats)
+  const total = cut(tickets.reduce((sum, t) => sum.plus(t.price), new Big(0)))
+  const list = tickets.reduce((sum, t) => sum.plus(t.list), new Big(0))
   // Without a list price there is nothing saved to show.
   const saving = list.gt(0) ? list.minus(total) : new Big(0)
   const percent = list.gt(0) ? roundHalfUp(saving.div(list).times(100)) : new Big(0)

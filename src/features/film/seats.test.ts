@@ -75,10 +75,67 @@ describe('the seat grid', () => {
     ['2-x', 'right', true],
     ['0-', 'single', false],
   ])('type %j is a %s seat, blocked %s', (type, kind, blocked) => {
-    const seat = at(buildSeatGrid([seatCell({ type })]), 1, 1)
+    // A couple half stands beside a free other half.
+    const other = type.startsWith('1')
+      ? [seatCell({ gCol: 3, type: '2' })]
+      : type.startsWith('2')
+        ? [seatCell({ gCol: 1, type: '1' })]
+        : []
+    const seat = at(buildSeatGrid([seatCell({ gCol: 2, type }), ...other]), 1, 2)
     expect(seat.kind).toBe(kind)
     expect(seat.blocked).toBe(blocked)
     expect(seatStatus([], seat)).toBe(blocked ? 3 : 1)
+  })
+
+  it.each([
+    [
+      'a left half with its right half',
+      [
+        ['1', 1],
+        ['2', 2],
+      ],
+      [false, false],
+    ],
+    ['a left half alone', [['1', 1]], [true]],
+    ['a right half alone', [['2', 2]], [true]],
+    [
+      'a left half beside a sold right half',
+      [
+        ['1', 1],
+        ['2-1', 2],
+      ],
+      [true, true],
+    ],
+    [
+      'a right half beside a sold left half',
+      [
+        ['1-1', 1],
+        ['2', 2],
+      ],
+      [true, true],
+    ],
+    [
+      'a left half beside a single seat',
+      [
+        ['1', 1],
+        ['0', 2],
+      ],
+      [true, false],
+    ],
+    [
+      'two left halves side by side',
+      [
+        ['1', 1],
+        ['1', 2],
+      ],
+      [true, true],
+    ],
+  ] as const)('%s: cannot be chosen %j', (_name, cells, blocked) => {
+    const grid = buildSeatGrid(cells.map(([type, gCol]) => seatCell({ gCol, type })))
+    const seats = cells.map(([, gCol]) => at(grid, 1, gCol))
+    expect(seats.map((seat) => seat.blocked)).toEqual(blocked)
+    expect(seats.map((seat) => seatStatus([], seat))).toEqual(blocked.map((b) => (b ? 3 : 1)))
+    for (const seat of seats.filter((s) => s.blocked)) expect(tapSeat(grid, [], seat).chosen).toEqual([])
   })
 
   it('marks cheapest and dearest singles only when prices differ', () => {

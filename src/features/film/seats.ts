@@ -1,6 +1,6 @@
 import { Big, decimalOrZero, twoDecimals } from '@/features/money/money'
 import { readLocalDateTime } from '@/utils/common-utils'
-import type { MovieOrderData, SeatCell, ShowSeatMap } from './types'
+import type { MovieOrderData, MovieOrderSeats, SeatCell, ShowSeatMap } from './types'
 
 // The seat map's rules: the grid, choosing and freeing seats (couple seats go in pairs),
 // the start position of the map, and the record handed to the film order.
@@ -62,7 +62,15 @@ export function buildSeatGrid(seats: readonly SeatCell[] | null | undefined): Se
     }
     rows[place(seat.gRow) - 1]![place(seat.gCol) - 1] = cell
   })
-  return { rows, maxRow, maxCol }
+  const grid = { rows, maxRow, maxCol }
+  // A couple half is sold only with its other half: without one that can be sold, it cannot be chosen.
+  const lonely = grid.rows.flat().filter((cell): cell is MapSeat => {
+    if (!cell || cell.kind === 'single' || cell.blocked) return false
+    const partner = partnerOf(grid, cell)
+    return !partner || partner.blocked || partner.kind !== (cell.kind === 'left' ? 'right' : 'left')
+  })
+  for (const cell of lonely) cell.blocked = true
+  return grid
 }
 
 function sameSeat(a: MapSeat, b: MapSeat): boolean {
@@ -198,5 +206,13 @@ export function buildMovieOrderData(
     seqNo: query.id,
     ischange: 1,
     dim: info.dim,
+  }
+}
+
+/** The chosen seats' own prices, in choosing order, for the film order's totals. */
+export function buildMovieOrderSeats(chosen: readonly MapSeat[]): MovieOrderSeats {
+  return {
+    seatId: chosen.map((s) => s.id).join(','),
+    seats: chosen.map((s) => ({ id: s.id, price: s.price ?? 0, original_price: s.wp_original_price ?? 0 })),
   }
 }

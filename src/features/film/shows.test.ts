@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { showRecord } from '~mock/fixtures/film'
-import { dayAfterFilmChange, filmFacts, scoreText, showSaving, showStart } from './shows'
+import { dayAfterFilmChange, filmFacts, filmScore, scoreText, showSaving, showStart } from './shows'
 
 describe('the show chooser', () => {
   it.each([
@@ -14,10 +14,11 @@ describe('the show chooser', () => {
     expect(scoreText(sc)).toBe(text)
   })
 
-  it('writes length, genre and cast without separators, 0 minutes when unknown', () => {
+  it('writes length, genre and cast without separators, 0 minutes when unknown, nothing without a film', () => {
     expect(filmFacts({ dur: 118, cat: '剧情', star: '林远' })).toBe('118分钟剧情林远')
     expect(filmFacts({})).toBe('0分钟')
-    expect(filmFacts(null)).toBe('0分钟')
+    expect(filmFacts(null)).toBe('')
+    expect([filmScore({}), filmScore({ sc: 9 }), filmScore(null)]).toEqual(['.0', '9.0', ''])
   })
 
   it.each([

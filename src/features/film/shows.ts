@@ -15,9 +15,15 @@ export function scoreText(sc: unknown): string {
   return score.includes('.') ? score : score + '.0'
 }
 
-/** Length, genre and cast without separators: "118分钟剧情张三". */
-export function filmFacts(film: Pick<MovieRecord, 'dur' | 'cat' | 'star'> | null): string {
-  return (text(film?.dur) || '0') + '分钟' + text(film?.cat) + text(film?.star)
+/** The title's score, and "" while no film is chosen (a cinema without films). */
+export function filmScore(film: Pick<MovieRecord, 'sc'> | null | undefined): string {
+  return film ? scoreText(film.sc) : ''
+}
+
+/** Length, genre and cast without separators: "118分钟剧情张三"; "" while no film is chosen. */
+export function filmFacts(film: Pick<MovieRecord, 'dur' | 'cat' | 'star'> | null | undefined): string {
+  if (!film) return ''
+  return (text(film.dur) || '0') + '分钟' + text(film.cat) + text(film.star)
 }
 
 /** The saving of a show, list price minus price floored to whole cents, in shortest form; "" when there is none. */

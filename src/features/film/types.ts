@@ -129,6 +129,16 @@ export interface MovieOrderData {
   dim?: string
 }
 
+/**
+ * The chosen seats' own prices, stored beside `movieOrderData` (storage key `movieOrderSeats`):
+ * the order record carries one price for every ticket, the film order's totals need each seat's.
+ */
+export interface MovieOrderSeats {
+  /** The `seatId` of the order record these prices belong to. */
+  seatId: string
+  seats: { id: string; price: number | string; original_price: Yuan }[]
+}
+
 /** `checkOrder` → `data`: the order this phone still holds at the film service. */
 export interface HeldFilmOrderReply {
   query?: { is_order?: number | string | null } | null
@@ -143,5 +153,6 @@ declare module '@/platform/storage' {
   interface StorageSchema {
     chooseMovice: MovieRecord
     movieOrderData: MovieOrderData
+    movieOrderSeats: MovieOrderSeats
   }
 }

@@ -36,6 +36,8 @@ export function useProfile() {
   let fromPage = ''
   let withdrawAmount = ''
   let fetchedOnce = false
+  // The full save carried the nickname; the blur as the page closes after it must not send it again.
+  let saved = false
   const timers = useTimers()
 
   onLoad((query) => {
@@ -94,7 +96,7 @@ export function useProfile() {
   }
 
   function saveNickname(): void {
-    if (form.value) void quickSave({ nickname: form.value.nickname, avatar: form.value.avatar })
+    if (form.value && !saved) void quickSave({ nickname: form.value.nickname, avatar: form.value.avatar })
   }
 
   async function changeAvatar(): Promise<void> {
@@ -117,6 +119,7 @@ export function useProfile() {
     } catch {
       return
     }
+    saved = true
     blockingToast('保存成功')
     // Shut until the screen has moved on: a tap during the message saves nothing more.
     await timers.wait(SAVED_LEAVE_DELAY)

@@ -143,9 +143,15 @@ describe('show chooser', () => {
     expect(screen.text()).toContain('暂无排片！')
   })
 
-  it('a refused film list leaves the film texts empty and asks no days', async () => {
-    answer('movieList', () => fail('影院不存在'))
+  it.each([
+    ['a refused film list', () => fail('影院不存在')],
+    ['a cinema without films', () => ok({ query: { cinema: { nm: '光影影城', addr: '云栖路' }, movieList: [] } })],
+  ])('%s leaves the film texts empty ("" not ".0" or "0分钟") and asks no days', async (_name, reply) => {
+    answer('movieList', reply)
     const screen = await openScreen(ROUTE, QUERY)
+    expect(byLabel('影片信息').textContent?.trim()).toBe('')
+    expect(screen.text()).not.toContain('.0')
+    expect(screen.text()).not.toContain('分钟')
     expect(callsTo('getDays')).toHaveLength(0)
     expect(screen.text()).toContain('暂无排片！')
     expect(storage.get('chooseMovice')).toBeNull()

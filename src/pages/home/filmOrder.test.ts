@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fail, ok } from '~mock/envelope'
 import { movieOrderData, movieRecord } from '~mock/fixtures/film'
 import { answer, byLabel, callsTo, field, heldReplies, openScreen, tap, toast, typeInto } from '@/test/screen'
-import type { MovieOrderData } from '@/features/film/types'
+import type { MovieOrderData, MovieOrderSeats } from '@/features/film/types'
 import { currentPage } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 
@@ -15,6 +15,16 @@ function stored(overrides: Partial<MovieOrderData> = {}, phone: string | null = 
   storage.set('chooseMovice', movieRecord({ img: 'poster.png' }))
   if (phone) storage.set('userInfo', { uid: 1, phone } as never)
   return data
+}
+
+/** The seats' own prices as the seat map stores them beside the record of seats "a,b". */
+function storedSeats(prices: [number, string][]): MovieOrderSeats {
+  const seats = {
+    seatId: 'a,b',
+    seats: prices.map(([price, original_price], i) => ({ id: 'ab'[i]!, price, original_price })),
+  }
+  storage.set('movieOrderSeats', seats)
+  return seats
 }
 
 const flat = (label: string) => byLabel(label).textContent?.replace(/\s+/g, '') ?? ''
@@ -46,16 +56,28 @@ describe('film order', () => {
 
   it('submits the order with the confirmed phone and hands the same total to the cashier', async () => {
     const data = stored()
+    storedSeats([
+      [35.5, '39.9'],
+      [40, '45'],
+    ])
     answer('addNewOrder', () => ok({ query: { id: 9301, identification: 'dianying' } }))
     const screen = await openScreen(ROUTE, { storeId: '5' })
     await typeInto('联系电话', '+86 139 0000 0000')
+    expect(screen.text().replace(/\s+/g, '')).toContain('合计:￥75.5')
     await tap('提交订单')
     expect(callsTo('addNewOrder')).toEqual([
       { path: 'publish/addNewOrder', listInfo: { ...data, tel: '13900000000' }, storeId: '5' },
     ])
     expect(Object.keys(callsTo('addNewOrder')[0]!.listInfo as object)).toEqual(Object.keys(data))
     expect(screen.route()).toBe('pages/home/payment')
-    expect(currentPage()?.query).toEqual({ id: '9301', amount: '71', phone: '13900000000', identification: 'dianying' })
+    // The seats' own prices, as on the seat map; the record still carries the first seat's price.
+    expect(currentPage()?.query).toEqual({
+      id: '9301',
+      amount: '75.5',
+      phone: '13900000000',
+      identification: 'dianying',
+    })
+    expect(data).toMatchObject({ price: 35.5, count: 2 })
     // The stored record stays as the seat map wrote it.
     expect(storage.get('movieOrderData')?.tel).toBe('13800000000')
   })
@@ -106,17 +128,29 @@ describe('film order', () => {
   })
 
   it.each([
-    ['three at 33.3', { count: 3, price: 33.3, original_price: 33.3 }, '￥99.9', '票价合计￥99.9', '省钱0.00%-￥0.00'],
     [
-      'first seat 35.5 of 35.5 and 40',
-      { count: 2, price: 35.5, original_price: '45' },
-      '￥71',
-      '票价合计￥90',
-      '省钱21.11%-￥19.00',
+      'three at 33.3',
+      { count: 3, price: 33.3, original_price: 33.3 },
+      null,
+      '￥99.9',
+      '票价合计￥99.9',
+      '省钱0.00%-￥0.00',
     ],
-    ['no list price', { count: 2, price: 35.5, original_price: 0 }, '￥71', '票价合计￥0', '省钱0.00%-￥0.00'],
-  ])('%s', async (_name, overrides, total, list, saving) => {
+    [
+      'seats at 35.5 and 40, the first chosen 35.5',
+      { count: 2, price: 35.5, original_price: '45' },
+      [
+        [35.5, '45'],
+        [40, '45'],
+      ] as [number, string][],
+      '￥75.5',
+      '票价合计￥90',
+      '省钱16.11%-￥14.50',
+    ],
+    ['no list price', { count: 2, price: 35.5, original_price: 0 }, null, '￥71', '票价合计￥0', '省钱0.00%-￥0.00'],
+  ])('%s', async (_name, overrides, seats, total, list, saving) => {
     stored(overrides as Partial<MovieOrderData>)
+    if (seats) storedSeats(seats)
     const screen = await openScreen(ROUTE, { storeId: '5' })
     const text = screen.text().replace(/\s+/g, '')
     expect(text).toContain(`合计:${total}`)

@@ -131,6 +131,14 @@ describe('seat map', () => {
       ischange: 1,
       dim: '国语2D',
     })
+    // Each seat's own price goes beside it, for the order's totals.
+    expect(storage.get('movieOrderSeats')).toEqual({
+      seatId: 'b,a',
+      seats: [
+        { id: 'b', price: 40, original_price: '45' },
+        { id: 'a', price: 35.5, original_price: seatCell().wp_original_price },
+      ],
+    })
   })
 
   it('without a stored user the record has no phone, and no merchant id passes as empty', async () => {

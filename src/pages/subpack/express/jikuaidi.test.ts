@@ -4,6 +4,7 @@ import { callLog } from '~mock/registry'
 import {
   answer,
   callsTo,
+  demoAnswer,
   dialog,
   findByLabel,
   flush,
@@ -237,23 +238,29 @@ describe('shipment form: quotes', () => {
     expect(callsTo('createkuaidiOrder')[0]).toMatchObject({ thirdNo: 'NEW', channelId: 'new' })
   })
 
-  it('an empty quote list shows no cards, freight 0, and empties the quote fields', async () => {
+  it('an empty quote list says no carrier serves the place, and "提交订单" sends no empty quote fields', async () => {
     const app = await openScreen(FORM)
+    expect(app.text()).not.toContain('该地区暂无可用快递')
     answer('kuaidi', () => ok({ data: [], thirdNo: 'NONE' }))
     await tap('取件时间')
     await tap('11:00-13:00', document.body)
     expect(cards(app)).toHaveLength(0)
     expect(app.text()).not.toContain('选择快递')
+    expect(app.text()).toContain('该地区暂无可用快递')
     expect(freight(app)).toBe('0')
     await tap('阅读并同意')
     await tap('提交订单')
-    expect(callsTo('createkuaidiOrder')[0]).toMatchObject({
-      thirdNo: 'NONE',
-      channelId: '',
-      deliveryType: '',
-      deliveryBusiness: '',
-      preDeliveryFee: '',
-    })
+    expect(toast()).toBe('该地区暂无可用快递')
+    expect(callsTo('createkuaidiOrder')).toHaveLength(0)
+    // Carriers again (another slot, another answer): the cards come back and the order goes.
+    answer('kuaidi', demoAnswer('kuaidi'))
+    await tap('取件时间')
+    await tap('13:00-15:00', document.body)
+    expect(app.text()).not.toContain('该地区暂无可用快递')
+    expect(cards(app).length).toBeGreaterThan(0)
+    await tap('提交订单')
+    expect(callsTo('createkuaidiOrder')).toHaveLength(1)
+    expect(callsTo('createkuaidiOrder')[0]!.channelId).not.toBe('')
   })
 })
 

@@ -1,6 +1,17 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '~mock/envelope'
-import { answer, callsTo, flush, openScreen, stackPaths, tap, type Screen } from '@/test/screen'
+import {
+  answer,
+  callsTo,
+  demoAnswer,
+  flush,
+  heldReplies,
+  openScreen,
+  stackPaths,
+  tap,
+  type Screen,
+} from '@/test/screen'
+import { navigateBack } from '@/platform/navigation'
 import { currentPage } from '@/platform/navigation/stack'
 import { expressOrder } from '~mock/fixtures/express'
 import { expressOrderNow, putExpressOrder, setCarriersRefuse } from '~mock/resolvers/express'
@@ -70,12 +81,13 @@ describe('shipment confirmation: the countdown', () => {
     expect(callsTo('cancelkuaidiOrder')).toHaveLength(1)
   })
 
-  it('an order paid meanwhile is not cancelled at the end of the time', async () => {
+  it('an order paid meanwhile is not cancelled at the end of the time, and shows its state', async () => {
     const id = unpaid(3000)
     const app = await openScreen(CONFIRM, { id })
     findOrder(expressOrderNow(801)!.order_id)!.status = 1
     await seconds(4)
-    expect(button(app)).toBe('重新下单')
+    expect(button(app)).toBe(expressOrderNow(801)!.status_text)
+    expect(button(app)).not.toBe('重新下单')
     expect(callsTo('kuaidiqueren')).toHaveLength(2)
     expect(callsTo('cancelkuaidiOrder')).toHaveLength(0)
   })
@@ -168,13 +180,70 @@ describe('shipment confirmation: carrier and payment', () => {
       expect(bare.text()).toContain(part)
   })
 
-  it('a refused detail counts from 60 and, at the end, cancels nothing', async () => {
+  it('a refused detail hands nothing to the carrier, and "立即支付" does nothing', async () => {
     answer('kuaidiqueren', () => ({ status: 404, msg: '订单不存在', data: null }))
-    answer('submitOrder', () => ok({ status: 'success' }))
     const app = await openScreen(CONFIRM, { id: '77' })
-    expect(button(app)).toBe('立即支付(60s)')
+    expect(callsTo('submitOrder')).toHaveLength(0)
+    expect(button(app)).toBe('立即支付')
+    await tap('立即支付')
     await seconds(61)
-    expect(button(app)).toBe('重新下单')
+    expect(currentPage()?.route.path).toBe(CONFIRM)
     expect(callsTo('cancelkuaidiOrder')).toHaveLength(0)
+  })
+})
+
+describe('shipment confirmation: the order is read first', () => {
+  it('"立即支付" stays inactive until the detail has arrived: no empty cashier', async () => {
+    const id = unpaid(90500)
+    const held = heldReplies()
+    answer('kuaidiqueren', (request) => held.hold(() => demoAnswer('kuaidiqueren')(request)))
+    const app = await openScreen(CONFIRM, { id })
+    expect(callsTo('submitOrder')).toHaveLength(0)
+    expect(button(app)).toBe('立即支付')
+    await tap('立即支付')
+    expect(currentPage()?.route.path).toBe(CONFIRM)
+    held.release(0)
+    await flush()
+    expect(callsTo('submitOrder')).toEqual([{ id }])
+    expect(button(app)).toBe('立即支付(90s)')
+    await tap('立即支付(90s)')
+    expect(currentPage()?.route.path).toBe('pages/home/payment')
+    expect(currentPage()?.query).toMatchObject({ id: String(expressOrderNow(801)!.order_id), amount: '7.20' })
+  })
+
+  it.each([
+    ['cancelled', '重新下单', { status: 6, status_text: '已取消' }, 90500],
+    ['timed out', '重新下单', { status: 0, status_text: '待支付' }, 0],
+    ['paid', '待取件', { status: 1, status_text: '待取件' }, 90500],
+    ['signed for', '已签收', { status: 4, status_text: '已签收' }, 0],
+  ])('a %s order is not handed to the carrier again and shows "%s"', async (_name, shown, state, left) => {
+    putExpressOrder(expressOrder({ id: 802, order_id: '', pay_price: '7.20', ...state }), left)
+    const app = await openScreen(CONFIRM, { id: '802' })
+    expect(callsTo('submitOrder')).toHaveLength(0)
+    expect(button(app)).toBe(shown)
+    await seconds(3)
+    expect(button(app)).toBe(shown)
+    expect(callsTo('cancelkuaidiOrder')).toHaveLength(0)
+    if (shown !== '重新下单') {
+      await tap(shown)
+      expect(currentPage()?.route.path).toBe(CONFIRM)
+    }
+  })
+
+  it('back from the cashier after paying, the order is read again and counts no more', async () => {
+    const id = unpaid(90500)
+    const app = await openScreen(CONFIRM, { id })
+    await seconds(8)
+    await tap('立即支付(82s)')
+    expect(currentPage()?.route.path).toBe('pages/home/payment')
+    findOrder(expressOrderNow(801)!.order_id)!.status = 1
+    await navigateBack()
+    await flush()
+    expect(callsTo('kuaidiqueren')).toHaveLength(2)
+    expect(button(app)).not.toContain('立即支付')
+    expect(button(app)).toBe(expressOrderNow(801)!.status_text)
+    await seconds(100)
+    expect(callsTo('cancelkuaidiOrder')).toHaveLength(0)
+    expect(app.text()).not.toContain('重新下单')
   })
 })

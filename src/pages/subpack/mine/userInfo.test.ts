@@ -3,7 +3,18 @@ import { fail, ok } from '~mock/envelope'
 import { addressRecord } from '~mock/fixtures/address'
 import { callsTo } from '~mock/registry'
 import { memberAccount, providerAccount, shortIdAccount, unboundAccount } from '~mock/fixtures/account'
-import { answer, openScreen, stackPaths, type Screen, tap, field, dialog, hasControl, textsOf } from '@/test/screen'
+import {
+  answer,
+  byText,
+  openScreen,
+  stackPaths,
+  type Screen,
+  tap,
+  field,
+  dialog,
+  hasControl,
+  textsOf,
+} from '@/test/screen'
 import { clipboardSimulator } from '@/platform/clipboard'
 import { feedbackState } from '@/platform/feedback'
 import { mediaSimulator } from '@/platform/media'
@@ -127,6 +138,21 @@ describe('profile: what it shows', () => {
     await navigateBack()
     await app.flush()
     expect(field('请输入真实姓名').value).toBe('林小满')
+  })
+})
+
+describe('profile: the gender picker', () => {
+  it.each([
+    ['女', 2, memberAccount],
+    ['男', 1, providerAccount],
+  ])('opens on the stored "%s" (%s): "确认" without scrolling keeps it', async (name, stored, account) => {
+    expect(account.user.gender).toBe(stored)
+    const app = await openProfile(account)
+    await tap(byText('性别'))
+    await tap('确认')
+    expect(row(app, '性别')).toBe(name)
+    await tap('保存')
+    expect(callsTo('setUserInfo')[0]!.params).toMatchObject({ gender: stored })
   })
 })
 

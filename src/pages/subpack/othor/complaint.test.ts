@@ -93,7 +93,7 @@ describe('complaint', () => {
   })
 
   it.each([
-    [() => fail('该店铺今日已投诉'), '该店铺今日已投诉'],
+    [() => fail('该店铺今日已投诉'), '提交失败，请重试'],
     [() => fail(''), '提交失败，请重试'],
     [() => new Response('oops', { status: 500 }), '提交失败，请重试'],
   ])('a failure (%#) says "%s" for 2000 ms and keeps the form', async (resolver, message) => {
