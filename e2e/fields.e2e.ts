@@ -7,7 +7,7 @@ import { newPhone, topRoute, topScreen, useBrowser } from './harness'
 useBrowser()
 
 const SIGNED_IN = { token: memberAccount.token }
-const STORED_USER = { userInfo: { uid: 8, phone: '13912345678', nickname: '小禾' }, token: 'demo-token' }
+const STORED_USER = { userInfo: { uid: 8, phone: '13912345678', nickname: '小禾' }, token: memberAccount.token }
 
 /** The bodies the app posts to one path of the demo API from now on. */
 function sentTo(page: Page, path: string): Record<string, unknown>[] {
