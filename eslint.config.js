@@ -72,4 +72,41 @@ export default tseslint.config(
   { files: ['e2e/**', 'scripts/**', '*.config.*', 'mock/**'], languageOptions: { globals: { ...globals.node } } },
   // Tests define small stand-in screens next to each other.
   { files: ['**/*.test.ts'], rules: { 'vue/one-component-per-file': 'off' } },
+  // Tests find what the user finds (a role, a label, a text), never the component library's classes.
+  {
+    files: ['**/*.test.ts', 'e2e/**/*.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'Literal[value=/\\.van-/]',
+          message: 'Find it by role, label or text, or through a helper of the screen-test kit.',
+        },
+        {
+          selector: 'TemplateElement[value.raw=/\\.van-/]',
+          message: 'Find it by role, label or text, or through a helper of the screen-test kit.',
+        },
+      ],
+    },
+  },
+  // Tests reach the demo's call log, its resolvers and its request handlers through the kit
+  // (src/test/screen.ts); its data (fixtures, envelopes) they may read directly.
+  {
+    files: ['src/**/*.test.ts'],
+    // The reply-map test proves the demo's own answer table is typed by that map.
+    ignores: ['src/test/**', 'src/api/replies.test.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              group: ['~mock/registry', '~mock/handlers'],
+              message: 'Use the screen-test kit (@/test/screen): callsTo, requestsTo, allRequests, answer, demoAnswer.',
+            },
+          ],
+        },
+      ],
+    },
+  },
 )

@@ -108,7 +108,3 @@ export interface LoggedCall {
 
 /** Every call the demo API answered, for tests to check what was sent. */
 export const callLog: LoggedCall[] = []
-
-export function callsTo(key: OperationKey): LoggedCall[] {
-  return callLog.filter((c) => c.key === key)
-}

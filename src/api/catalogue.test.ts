@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
-import { callsTo } from '~mock/registry'
 import { DEMO_API_PATH } from '@/config'
-import { answer } from '@/test/screen'
+import { answer, requestsTo } from '@/test/screen'
 import { ApiCatalogue, operationRequest, operations, type OperationKey } from './catalogue'
 
 const defs = Object.entries(operations) as [OperationKey, (typeof operations)[OperationKey]][]
@@ -232,7 +231,7 @@ describe('on the wire', () => {
   ])('getBillDetail with type $type asks .../commission$ending', async ({ type, ending }) => {
     answer('getBillDetail', okReply)
     await ApiCatalogue.getBillDetail(type === undefined ? { page: 1, limit: 10 } : { type, page: 1, limit: 10 })
-    expect(callsTo('getBillDetail')[0]!.path).toBe(`${DEMO_API_PATH}/api/spread/commission${ending}`)
+    expect(requestsTo('getBillDetail')[0]!.path).toBe(`${DEMO_API_PATH}/api/spread/commission${ending}`)
   })
 
   it('msgDetail(12) asks .../detail/12 with no parameters', async () => {
@@ -279,15 +278,15 @@ describe('on the wire', () => {
       return okReply()
     })
     await ApiCatalogue.storeDetail({ id: '../x?y' })
-    expect(callsTo('storeDetail')).toHaveLength(1)
-    expect(callsTo('storeDetail')[0]!.path).toBe(`${DEMO_API_PATH}/api/merchant/detail/..%2Fx%3Fy`)
+    expect(requestsTo('storeDetail')).toHaveLength(1)
+    expect(requestsTo('storeDetail')[0]!.path).toBe(`${DEMO_API_PATH}/api/merchant/detail/..%2Fx%3Fy`)
     expect(ending).toBe('../x?y')
   })
 
   it('an id of ".." asks the operation with nothing after its last "/"', async () => {
     answer('storeDetail', okReply)
     await ApiCatalogue.storeDetail({ id: '..' })
-    expect(callsTo('storeDetail')[0]!.path).toBe(`${DEMO_API_PATH}/api/merchant/detail/`)
+    expect(requestsTo('storeDetail')[0]!.path).toBe(`${DEMO_API_PATH}/api/merchant/detail/`)
   })
 
   it('returns the envelope untouched, and rejects with it untouched', async () => {

@@ -1,13 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { inspect } from 'node:util'
 import { HttpResponse, type JsonBodyType } from 'msw'
-import { callsTo } from '~mock/registry'
-import type { Resolver } from '~mock/registry'
 import { DEMO_API_PATH } from '@/config'
 import { feedbackState } from '@/platform/feedback'
 import { settled } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
-import { answer, stackPaths } from '@/test/screen'
+import { answer, stackPaths, requestsTo, type Resolver } from '@/test/screen'
 import { userInfoRecord } from '~mock/fixtures/account'
 import { request, requestHeaders } from './request'
 
@@ -304,7 +302,7 @@ describe('what a call sends', () => {
     await request('api/userinfo')
     storage.set('token', 'second')
     await request('api/userinfo')
-    expect(callsTo('userInfo').map((c) => c.headers)).toEqual([
+    expect(requestsTo('userInfo').map((c) => c.headers)).toEqual([
       expect.objectContaining({ 'Authori-Zation': 'Bearer first', 'Client-type': 'life', 'Form-type': 'routine' }),
       expect.objectContaining({ 'Authori-Zation': 'Bearer second' }),
     ])
@@ -314,7 +312,7 @@ describe('what a call sends', () => {
     answer('userInfo', jsonReply({ status: 200, msg: '', data: null }))
     expect(requestHeaders()).toEqual({ 'Authori-Zation': 'Bearer ', 'Client-type': 'life', 'Form-type': 'routine' })
     await expect(request('api/userinfo')).resolves.toMatchObject({ status: 200 })
-    expect(callsTo('userInfo')[0]!.headers['Authori-Zation']).toBe('Bearer ')
+    expect(requestsTo('userInfo')[0]!.headers['Authori-Zation']).toBe('Bearer ')
   })
 
   it.each([

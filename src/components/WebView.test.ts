@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
-import { callLog } from '~mock/registry'
-import { openScreen } from '@/test/screen'
+import { openScreen, allRequests } from '@/test/screen'
 import { webSettings } from '@/config'
 import WebView from './WebView.vue'
 
@@ -29,6 +28,6 @@ describe('the official-account article screen', () => {
   it('shows the configured article and asks the server nothing', async () => {
     const app = await openScreen('pages/mine/webview')
     expect(app.top().querySelector('iframe')!.getAttribute('src')).toBe(webSettings.articleUrl)
-    expect(callLog).toHaveLength(0)
+    expect(allRequests()).toHaveLength(0)
   })
 })

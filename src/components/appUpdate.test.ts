@@ -7,8 +7,7 @@ import { nextTick } from 'vue'
 import { http, HttpResponse } from 'msw'
 import { server } from '~mock/node'
 import { ok } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
-import { answer, byRole, control, hasControl } from '@/test/screen'
+import { answer, byRole, control, hasControl, requestsTo } from '@/test/screen'
 import { appSettings } from '@/config'
 import { saveFile } from '@/platform/download'
 import AppUpdate from './appUpdate.vue'
@@ -25,7 +24,7 @@ async function mounted(props: { getVer?: boolean; tabbar?: boolean }) {
   const wrapper = mount(AppUpdate, { props, attachTo: document.body })
   await vi.waitFor(async () => {
     await flushPromises()
-    if (props.getVer) expect(callsTo('getUpdateInfo')).toHaveLength(1)
+    if (props.getVer) expect(requestsTo('getUpdateInfo')).toHaveLength(1)
   })
   await flushPromises()
   return wrapper
@@ -38,7 +37,7 @@ describe('the new-version prompt', () => {
 
   it('checks nothing and shows nothing when mounted without getVer', async () => {
     const wrapper = await mounted({ getVer: false })
-    expect(callsTo('getUpdateInfo')).toHaveLength(0)
+    expect(requestsTo('getUpdateInfo')).toHaveLength(0)
     expect(wrapper.text()).toBe('')
     expect(wrapper.emitted('isNew')).toBeUndefined()
   })
@@ -52,7 +51,7 @@ describe('the new-version prompt', () => {
       }),
     )
     const wrapper = await mounted({ getVer: true })
-    expect(callsTo('getUpdateInfo')[0]!.path).toMatch(new RegExp(`api/get_new_app/${appSettings.versionName}$`))
+    expect(requestsTo('getUpdateInfo')[0]!.path).toMatch(new RegExp(`api/get_new_app/${appSettings.versionName}$`))
     expect(wrapper.emitted('isNew')).toEqual([[true]])
     await vi.waitFor(() => expect(wrapper.text()).toContain('新增扫码点餐'))
     expect(wrapper.text()).toContain('发现新版本9.0.0')

@@ -1,6 +1,5 @@
-import { PullRefresh } from 'vant'
 import { describe, expect, it } from 'vitest'
-import { answer, holdAnswers, openScreen, tap, type Screen } from '@/test/screen'
+import { answer, holdAnswers, openScreen, tap, type Screen, pullDown, pullDownText } from '@/test/screen'
 import { fail } from '~mock/envelope'
 import { memberAccount, providerAccount } from '~mock/fixtures/account'
 import type { OperationKey } from '@/api/catalogue'
@@ -179,12 +178,6 @@ describe('a list switched to another choice', () => {
 // The other fresh loads: the screen shown again, a pull-down. Each starts from an empty list too.
 const ordersShown = (app: Screen) => app.text().split('订单号：').length - 1
 
-async function pullDown(app: Screen): Promise<void> {
-  // The pull-down control tells its screen as a finger let go past its threshold would.
-  app.wrapper.findComponent(PullRefresh).vm.$emit('refresh')
-  await app.flush()
-}
-
 describe('an order list pulled down', () => {
   it.each([
     ['in-store', 'pages/mine/xianxia'],
@@ -195,13 +188,13 @@ describe('an order list pulled down', () => {
     const app = await openScreen(path)
     expect(ordersShown(app)).toBeGreaterThan(0)
     const held = holdAnswers('orderList')
-    await pullDown(app)
+    await pullDown()
     expect(held.count).toBe(1)
     expect(ordersShown(app)).toBe(0)
-    expect(app.top().querySelector('.van-pull-refresh__head')!.textContent).toContain('加载中')
+    expect(pullDownText()).toContain('加载中')
 
     answer('orderList', () => fail('服务器忙'))
-    await pullDown(app)
+    await pullDown()
     held.release(0)
     await app.flush()
     expect(ordersShown(app)).toBe(0)

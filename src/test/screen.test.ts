@@ -6,17 +6,21 @@ import { ApiCatalogue } from '@/api/catalogue'
 import { navigateTo } from '@/platform/navigation'
 import { showModal, showToast } from '@/platform/feedback'
 import {
+  allRequests,
   answer,
   byText,
   callsTo,
   control,
   dialog,
   dialogShowing,
+  dialogShown,
   field,
   findByLabel,
   flush,
+  forgetRequests,
   hasControl,
   openScreen,
+  pullDown,
   requestsTo,
   stackPaths,
   swipeLeft,
@@ -127,6 +131,22 @@ describe('dialogs and toasts', () => {
     await expect(dialog()).rejects.toThrow('no dialog on show')
   })
 
+  it('finds a dialog on show by its whole name, none when it is hidden or closed', () => {
+    show(() =>
+      h('div', [
+        h('div', { role: 'dialog', 'aria-label': '选规格' }, '大杯'),
+        h('div', { role: 'dialog', 'aria-label': '购物车', style: 'display: none' }, '空'),
+        h('div', { style: 'display: none' }, [h('div', { role: 'dialog', 'aria-label': '须知' }, '一')]),
+      ]),
+    )
+    expect(dialogShown('选规格')?.textContent).toBe('大杯')
+    expect(dialogShown(/规格$/)?.textContent).toBe('大杯')
+    expect(dialogShown('规格')).toBeNull()
+    expect(dialogShown('购物车')).toBeNull()
+    expect(dialogShown('须知')).toBeNull()
+    expect(dialogShown('提示')).toBeNull()
+  })
+
   it('reads the toast on show', () => {
     expect(toast()).toBe('')
     showToast({ title: '已复制' })
@@ -156,6 +176,15 @@ describe('the demo API', () => {
       ['GET', '8'],
     ])
     expect(callsTo('storeList')).toEqual([])
+    expect(allRequests().map((r) => r.key)).toEqual(['storeDetail', 'storeDetail'])
+    forgetRequests()
+    await ApiCatalogue.storeDetail({ id: 7 })
+    expect(allRequests().map((r) => r.params)).toEqual([{ id: '7' }])
+  })
+
+  it('pulls down only a screen that has a pull-down', async () => {
+    await openScreen('pages/mine/index')
+    await expect(pullDown()).rejects.toThrow('nothing to pull down on pages/mine/index')
   })
 
   it('opens a route through the page stack', async () => {

@@ -4,7 +4,7 @@
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { server } from '~mock/node'
 import { handlerFor } from '~mock/handlers'
-import { callsTo as loggedCallsTo, resolverFor, type LoggedCall, type MockContext, type Resolver } from '~mock/registry'
+import { callLog, resolverFor, type LoggedCall, type MockContext, type Resolver } from '~mock/registry'
 import type { OperationKey, Params } from '@/api/catalogue'
 import App from '@/App.vue'
 // The app loads the dialogs' chunk with the first dialog; loaded here, that import settles at once.
@@ -15,6 +15,8 @@ import { fire } from '@/platform/navigation/page'
 import { currentPage, pages, relaunchPage, settled } from '@/platform/navigation/stack'
 import { normaliseQuery } from '@/platform/navigation/url'
 import type { RoutePath } from '@/routes'
+
+export type { LoggedCall, MockContext, Resolver }
 
 // Captured before a test can fake the timers, so flushing works under fake time too.
 const realImmediate = globalThis.setImmediate
@@ -78,6 +80,7 @@ export interface Screen {
 /** Mounts the whole app with one screen open through the page stack, the demo API answering. */
 export async function openScreen(path: RoutePath, query: QueryInput = {}): Promise<Screen> {
   const wrapper = mount(App, { attachTo: document.body })
+  mounted = wrapper
   await relaunchPage(path, normaliseQuery(query))
   await flush()
   return {
@@ -89,6 +92,9 @@ export async function openScreen(path: RoutePath, query: QueryInput = {}): Promi
     flush,
   }
 }
+
+// The app the last `openScreen` mounted, to reach the components a gesture talks to.
+let mounted: VueWrapper | null = null
 
 /** The route paths of the stack, bottom first. */
 export function stackPaths(): string[] {
@@ -355,6 +361,33 @@ export function reachBottom(): void {
   fire(currentPage()!, 'reachBottom')
 }
 
+/** The pull-down of the top screen, the innermost when a list inside the screen has its own. */
+function pullDownOnTop() {
+  const screen = top()
+  const found = (mounted?.findAllComponents({ name: 'van-pull-refresh' }) ?? []).filter((c) =>
+    screen.contains(c.element),
+  )
+  const pull = found.at(-1)
+  if (!pull) throw new Error(`nothing to pull down on ${where()}`)
+  return pull
+}
+
+/** The top screen pulled down and let go past its threshold, then waits. */
+export async function pullDown(): Promise<void> {
+  pullDownOnTop().vm.$emit('refresh')
+  await flush()
+}
+
+/** What the top screen's pull-down shows above its content ("加载中..." while it reloads). */
+export function pullDownText(): string {
+  return clean(pullDownOnTop().element.querySelector('.van-pull-refresh__head')?.textContent)
+}
+
+/** The dialog of that name when it shows; null when it is closed or hidden. */
+export function dialogShown(name: Name): HTMLElement | null {
+  return openDialogs().find((d) => named(d, name)) ?? null
+}
+
 export interface DialogOnShow {
   /** The modal's title and content as the app asked for them ("" for another dialog). */
   title: string
@@ -410,12 +443,22 @@ export function demoAnswer(key: OperationKey): Resolver {
 
 /** The parameters (query and body together) of each call the app made of an operation, in order. */
 export function callsTo(key: OperationKey): Params[] {
-  return loggedCallsTo(key).map((c) => c.params)
+  return requestsTo(key).map((c) => c.params)
 }
 
 /** Each call of an operation as it went out: method, path, parameters, headers. */
 export function requestsTo(key: OperationKey): LoggedCall[] {
-  return loggedCallsTo(key)
+  return callLog.filter((c) => c.key === key)
+}
+
+/** Every call the app made of the demo API since the test began, in order. */
+export function allRequests(): readonly LoggedCall[] {
+  return callLog
+}
+
+/** Forgets the calls made so far, so a test reads only those that follow. */
+export function forgetRequests(): void {
+  callLog.length = 0
 }
 
 /** Replies the test releases when it wants, to hold requests in flight. */

@@ -1,10 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
-import { server } from '~mock/node'
-import { handlerFor } from '~mock/handlers'
 import { fail, ok } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
-import { flush } from '@/test/screen'
+import { answer, flush, requestsTo } from '@/test/screen'
 import ErhaPicker from './erha-picker.vue'
 import type { RegionSelection } from '@/features/region/types'
 
@@ -38,7 +35,7 @@ describe('region picker', () => {
     expect(w.text()).toContain('选择收货地址')
     expect(tabs(w)).toEqual(['请选择'])
     expect(rows(w)).toEqual(['浙江省', '江苏省', '上海市'])
-    expect(callsTo('areaList').map((c) => c.params)).toEqual([{ parent_id: '0' }])
+    expect(requestsTo('areaList').map((c) => c.params)).toEqual([{ parent_id: '0' }])
   })
 
   it('hands over the path of the four tabs, and again for a second street', async () => {
@@ -111,19 +108,17 @@ describe('region picker', () => {
   it('a failed level keeps what it held; tapping the parent again loads it', async () => {
     const w = await mountPicker()
     await choose(w, '浙江省')
-    server.use(handlerFor('areaList', () => fail('网络繁忙')))
+    answer('areaList', () => fail('网络繁忙'))
     await choose(w, '杭州市')
     expect(rows(w)).toEqual([])
-    server.use(
-      handlerFor('areaList', ({ params }) => ok({ get: params.parent_id === '3301' ? [{ id: 1, name: '某区' }] : [] })),
-    )
+    answer('areaList', ({ params }) => ok({ get: params.parent_id === '3301' ? [{ id: 1, name: '某区' }] : [] }))
     await tapTab(w, 1)
     await choose(w, '杭州市')
     expect(rows(w)).toEqual(['某区'])
   })
 
   it('a failed province load leaves the list empty for this picker', async () => {
-    server.use(handlerFor('areaList', () => fail('网络繁忙')))
+    answer('areaList', () => fail('网络繁忙'))
     const w = await mountPicker()
     expect(rows(w)).toEqual([])
     expect(tabs(w)).toEqual(['请选择'])

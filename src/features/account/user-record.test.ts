@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { answer } from '@/test/screen'
+import { answer, requestsTo } from '@/test/screen'
 import { ok, fail } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
 import { memberAccount, providerAccount } from '~mock/fixtures/account'
 import { storage } from '@/platform/storage'
 import type { UserInfo } from './types'
@@ -22,7 +21,7 @@ describe('the stored user record', () => {
     storage.set('token', memberAccount.token)
     storage.set('userInfo', { uid: 1, nickname: '旧名字', gone_field: 'x' })
     const record = await refreshUserInfo()
-    expect(callsTo('userInfo')[0]!.headers['Authori-Zation']).toBe(`Bearer ${memberAccount.token}`)
+    expect(requestsTo('userInfo')[0]!.headers['Authori-Zation']).toBe(`Bearer ${memberAccount.token}`)
     expect(record).toEqual(memberAccount.user)
     // Replaced, not merged: a field the server no longer sends is gone.
     expect(storedUserInfo()).toEqual(memberAccount.user)

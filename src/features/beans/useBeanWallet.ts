@@ -4,7 +4,7 @@ import type { UserExtInfo, UserInfo } from '@/features/account/types'
 import { fetchUserExtInfo, refreshUserInfo } from '@/features/account/user-record'
 import { onLoad, onShow } from '@/platform/lifecycle'
 import { usePaging } from '@/features/paging/usePaging'
-import { LEDGER_TABS, type LedgerTab } from './ledger'
+import { LEDGER_TABS, type LedgerTab } from './ledger-tabs'
 import type { BeanLedgerEntry } from './types'
 
 /** The wallet's state: the balance, the first ledger rows of the chosen direction, the introduction. */

@@ -1,4 +1,4 @@
-import { orderGoodsOf, putDetailOf } from '@/features/order/chilldren'
+import { orderGoodsOf, putDetailOf } from '@/features/order/order-contents'
 import type { OrderGoodsItem, OrderRecord } from '@/features/order/types'
 
 // The goods lines of a created brand order as the confirmation shows them. Each brand's

@@ -10,7 +10,7 @@ import type { PageQuery } from '@/platform/navigation/url'
 import type { BrandAdapter, MenuView, PopupView, ProductRow, SpecSession, StoreContext } from './adapter'
 import { addToCart, badgeCount, changeCount, orderProblem, totalText, type CountChange } from './cart'
 import { text } from './read'
-import { storeMapPlace } from './store-info'
+import { storeMapPlace } from './store-hours-place'
 import type { CartLine } from './types'
 
 const BACK_DELAY = 1500

@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { fail, ok } from '~mock/envelope'
-import { callLog, callsTo } from '~mock/registry'
 import { merchantItem } from '~mock/fixtures/merchant'
-import { answer, holdAnswers, openScreen } from '@/test/screen'
+import { answer, holdAnswers, openScreen, forgetRequests, allRequests, requestsTo } from '@/test/screen'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { currentPage } from '@/platform/navigation/stack'
 import {
@@ -141,9 +140,11 @@ let ruleCalls: string[] = []
 
 async function tapped(run: () => Promise<void>) {
   const app = await openScreen('pages/economical/index')
-  callLog.length = 0
+  forgetRequests()
   await run()
-  ruleCalls = callLog.map((c) => c.key).filter((k) => RULE_CALLS.has(k))
+  ruleCalls = allRequests()
+    .map((c) => c.key)
+    .filter((k) => RULE_CALLS.has(k))
   await app.flush()
   return app
 }
@@ -162,7 +163,7 @@ describe('jump against the server', () => {
     held.release(0)
     await going
     await app.flush()
-    expect(callsTo('qualificationInfo')).toHaveLength(1)
+    expect(requestsTo('qualificationInfo')).toHaveLength(1)
     expect(app.route()).toBe('pages/mine/index')
   })
 
@@ -178,8 +179,8 @@ describe('jump against the server', () => {
     const app = await tapped(() => jump(merchantItem({ id: 5, mb_id: 205, identification: '' }), 0))
     // Merchant detail asks its own qualification and switch once it opens.
     expect(ruleCalls).toEqual(['qualificationInfo'])
-    expect(callsTo('qualificationInfo')[0]!.path).toMatch(/\/qualification\/205$/)
-    expect(callsTo('qualificationInfo')[0]!.params).toMatchObject({ id: '205' })
+    expect(requestsTo('qualificationInfo')[0]!.path).toMatch(/\/qualification\/205$/)
+    expect(requestsTo('qualificationInfo')[0]!.params).toMatchObject({ id: '205' })
     expect(app.route()).toBe('pages/home/storeInfo')
     expect(currentPage()?.query).toEqual({ id: '5', type: '0' })
   })
@@ -217,8 +218,8 @@ describe('jump against the server', () => {
     answer('qualificationInfo', () => ok({ qualification: '资质' }))
     const app = await tapped(() => jump({ id: 15 }, 2))
     expect(ruleCalls).toEqual(['storeDetail', 'qualificationInfo'])
-    expect(callsTo('storeDetail')[0]!.params).toMatchObject({ id: '15', type: '2', route: '1' })
-    expect(callsTo('qualificationInfo')[0]!.params).toMatchObject({ id: '315' })
+    expect(requestsTo('storeDetail')[0]!.params).toMatchObject({ id: '15', type: '2', route: '1' })
+    expect(requestsTo('qualificationInfo')[0]!.params).toMatchObject({ id: '315' })
     expect(app.route()).toBe('pages/home/storeInfo')
     expect(currentPage()?.query).toEqual({ id: '15', type: '2' })
   })

@@ -1,5 +1,5 @@
 import { isBlank, sameCode } from '@/utils/codes'
-import { orderGoodsOf, pickupOf, pickupQrText, putDetailOf } from './chilldren'
+import { orderGoodsOf, pickupOf, pickupQrText, putDetailOf } from './order-contents'
 import type { OrderGoodsItem, OrderRecord } from './types'
 
 // The order detail's own reading of goods lines. The brand confirmation reads the same

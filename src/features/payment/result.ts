@@ -2,7 +2,7 @@ import type { RoutePath } from '@/routes'
 import { codeNumber, sameCode } from '@/utils/codes'
 import type { QueryInput } from '@/platform/navigation'
 import type { OrderRecord } from '@/features/order/types'
-import { filmOrderOf } from '@/features/order/chilldren'
+import { filmOrderOf } from '@/features/order/order-contents'
 import type { AppPayRequest, CashierQuery } from './types'
 
 // Where a paid (or maybe paid) order leads, by its identification code.

@@ -12,8 +12,8 @@ import {
   tap,
   typeInto,
   type Screen,
+  pullDown,
 } from '@/test/screen'
-import { fire } from '@/platform/navigation/page'
 import { currentPage } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 
@@ -32,10 +32,6 @@ const pages = () => callsTo('getAreaMerchants').map((c) => c.page)
 
 async function scrollEnd(app: Screen): Promise<void> {
   reachBottom()
-  await app.flush()
-}
-async function pullDown(app: Screen): Promise<void> {
-  fire(currentPage()!, 'pullDownRefresh')
   await app.flush()
 }
 
@@ -175,7 +171,7 @@ describe('area merchants: keyword, taps and failures', () => {
     const app = await open()
     await scrollEnd(app)
     answer('getAreaMerchants', () => fail('网络繁忙'))
-    await pullDown(app)
+    await pullDown()
     expect(pages()).toEqual(['1', '2', '1'])
     expect(cards(app)).toEqual([])
     expect(app.text()).toContain('暂无符合条件的商家')
@@ -187,7 +183,7 @@ describe('area merchants: keyword, taps and failures', () => {
     const held = holdAnswers('getAreaMerchants')
     await scrollEnd(app)
     currentPage()!.refreshing.value = true
-    await pullDown(app)
+    await pullDown()
     expect(held.count).toBe(2)
     held.release(0)
     await app.flush()

@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { answer, openScreen, reachBottom as bottom, type Screen } from '@/test/screen'
+import { answer, openScreen, reachBottom as bottom, type Screen, requestsTo } from '@/test/screen'
 import { fail, ok } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
 import { memberAccount, providerAccount } from '~mock/fixtures/account'
 import { billEntry } from '~mock/fixtures/earnings'
 import { storage } from '@/platform/storage'
@@ -17,7 +16,7 @@ async function reachBottom(app: Screen): Promise<void> {
   await app.flush()
 }
 
-const pagesAsked = () => callsTo('getBillDetail').map((c) => [c.path.split('?')[0]!.split('/').pop(), c.params])
+const pagesAsked = () => requestsTo('getBillDetail').map((c) => [c.path.split('?')[0]!.split('/').pop(), c.params])
 const groups = (app: Screen) =>
   [...app.top().querySelectorAll('section')].map((s) => [s.getAttribute('aria-label'), s.querySelectorAll('li').length])
 
@@ -34,7 +33,7 @@ describe('bill ledger', () => {
     expect(pagesAsked().map(([, p]) => (p as { page: string }).page)).toEqual(['1', '2'])
     expect(app.text()).toContain('我也是有底线的')
     await reachBottom(app)
-    expect(callsTo('getBillDetail')).toHaveLength(2)
+    expect(requestsTo('getBillDetail')).toHaveLength(2)
     expect(app.top().querySelectorAll('li')).toHaveLength(20)
   })
 
@@ -108,12 +107,12 @@ describe('bill ledger', () => {
     answer('getBillDetail', () => ok({ list: rows(2, '2025-03'), time: ['2025-03'], count: 2 }))
     await navigateBack()
     await app.flush()
-    expect(callsTo('getBillDetail').map((c) => c.params.page)).toEqual(['1', '1'])
+    expect(requestsTo('getBillDetail').map((c) => c.params.page)).toEqual(['1', '1'])
     expect(groups(app)).toEqual([['2025-03', 2]])
     // Shown again with rows: nothing more is asked.
     await navigateTo('pages/subpack/mine/xieyi', { type: 4 })
     await navigateBack()
     await app.flush()
-    expect(callsTo('getBillDetail')).toHaveLength(2)
+    expect(requestsTo('getBillDetail')).toHaveLength(2)
   })
 })

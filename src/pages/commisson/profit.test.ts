@@ -138,9 +138,13 @@ describe('income summary before any reply', () => {
     answer('getCommissionIncome', () => new Promise(() => undefined))
     storage.set('token', providerAccount.token)
     const { openScreen: open, top } = await import('@/test/screen')
+    vi.useFakeTimers()
     const pending = open('pages/commisson/profit')
-    await new Promise((r) => setTimeout(r, 50))
-    const card = top().querySelector('section[aria-label="累计收益"]')
+    const card = await vi.waitFor(() => {
+      const shown = top().querySelector('section[aria-label="累计收益"]')
+      if (!shown) throw new Error('the income card is not on show yet')
+      return shown
+    })
     expect(card?.querySelector('strong')?.textContent).toBe('0.00')
     expect([...(card?.querySelectorAll('dd') ?? [])].map((d) => d.textContent)).toEqual(['0', '0', '0.00'])
     void pending

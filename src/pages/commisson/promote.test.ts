@@ -5,7 +5,6 @@ import { directMember, promotionProfile } from '~mock/fixtures/promotion'
 import type { PromotionProfile } from '@/features/promotion/types'
 import { appEvents } from '@/platform/events'
 import { navigateBack } from '@/platform/navigation'
-import { fire } from '@/platform/navigation/page'
 import { currentPage } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import {
@@ -19,6 +18,7 @@ import {
   tab,
   tap,
   type Screen,
+  pullDown,
 } from '@/test/screen'
 
 const PATH = 'pages/commisson/promote'
@@ -41,11 +41,6 @@ const bars = (app: Screen) =>
 
 async function scrollEnd(app: Screen): Promise<void> {
   reachBottom()
-  await app.flush()
-}
-async function pullDown(app: Screen): Promise<void> {
-  currentPage()!.refreshing.value = true
-  fire(currentPage()!, 'pullDownRefresh')
   await app.flush()
 }
 
@@ -270,7 +265,7 @@ describe('promotion centre: the two lists', () => {
     expect(app.toast()).toBe(toast)
     expect(app.text()).toContain(empty)
     answer(key, () => ok({ list: [directMember({ name: '乙' })], total: 1 }))
-    await pullDown(app)
+    await pullDown()
     expect(callsTo(key).map((c) => c.page)).toEqual(['1', '1'])
     expect(app.text()).not.toContain(empty)
   })
@@ -291,7 +286,7 @@ describe('promotion centre: the two lists', () => {
 describe('promotion centre: pull-down', () => {
   it('with rows on show refetches the profile alone; the indicator ends 1000 ms after the pull', async () => {
     const app = await open()
-    await pullDown(app)
+    await pullDown()
     expect(callsTo('getDistributionInfo')).toHaveLength(2)
     expect(callsTo('getDirectMembers')).toHaveLength(1)
     expect(members(app)).toHaveLength(10)
@@ -303,10 +298,10 @@ describe('promotion centre: pull-down', () => {
 
   it('loads only the active list when it is empty, and lays the new profile over the old', async () => {
     answer('getRecommendMerchants', () => ok({ list: [], total: 0 }))
-    const app = await open()
+    await open()
     await tap(/^商家列表/)
     withProfile({ name: '新名字', personalSave: '1' })
-    await pullDown(app)
+    await pullDown()
     expect(callsTo('getRecommendMerchants')).toHaveLength(2)
     expect(callsTo('getDirectMembers')).toHaveLength(1)
     expect(blockTexts('推广信息')).toContain('新名字 Marvo官1星 个人累计省钱 ¥1.00')

@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { callLog } from '~mock/registry'
-import { openScreen, type Screen, spacedText } from '@/test/screen'
+import { openScreen, type Screen, spacedText, allRequests } from '@/test/screen'
 
 const card = (app: Screen, orderNo: string) => app.top().querySelector<HTMLElement>(`article[aria-label="${orderNo}"]`)!
 
 describe('area subsidy page', () => {
   it('shows the fixed income, level rates and date tabs with "¥", calling nothing', async () => {
-    const before = callLog.length
+    const before = allRequests().length
     const app = await openScreen('pages/commisson/subsidy')
     const income = spacedText(app.top().querySelector('[aria-label="辖区收益"]')!)
     expect(income).toBe('辖区收益 ¥8,892.50 待补贴 ¥892.50 已补贴 ¥7,000.00 可提现 ¥1,000.00')
@@ -14,7 +13,7 @@ describe('area subsidy page', () => {
     expect(levels).toEqual(['街道办 7%', '区县 7%', '市级 6%', '省级 5%', '大区 3%'])
     expect(spacedText(app.top().querySelector('[aria-label="日期"]')!)).toBe('今天 近七天 近一个月 7/16')
     expect(app.text()).not.toContain('￥')
-    expect(callLog.length).toBe(before)
+    expect(allRequests().length).toBe(before)
   })
 
   it.each([

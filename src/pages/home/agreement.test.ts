@@ -1,17 +1,17 @@
 import { describe, expect, it, vi } from 'vitest'
-import { openScreen, type Screen, stackPaths, tap } from '@/test/screen'
+import { openScreen, stackPaths, tap, dialogShown } from '@/test/screen'
 import { appSimulator } from '@/platform/app'
 import { navigateBack } from '@/platform/navigation'
 import { currentPage } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import { systemSimulator } from '@/platform/system'
 
-const popup = (app: Screen) => app.top().querySelector('[role="dialog"][aria-label="欢迎使用Qarelo生活"]')
+const consent = () => dialogShown('欢迎使用Qarelo生活')
 
 describe('consent screen', () => {
   it('asks until consent is given, with the consent text in order', async () => {
-    const app = await openScreen('pages/home/agreement')
-    const text = popup(app)!.textContent!
+    await openScreen('pages/home/agreement')
+    const text = consent()!.textContent!
     const order = [
       '欢迎使用Qarelo生活',
       '感谢您对Qarelo生活的信任！我们依据监管要求更新《Qarelo生活隐私政策》，设置《个人信息收集清单》，并据此使用和保护您的信息。',
@@ -22,13 +22,13 @@ describe('consent screen', () => {
     const at = order.map((part) => text.indexOf(part))
     expect(at.every((i) => i >= 0)).toBe(true)
     expect([...at].sort((a, b) => a - b)).toEqual(at)
-    expect([...popup(app)!.querySelectorAll('button')].map((b) => b.textContent!.trim())).toEqual(['拒绝', '同意'])
+    expect([...consent()!.querySelectorAll('button')].map((b) => b.textContent!.trim())).toEqual(['拒绝', '同意'])
   })
 
   it('shows an empty screen once consent was given', async () => {
     storage.set('agreementAgree', true)
     const app = await openScreen('pages/home/agreement')
-    expect(popup(app)).toBeNull()
+    expect(consent()).toBeNull()
     expect(app.text().trim()).toBe('')
   })
 
@@ -50,7 +50,7 @@ describe('consent screen', () => {
     expect(currentPage()!.query).toEqual({ type })
     await navigateBack()
     await app.flush()
-    expect(popup(app)).not.toBeNull()
+    expect(consent()).not.toBeNull()
     expect(storage.get('agreementAgree')).toBeNull()
   })
 
@@ -72,7 +72,7 @@ describe('consent screen', () => {
     vi.advanceTimersByTime(1)
     expect(appSimulator.calls).toEqual(['background'])
     await app.flush()
-    expect(popup(app)).not.toBeNull()
+    expect(consent()).not.toBeNull()
     expect(stackPaths()).toEqual(['pages/home/agreement'])
   })
 })

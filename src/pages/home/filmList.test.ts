@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest'
 import { fail } from '~mock/envelope'
 import { demoCinemas } from '~mock/fixtures/film'
 import { allByRole, answer, callsTo, openScreen, tap } from '@/test/screen'
-import { cinemaPicture } from '@/features/film/pictures'
+import { cinemaPicture } from '@/features/film/cinema-picture'
 import { currentPage } from '@/platform/navigation/stack'
 
 const ROUTE = 'pages/home/filmList'

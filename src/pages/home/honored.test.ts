@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fail, ok, page } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
 import { demoMerchants, merchantItem, nearestFirst } from '~mock/fixtures/merchant'
 import {
   answer,
@@ -12,6 +11,7 @@ import {
   openScreen,
   reachBottom,
   tab,
+  requestsTo,
 } from '@/test/screen'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 
@@ -23,7 +23,7 @@ describe('time-honoured brands page', () => {
   it('lists every heritage merchant near the given position under the carousel and the five tabs', async () => {
     const app = await openScreen(ROUTE, { lat: '30.27', lng: '120.15' })
     expect(app.top().querySelector('h1')?.textContent).toBe('老字号')
-    expect(callsTo('storeList')[0]!.params).toEqual({
+    expect(requestsTo('storeList')[0]!.params).toEqual({
       page: 1,
       limit: 10,
       lat: '30.27',
@@ -47,12 +47,12 @@ describe('time-honoured brands page', () => {
     const app = await openScreen(ROUTE, { lat: '30.27', lng: '120.15' })
     tab('非遗').click()
     await app.flush()
-    expect(callsTo('storeList')[1]!.params).toMatchObject({ page: 1, time_honored_brand: 3 })
+    expect(requestsTo('storeList')[1]!.params).toMatchObject({ page: 1, time_honored_brand: 3 })
     expect(namesIn('商家列表')).toEqual(seed.filter((m) => m.honored === 3).map((m) => m.shop_name))
     expect(tab('非遗').getAttribute('aria-selected')).toBe('true')
     tab('非遗').click()
     await app.flush()
-    expect(callsTo('storeList')).toHaveLength(2)
+    expect(requestsTo('storeList')).toHaveLength(2)
   })
 
   it('a new tab empties the list at once, before its page comes', async () => {
@@ -98,15 +98,15 @@ describe('time-honoured brands page', () => {
     reachBottom()
     vi.advanceTimersByTime(299)
     await app.flush()
-    expect(callsTo('storeList')).toHaveLength(1)
+    expect(requestsTo('storeList')).toHaveLength(1)
     vi.advanceTimersByTime(1)
     await app.flush()
-    expect(callsTo('storeList').map((c) => c.params.page)).toEqual([1, 2])
+    expect(requestsTo('storeList').map((c) => c.params.page)).toEqual([1, 2])
     expect(namesIn('商家列表')).toHaveLength(15)
     reachBottom()
     vi.advanceTimersByTime(300)
     await app.flush()
-    expect(callsTo('storeList')).toHaveLength(2)
+    expect(requestsTo('storeList')).toHaveLength(2)
   })
 
   it('a page closed before the bottom timer fires asks nothing more', async () => {
@@ -127,7 +127,7 @@ describe('time-honoured brands page', () => {
     await app.flush()
     vi.advanceTimersByTime(1000)
     await app.flush()
-    expect(callsTo('storeList')).toHaveLength(1)
+    expect(requestsTo('storeList')).toHaveLength(1)
   })
 
   it('a failed page keeps the rows, says so and is asked again', async () => {
@@ -146,7 +146,7 @@ describe('time-honoured brands page', () => {
     reachBottom()
     vi.advanceTimersByTime(300)
     await app.flush()
-    expect(callsTo('storeList').map((c) => c.params.page)).toEqual([1, 2, 2])
+    expect(requestsTo('storeList').map((c) => c.params.page)).toEqual([1, 2, 2])
     expect(namesIn('商家列表')).toHaveLength(12)
   })
 
@@ -184,6 +184,6 @@ describe('time-honoured brands page', () => {
     control('甲').click()
     await app.flush()
     expect(app.route()).toBe(route)
-    expect(callsTo('qualificationInfo')).toHaveLength(lookups)
+    expect(requestsTo('qualificationInfo')).toHaveLength(lookups)
   })
 })

@@ -1,6 +1,5 @@
 import { describe, expect, it, vi } from 'vitest'
 import { ok, fail } from '~mock/envelope'
-import { callsTo, resolverFor, type MockContext } from '~mock/registry'
 import { DEMO_CENTRE, demoMerchants, homeConfig, nearestFirst } from '~mock/fixtures/merchant'
 import { userInfoRecord } from '~mock/fixtures/account'
 import { ApiCatalogue, type Params } from '@/api/catalogue'
@@ -32,6 +31,9 @@ import {
   tab,
   tap,
   type Screen,
+  requestsTo,
+  demoAnswer,
+  type MockContext,
 } from '@/test/screen'
 
 // A fix near the demo's merchants, as the browser reports it (WGS-84).
@@ -81,7 +83,7 @@ async function paintFrame(app: Screen) {
 /** Holds each storeList reply until the test releases it; the demo computes the answer. */
 function holdStoreList() {
   const held = heldReplies()
-  const demo = resolverFor('storeList')!
+  const demo = demoAnswer('storeList')
   answer('storeList', (ctx: MockContext) => held.hold(() => demo(ctx) as ReplyEnvelope))
   return held
 }
@@ -109,11 +111,11 @@ describe('launch', () => {
     await openScreen('pages/home/index')
 
     expect(order).toEqual(['bannerList', 'categoryList', 'cityId', 'storeList'])
-    expect(callsTo('categoryList')[0]!.params).toEqual({ pid: '-1' })
-    expect(callsTo('cityId')[0]!.params).toMatchObject({ lat: String(GCJ.lat), lng: String(GCJ.lng) })
+    expect(requestsTo('categoryList')[0]!.params).toEqual({ pid: '-1' })
+    expect(requestsTo('cityId')[0]!.params).toMatchObject({ lat: String(GCJ.lat), lng: String(GCJ.lng) })
     expect(storage.get('addressInfo')).toEqual({ city_id: 383, name: '杭州市', lat: GCJ.lat, lng: GCJ.lng })
     expect(storage.get('pplatform')).toBe(cached ?? platform)
-    expect(callsTo('storeList')[0]!.params).toEqual({
+    expect(requestsTo('storeList')[0]!.params).toEqual({
       page: 1,
       limit: 10,
       lat: GCJ.lat,
@@ -146,7 +148,7 @@ describe('launch', () => {
 
     expect(order).toEqual(['bannerList', 'categoryList', 'storeList'])
     expect(locationSimulator.calls).toBe(0)
-    expect(callsTo('storeList')[0]!.params).toMatchObject({ page: 1, cid: '', ...position })
+    expect(requestsTo('storeList')[0]!.params).toMatchObject({ page: 1, cid: '', ...position })
     expect(app.text()).toContain('未开启定位')
     expect(namesIn('商家列表')).toHaveLength(10)
     expect(feedbackState.modal).toBeNull()
@@ -158,10 +160,10 @@ describe('launch', () => {
     const held = holdAnswers('cityId')
     const app = await openScreen('pages/home/index')
     await tap(tab('美食'))
-    expect(callsTo('storeList')).toEqual([])
+    expect(requestsTo('storeList')).toEqual([])
     held.release(0)
     await app.flush()
-    expect(callsTo('storeList').map((c) => c.params)).toEqual([
+    expect(requestsTo('storeList').map((c) => c.params)).toEqual([
       expect.objectContaining({ page: 1, cid: 1, lat: GCJ.lat, lng: GCJ.lng }),
     ])
     expect(namesIn('商家列表')).toEqual(demoNames((m) => m.cid === 1).slice(0, 10))
@@ -180,8 +182,8 @@ describe('launch', () => {
       bootBegins()
       const app = await openScreen('pages/home/index')
       expect(locationSimulator.calls).toBe(1)
-      expect(callsTo('cityId')).toHaveLength(1)
-      expect(callsTo('storeList').map((c) => c.params)).toEqual([
+      expect(requestsTo('cityId')).toHaveLength(1)
+      expect(requestsTo('storeList').map((c) => c.params)).toEqual([
         expect.objectContaining({ page: 1, limit: 10, cid: '', lat: GCJ.lat, lng: GCJ.lng }),
       ])
       expect(control('杭州市')).toBeTruthy()
@@ -191,7 +193,7 @@ describe('launch', () => {
       reachBottom()
       await vi.advanceTimersByTimeAsync(300)
       await app.flush()
-      expect(callsTo('storeList').map((c) => c.params.page)).toEqual([1, 2])
+      expect(requestsTo('storeList').map((c) => c.params.page)).toEqual([1, 2])
     })
 
     it('a category tapped before the first page came lists that category, never the page the boot asked', async () => {
@@ -200,7 +202,7 @@ describe('launch', () => {
       const app = await openScreen('pages/home/index')
       await tap(tab('美食'))
       await app.flush()
-      expect(callsTo('storeList').map((c) => c.params.cid)).toEqual(['', 1])
+      expect(requestsTo('storeList').map((c) => c.params.cid)).toEqual(['', 1])
       held.release(1)
       held.release(0)
       await app.flush()
@@ -214,14 +216,14 @@ describe('launch', () => {
     locationSimulator.set(FIX)
     answer('cityId', () => fail('定位信息缺失'))
     const app = await openScreen('pages/home/index')
-    expect(callsTo('storeList')).toHaveLength(0)
+    expect(requestsTo('storeList')).toHaveLength(0)
     expect(storage.get('addressInfo')).toBeNull()
     expect(app.text()).toContain('未开启定位')
     expect(app.toast()).toBe('定位信息缺失')
     reachBottom()
     await vi.advanceTimersByTimeAsync(300)
     await app.flush()
-    expect(callsTo('storeList')).toHaveLength(0)
+    expect(requestsTo('storeList')).toHaveLength(0)
   })
 
   it.each([
@@ -234,7 +236,7 @@ describe('launch', () => {
     locationSimulator.set(FIX)
     answer('cityId', () => ok(data))
     const app = await openScreen('pages/home/index')
-    expect(callsTo('storeList').map((c) => c.params)).toEqual([
+    expect(requestsTo('storeList').map((c) => c.params)).toEqual([
       expect.objectContaining({ page: 1, lat: GCJ.lat, lng: GCJ.lng }),
     ])
     await paintFrame(app)
@@ -246,7 +248,7 @@ describe('launch', () => {
     reachBottom()
     await vi.advanceTimersByTimeAsync(300)
     await app.flush()
-    expect(callsTo('storeList').map((c) => c.params.page)).toEqual([1, 2])
+    expect(requestsTo('storeList').map((c) => c.params.page)).toEqual([1, 2])
   })
 
   it('keeps the carousel, grid and tabs away when their requests fail, and still lists', async () => {
@@ -267,8 +269,8 @@ describe('a failed first fix', () => {
     locationSimulator.set({ error: 1 })
     const app = await openScreen('pages/home/index')
 
-    expect(callsTo('cityId')).toHaveLength(0)
-    expect(callsTo('storeList')).toHaveLength(0)
+    expect(requestsTo('cityId')).toHaveLength(0)
+    expect(requestsTo('storeList')).toHaveLength(0)
     expect(namesIn('商家列表')).toEqual([])
     expect(app.text()).not.toContain('暂无数据')
 
@@ -284,7 +286,7 @@ describe('a failed first fix', () => {
     reachBottom()
     await vi.advanceTimersByTimeAsync(400)
     await app.flush()
-    expect(callsTo('storeList')).toHaveLength(0)
+    expect(requestsTo('storeList')).toHaveLength(0)
 
     scannerSimulator.set({ fail: '已取消扫码' })
     await tap(control('扫一扫'))
@@ -309,17 +311,17 @@ describe('a failed first fix', () => {
       locationSimulator.set(FIX)
       mapPickerSimulator.set({ choose: { lat: GCJ.lat, lng: GCJ.lng } })
       await tap(control('未开启定位'))
-      expect(callsTo('storeList')).toHaveLength(1)
+      expect(requestsTo('storeList')).toHaveLength(1)
       expect(app.text()).not.toContain('请允许获取位置信息')
       expect(namesIn('商家列表')).toHaveLength(10)
 
       reachBottom()
       await vi.advanceTimersByTimeAsync(300)
       await app.flush()
-      expect(callsTo('storeList').at(-1)!.params).toMatchObject({ page: 2, lat: GCJ.lat })
+      expect(requestsTo('storeList').at(-1)!.params).toMatchObject({ page: 2, lat: GCJ.lat })
 
       await tap(tab('美食'))
-      expect(callsTo('storeList').at(-1)!.params).toMatchObject({ page: 1, cid: 1, lat: GCJ.lat })
+      expect(requestsTo('storeList').at(-1)!.params).toMatchObject({ page: 1, cid: 1, lat: GCJ.lat })
       expect(namesIn('商家列表')).toEqual(demoNames((m) => m.cid === 1).slice(0, 10))
 
       await tap(control('快递'))
@@ -358,10 +360,10 @@ describe('the merchant list', () => {
     await vi.advanceTimersByTimeAsync(200)
     reachBottom()
     await vi.advanceTimersByTimeAsync(299)
-    expect(callsTo('storeList')).toHaveLength(1)
+    expect(requestsTo('storeList')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
     await app.flush()
-    expect(callsTo('storeList').map((c) => c.params.page)).toEqual([1, 2])
+    expect(requestsTo('storeList').map((c) => c.params.page)).toEqual([1, 2])
 
     reachBottom()
     await vi.advanceTimersByTimeAsync(300)
@@ -375,7 +377,7 @@ describe('the merchant list', () => {
     reachBottom()
     await vi.advanceTimersByTimeAsync(300)
     await app.flush()
-    expect(callsTo('storeList')).toHaveLength(3)
+    expect(requestsTo('storeList')).toHaveLength(3)
   })
 
   it('keeps the rows of a failed page, says "加载失败，请重试" and asks the same page again', async () => {
@@ -390,12 +392,12 @@ describe('the merchant list', () => {
     expect(namesIn('商家列表')).toHaveLength(10)
     expect(app.text()).toContain('上拉加载更多')
 
-    const demo = resolverFor('storeList')!
+    const demo = demoAnswer('storeList')
     answer('storeList', demo)
     reachBottom()
     await vi.advanceTimersByTimeAsync(300)
     await app.flush()
-    expect(callsTo('storeList').map((c) => c.params.page)).toEqual([1, 2, 2])
+    expect(requestsTo('storeList').map((c) => c.params.page)).toEqual([1, 2, 2])
     expect(namesIn('商家列表')).toHaveLength(20)
   })
 
@@ -403,7 +405,7 @@ describe('the merchant list', () => {
     phone('android', 'denied')
     const held = heldReplies()
     answer('storeList', (ctx: MockContext) =>
-      held.hold(() => (ctx.params.cid === '' ? fail('服务繁忙') : (resolverFor('storeList')!(ctx) as ReplyEnvelope))),
+      held.hold(() => (ctx.params.cid === '' ? fail('服务繁忙') : (demoAnswer('storeList')(ctx) as ReplyEnvelope))),
     )
     const app = await openScreen('pages/home/index')
     await tap(tab('美食'))
@@ -434,7 +436,7 @@ describe('the merchant list', () => {
 
     await tap(tab('美食'))
     expect(held.count).toBe(2)
-    expect(callsTo('storeList').map((c) => [c.params.page, c.params.cid])).toEqual([
+    expect(requestsTo('storeList').map((c) => [c.params.page, c.params.cid])).toEqual([
       [1, ''],
       [1, 1],
     ])
@@ -451,7 +453,7 @@ describe('the merchant list', () => {
     await openScreen('pages/home/index')
     await tap(tab('美食'))
     await tap(tab('热门'))
-    expect(callsTo('storeList').map((c) => c.params.cid)).toEqual(['', 1, 0])
+    expect(requestsTo('storeList').map((c) => c.params.cid)).toEqual(['', 1, 0])
     expect(namesIn('商家列表')).toEqual(demoNames((m) => m.hot))
   })
 
@@ -468,7 +470,7 @@ describe('the merchant list', () => {
     appEvents.emit('refreshList', { type: 'refreshList' })
     await app.flush()
     expect(
-      callsTo('storeList')
+      requestsTo('storeList')
         .map((c) => [c.params.page, c.params.cid])
         .at(-1),
     ).toEqual([1, 7])
@@ -500,9 +502,14 @@ describe('the city and the map', () => {
     mapPickerSimulator.set({ choose: { lat: SHANGHAI.lat, lng: SHANGHAI.lng } })
     await tap(control('杭州市'))
     expect(mapPickerSimulator.calls).toEqual([GCJ])
-    expect(callsTo('cityId').at(-1)!.params).toMatchObject({ lat: String(SHANGHAI.lat), lng: String(SHANGHAI.lng) })
+    expect(requestsTo('cityId').at(-1)!.params).toMatchObject({ lat: String(SHANGHAI.lat), lng: String(SHANGHAI.lng) })
     expect(storage.get('addressInfo')).toEqual(SHANGHAI)
-    expect(callsTo('storeList').at(-1)!.params).toMatchObject({ page: 1, cid: 7, lat: SHANGHAI.lat, lng: SHANGHAI.lng })
+    expect(requestsTo('storeList').at(-1)!.params).toMatchObject({
+      page: 1,
+      cid: 7,
+      lat: SHANGHAI.lat,
+      lng: SHANGHAI.lng,
+    })
     expect(control('上海市')).toBeTruthy()
     expect(namesIn('商家列表')).toEqual(demoNames((m) => m.cid === 7, SHANGHAI))
   })
@@ -550,8 +557,8 @@ describe('the city and the map', () => {
     await openScreen('pages/home/index')
     await tap(control('杭州市'))
     expect(mapPickerSimulator.calls).toHaveLength(1)
-    expect(callsTo('cityId')).toHaveLength(1)
-    expect(callsTo('storeList')).toHaveLength(1)
+    expect(requestsTo('cityId')).toHaveLength(1)
+    expect(requestsTo('storeList')).toHaveLength(1)
   })
 
   it('drops a page still loading for the old point when a point is chosen', async () => {
@@ -576,7 +583,7 @@ describe('the city and the map', () => {
     expect(namesIn('商家列表')).toHaveLength(0)
     held.release(2)
     await app.flush()
-    expect(callsTo('storeList').at(-1)!.params).toMatchObject({ page: 1, lat: SHANGHAI.lat })
+    expect(requestsTo('storeList').at(-1)!.params).toMatchObject({ page: 1, lat: SHANGHAI.lat })
     expect(namesIn('商家列表')).toEqual(demoNames(() => true, SHANGHAI).slice(0, 10))
     expect(app.text()).toContain('上拉加载更多')
   })
@@ -650,7 +657,7 @@ describe('taps above the list', () => {
 
     scannerSimulator.set({ result: 'https://m.example.cn/s?ms_id=15&route=9&type=2' })
     await tap(control('扫一扫'))
-    expect(callsTo('storeDetail')[0]!.params).toMatchObject({ id: '15', type: '2' })
+    expect(requestsTo('storeDetail')[0]!.params).toMatchObject({ id: '15', type: '2' })
     expect(app.route()).toBe('pages/home/storeDetail')
     expect(currentPage()!.query).toEqual({ id: '15', type: '2' })
   })
@@ -664,7 +671,7 @@ describe('taps above the list', () => {
     const app = await openScreen('pages/home/index')
     scannerSimulator.set(outcome)
     await tap(control('扫一扫'))
-    expect(callsTo('storeDetail')).toHaveLength(0)
+    expect(requestsTo('storeDetail')).toHaveLength(0)
     expect(app.route()).toBe('pages/home/index')
     expect(feedbackState.spot?.kind === 'toast' ? feedbackState.spot.text : null).toBe(toast)
   })
@@ -690,7 +697,7 @@ describe('the floating icons', () => {
   it('asks for no user record without a token', async () => {
     phone('android', 'denied')
     await openScreen('pages/home/index')
-    expect(callsTo('userInfo')).toHaveLength(0)
+    expect(requestsTo('userInfo')).toHaveLength(0)
   })
 
   it('step aside while the page scrolls and come back 500 ms after the last scroll', async () => {

@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { HttpResponse } from 'msw'
 import { fail, ok } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
-import { answer, openScreen, stackPaths, tap, toastMasked } from '@/test/screen'
+import { answer, openScreen, stackPaths, tap, toastMasked, requestsTo } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 import { wechatSimulator } from '@/platform/wechat'
 import { cashierLaunch } from '@/features/payment/handover'
@@ -39,7 +38,7 @@ describe('cashier', () => {
     await tap(button)
     await app.flush()
     expect(app.toast()).toBe('订单信息有误')
-    expect(callsTo('appPay')).toHaveLength(0)
+    expect(requestsTo('appPay')).toHaveLength(0)
     expect(wechatSimulator.calls).toEqual([])
     expect(stackPaths()).toEqual([ROUTE])
   })
@@ -50,7 +49,7 @@ describe('cashier', () => {
     await app.flush()
     expect(app.toast()).toBe('请先安装微信，在进行支付')
     expect(toastMasked()).toBe(true)
-    expect(callsTo('appPay')).toHaveLength(0)
+    expect(requestsTo('appPay')).toHaveLength(0)
   })
 
   it('starts the payment, opens the cashier mini-program and then the result page', async () => {
@@ -58,7 +57,7 @@ describe('cashier', () => {
     const app = await openScreen(ROUTE, brandOrder)
     await tap('立即支付 ￥31.50')
     await app.flush()
-    expect(callsTo('appPay')[0]!.params).toEqual({
+    expect(requestsTo('appPay')[0]!.params).toEqual({
       pay_id: '9002',
       pay_platform: 'wechat',
       pay_method: 'mini',
@@ -81,7 +80,7 @@ describe('cashier', () => {
     const app = await openScreen(ROUTE, { id: '501', amount: '12', identification: 'kuaidi' })
     await tap('立即支付 ￥12')
     await app.flush()
-    expect(callsTo('appPay')[0]!.params).not.toHaveProperty('phone')
+    expect(requestsTo('appPay')[0]!.params).not.toHaveProperty('phone')
     expect(currentPage()?.query).toEqual({ id: '501', identification: 'kuaidi' })
   })
 
@@ -105,7 +104,7 @@ describe('cashier', () => {
     answer('appPay', () => ok({ is_d1: 1, counter_url: 'https://pay.example.com/c/2' }))
     await tap('立即支付 ￥31.50')
     await app.flush()
-    expect(callsTo('appPay')).toHaveLength(2)
+    expect(requestsTo('appPay')).toHaveLength(2)
     expect(app.route()).toBe('pages/home/paymentSuccess')
   })
 

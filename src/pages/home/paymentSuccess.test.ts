@@ -1,8 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { fail, ok } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
 import { orderRecord } from '~mock/fixtures/order'
-import { answer, control, openScreen, stackPaths, tap } from '@/test/screen'
+import { answer, control, openScreen, stackPaths, tap, requestsTo } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
 import { memberAccount } from '~mock/fixtures/account'
@@ -31,7 +30,7 @@ describe('payment result', () => {
     const app = await openScreen(ROUTE, { id: '42', identification: 'mcd' })
     expect(app.text()).toContain('支付结果查询中')
     expect(control('查看订单')).toBeTruthy()
-    expect(callsTo('orderDetail')).toHaveLength(0)
+    expect(requestsTo('orderDetail')).toHaveLength(0)
     await tap('返回首页')
     await app.flush()
     expect(stackPaths()).toEqual(['pages/home/index'])
@@ -43,7 +42,7 @@ describe('payment result', () => {
     await app.flush()
     expect(app.route()).toBe('pages/subpack/express/kuaididan')
     expect(currentPage()?.query).toEqual({})
-    expect(callsTo('orderDetail')).toHaveLength(0)
+    expect(requestsTo('orderDetail')).toHaveLength(0)
   })
 
   it('an empty code: "查看订单" does nothing', async () => {
@@ -51,7 +50,7 @@ describe('payment result', () => {
     await tap('查看订单')
     await app.flush()
     expect(stackPaths()).toEqual([ROUTE])
-    expect(callsTo('orderDetail')).toHaveLength(0)
+    expect(requestsTo('orderDetail')).toHaveLength(0)
   })
 
   it.each([
@@ -71,7 +70,7 @@ describe('payment result', () => {
     const app = await openScreen(ROUTE, { id: '42', identification })
     await tap('查看订单')
     await app.flush()
-    expect(callsTo('orderDetail')[0]!.params).toEqual({ order_id: '42' })
+    expect(requestsTo('orderDetail')[0]!.params).toEqual({ order_id: '42' })
     if (path) {
       expect(stackPaths()).toEqual([ROUTE, path])
       expect(currentPage()?.query).toEqual({ id: '42' })
@@ -90,7 +89,7 @@ describe('payment result', () => {
     await tap('查看订单')
     await app.flush()
     // One call per tap, then the opened order detail asks for its order once.
-    expect(callsTo('orderDetail')).toHaveLength(3)
+    expect(requestsTo('orderDetail')).toHaveLength(3)
     expect(app.route()).toBe('pages/mine/goodsDetail')
   })
 

@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callLog } from '~mock/registry'
-import { byLabel, control, openScreen, stackPaths, submitSearch, typeInto } from '@/test/screen'
+import { byLabel, control, openScreen, stackPaths, submitSearch, typeInto, allRequests } from '@/test/screen'
 import { storage } from '@/platform/storage'
 import { navigateBack } from '@/platform/navigation'
 import { currentPage } from '@/platform/navigation/stack'
@@ -17,7 +16,7 @@ describe('search page', () => {
     const app = await openScreen(ROUTE, { keyword: '咖啡' })
     expect(byLabel<HTMLInputElement>('请输入搜索内容').value).toBe('咖啡')
     expect(historyEntries(app.top())).toEqual(['奶茶', '面'])
-    expect(callLog).toHaveLength(0)
+    expect(allRequests()).toHaveLength(0)
   })
 
   it.each([
@@ -76,7 +75,7 @@ describe('search result page', () => {
     typeInto(box, '面')
     submitSearch()
     await app.flush()
-    expect(callLog).toHaveLength(0)
+    expect(allRequests()).toHaveLength(0)
     expect(app.route()).toBe('pages/home/searchResult')
     expect(app.top().querySelectorAll('li')).toHaveLength(0)
   })

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~mock/envelope'
 import { seatCell } from '~mock/fixtures/film'
-import { answer, byLabel, byRole, callsTo, hasControl, openScreen, tap, toast } from '@/test/screen'
+import { answer, byLabel, byRole, callsTo, hasControl, openScreen, tap, toast, dialogShown } from '@/test/screen'
 import type { SeatCell, ShowSeatMap } from '@/features/film/types'
 import { currentPage } from '@/platform/navigation/stack'
 import { storage } from '@/platform/storage'
@@ -90,7 +90,7 @@ describe('seat map', () => {
     await tap('1排1座 可选')
     await tap('￥0.00元 确认座位')
     expect(toast()).toBe('锁座失败了~,金额为0')
-    expect(document.querySelector('[role="dialog"][aria-label="购票须知"]')).toBeNull()
+    expect(dialogShown('购票须知')).toBeNull()
   })
 
   it('the notice: its backdrop ignores taps, its icon closes it, agreeing stores the seats and opens the order', async () => {
@@ -105,9 +105,9 @@ describe('seat map', () => {
     expect(notice.textContent).toContain('4、由于渠道价格差别，实际票面价格和购买价格有可能不符，介意者请勿下单。')
     notice.parentElement!.click()
     await screen.flush()
-    expect(document.querySelector('[aria-label="购票须知"]')).not.toBeNull()
+    expect(dialogShown('购票须知')).not.toBeNull()
     await tap('关闭')
-    expect(document.querySelector('[aria-label="购票须知"]')).toBeNull()
+    expect(dialogShown('购票须知')).toBeNull()
     await tap('￥75.50元 确认座位')
     await tap('我已阅读并同意以上协议')
     expect(screen.route()).toBe('pages/home/filmOrder')

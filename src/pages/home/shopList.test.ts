@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callLog } from '~mock/registry'
-import { openScreen } from '@/test/screen'
+import { openScreen, allRequests } from '@/test/screen'
 
 describe('placeholder screens', () => {
   it('nearby shops: three tabs over three sample cards; a tab only marks itself', async () => {
@@ -15,19 +14,19 @@ describe('placeholder screens', () => {
     await app.flush()
     expect(tabs.map((t) => t.getAttribute('aria-selected'))).toEqual(['false', 'false', 'true'])
     expect(cards()).toHaveLength(3)
-    expect(callLog).toHaveLength(0)
+    expect(allRequests()).toHaveLength(0)
   })
 
   it('e-commerce savings shows its one text', async () => {
     const app = await openScreen('pages/economical/index')
     expect([...app.top().querySelectorAll('p')].map((p) => p.textContent)).toEqual(['电商省钱'])
-    expect(callLog).toHaveLength(0)
+    expect(allRequests()).toHaveLength(0)
   })
 
   it('source goods shows only the bottom bar with its second item marked', async () => {
     const app = await openScreen('pages/shop/index')
     const marked = app.top().querySelector('nav [aria-current="page"]')
     expect(marked?.textContent?.trim()).toBe('我的')
-    expect(callLog).toHaveLength(0)
+    expect(allRequests()).toHaveLength(0)
   })
 })

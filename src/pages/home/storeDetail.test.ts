@@ -1,9 +1,8 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
 import { demoMerchants, merchantDetail } from '~mock/fixtures/merchant'
 import { signedFields } from '~mock/fixtures/order'
-import { answer, control, field, openScreen, stackPaths, tap, toastMasked, typeInto } from '@/test/screen'
+import { answer, control, field, openScreen, stackPaths, tap, toastMasked, typeInto, requestsTo } from '@/test/screen'
 import type { MerchantDetail } from '@/features/merchant/types'
 import { cashierLaunch } from '@/features/payment/handover'
 import { currentPage } from '@/platform/navigation/stack'
@@ -55,8 +54,8 @@ describe('bill payment', () => {
       detail_address: '梧桐区云栖路18号',
     })
     const { app, amount } = await open()
-    expect(callsTo('storeDetail')[0]!.params).toEqual({ id: ID, type: '1', route: '1' })
-    expect(callsTo('assemblyOilNum')).toHaveLength(0)
+    expect(requestsTo('storeDetail')[0]!.params).toEqual({ id: ID, type: '1', route: '1' })
+    expect(requestsTo('assemblyOilNum')).toHaveLength(0)
     const text = app.text()
     for (const part of [
       '云栖美甲',
@@ -183,7 +182,7 @@ describe('paying the bill', () => {
     amount().blur()
     await pay()
     expect(app.toast()).toBe(message)
-    expect(callsTo('createOrder')).toHaveLength(0)
+    expect(requestsTo('createOrder')).toHaveLength(0)
     // Only the amount checks put the keyboard back on the amount.
     expect(document.activeElement === amount()).toBe(installed)
   })
@@ -206,7 +205,7 @@ describe('paying the bill', () => {
     await type('1.')
     expect(field('消费金额').value).toBe('1.')
     await pay()
-    expect(callsTo('createOrder')[0]!.params).toMatchObject({ money: '1' })
+    expect(requestsTo('createOrder')[0]!.params).toMatchObject({ money: '1' })
   })
 
   it('pays on the WeChat sheet, says "支付成功" and relaunches home 1500 ms later', async () => {
@@ -216,7 +215,7 @@ describe('paying the bill', () => {
     const { app, type, pay } = await open()
     await type('100')
     await pay()
-    expect(callsTo('createOrder')[0]!.params).toEqual({
+    expect(requestsTo('createOrder')[0]!.params).toEqual({
       store_id: plain.id,
       money: '100',
       dis_money: '15.00',
@@ -261,7 +260,7 @@ describe('paying the bill', () => {
       expect(stackPaths()).toEqual([ROUTE])
       expect(amount().value).toBe('100')
       await pay()
-      expect(callsTo('createOrder')).toHaveLength(2)
+      expect(requestsTo('createOrder')).toHaveLength(2)
     },
   )
 
@@ -322,7 +321,7 @@ describe('a filling station', () => {
 
   it('asks the fuel types of its configuration and opens on 汽油, 92#, gun 1', async () => {
     const { app } = await openStation()
-    expect(callsTo('assemblyOilNum')[0]!.params).toEqual({ oil_config: station.oil_config })
+    expect(requestsTo('assemblyOilNum')[0]!.params).toEqual({ oil_config: station.oil_config })
     expect(app.text()).toContain('选择油枪/油号')
     expect(control('汽油').getAttribute('aria-selected')).toBe('true')
     expect(pressed(app.top(), '油号')).toEqual(['92#'])
@@ -336,7 +335,7 @@ describe('a filling station', () => {
     expect(pressed(app.top(), '油枪')).toEqual(['3'])
     await type('200')
     await pay()
-    expect(callsTo('createOrder')[0]!.params).toEqual({
+    expect(requestsTo('createOrder')[0]!.params).toEqual({
       store_id: station.id,
       money: '200',
       dis_money: '6.00',
@@ -360,7 +359,7 @@ describe('a filling station', () => {
     await type('200')
     await pay()
     expect(app.toast()).toBe('请选择油号和油枪')
-    expect(callsTo('createOrder')).toHaveLength(0)
+    expect(requestsTo('createOrder')).toHaveLength(0)
   })
 
   it('without fuel types it is paid as an ordinary merchant', async () => {
@@ -369,6 +368,6 @@ describe('a filling station', () => {
     expect(app.text()).not.toContain('选择油枪/油号')
     await type('200')
     await pay()
-    expect(callsTo('createOrder')[0]!.params).not.toHaveProperty('oil_type')
+    expect(requestsTo('createOrder')[0]!.params).not.toHaveProperty('oil_type')
   })
 })

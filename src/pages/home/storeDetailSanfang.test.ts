@@ -17,6 +17,7 @@ import {
   stackPaths,
   tap,
   type Screen,
+  dialogShown,
 } from '@/test/screen'
 import { feedbackState } from '@/platform/feedback'
 import { mapViewSimulator } from '@/platform/map-view'
@@ -35,11 +36,6 @@ const ROUTE = 'pages/home/storeDetailSanfang'
 const RX = { id: 5, type: 1 }
 
 const masked = () => feedbackState.spot?.mask === true
-
-function popupShows(name: string): boolean {
-  const el = document.querySelector<HTMLElement>(`[role="dialog"][aria-label="${name}"]`)
-  return el !== null && el.style.display !== 'none'
-}
 
 function row(name: string): HTMLElement {
   return byRole('group', name)
@@ -72,7 +68,7 @@ describe('brand store page: loading', () => {
   it('shows the notice at once, then the header and the menu with the page’s own savings', async () => {
     const held = holdAnswers('storeDetail')
     const app = await openScreen(ROUTE, RX)
-    expect(popupShows('只支持门店自取')).toBe(true)
+    expect(dialogShown('只支持门店自取')).not.toBeNull()
     expect(app.text()).toContain('(出餐时间请以门店为准)')
     expect(app.text()).not.toContain('聚味小馆（连锁）')
     held.release(0)
@@ -85,7 +81,7 @@ describe('brand store page: loading', () => {
     expect(row('葱油拌面').textContent).toContain('省￥0.00')
     expect(row('红烧牛肉面').textContent).toContain('原价￥32')
     await tap('确定')
-    expect(popupShows('只支持门店自取')).toBe(false)
+    expect(dialogShown('只支持门店自取')).toBeNull()
   })
 
   it.each([
@@ -96,7 +92,7 @@ describe('brand store page: loading', () => {
     const app = await openScreen(ROUTE, RX)
     expect(callsTo('threeMemu')).toHaveLength(0)
     expect(app.text()).toContain('无码小店')
-    expect(popupShows('只支持门店自取')).toBe(true)
+    expect(dialogShown('只支持门店自取')).not.toBeNull()
     expect(() => byRole('tablist', '商品分类')).toThrow()
   })
 
@@ -123,7 +119,7 @@ describe('brand store page: loading', () => {
     const app = await openOverOthers()
     const toast = feedbackState.spot?.kind === 'toast' ? feedbackState.spot.text : ''
     expect(toast).toBe(message)
-    expect(popupShows('只支持门店自取')).toBe(false)
+    expect(dialogShown('只支持门店自取')).toBeNull()
     vi.advanceTimersByTime(1499)
     await app.flush()
     expect(stackPaths()).toEqual(['pages/home/index', 'pages/home/search', ROUTE])
@@ -169,7 +165,7 @@ describe('brand store page: options popup and cart', () => {
     const app = await openStore()
     await tap(control('选规格', row('红烧牛肉面')))
     expect(callsTo('threeStoreDetail')).toEqual([{ brand: 'rx', store_code: 'RX1001', product_id: 'RX-101' }])
-    expect(popupShows('选规格')).toBe(true)
+    expect(dialogShown('选规格')).not.toBeNull()
     await tap(control('中辣', byRole('group', '辣度')))
     expect(control('中辣', byRole('group', '辣度')).getAttribute('aria-pressed')).toBe('true')
     await tap('加入购物车')
@@ -177,10 +173,10 @@ describe('brand store page: options popup and cart', () => {
     expect(masked()).toBe(true)
     vi.advanceTimersByTime(999)
     await app.flush()
-    expect(popupShows('选规格')).toBe(true)
+    expect(dialogShown('选规格')).not.toBeNull()
     vi.advanceTimersByTime(1)
     await app.flush()
-    expect(popupShows('选规格')).toBe(false)
+    expect(dialogShown('选规格')).toBeNull()
     expect(byLabel('购物车 1')).toBeTruthy()
     expect(app.text()).toContain('￥28.50')
   })
@@ -193,7 +189,7 @@ describe('brand store page: options popup and cart', () => {
     expect(app.toast()).toBe('请选择规格')
     vi.advanceTimersByTime(3000)
     await app.flush()
-    expect(popupShows('选规格')).toBe(true)
+    expect(dialogShown('选规格')).not.toBeNull()
     expect(hasControl('购物车 1')).toBe(false)
   })
 
@@ -202,7 +198,7 @@ describe('brand store page: options popup and cart', () => {
     const app = await openStore()
     await tap(control('选规格', row('红烧牛肉面')))
     expect(app.toast()).toBe('商品已下架')
-    expect(popupShows('选规格')).toBe(false)
+    expect(dialogShown('选规格')).toBeNull()
   })
 
   it('merges the same configuration, counts by "+", "-" and typing, and closes an emptied cart', async () => {
@@ -211,7 +207,7 @@ describe('brand store page: options popup and cart', () => {
     await addNoodles(app)
     await addNoodles(app)
     await tap('购物车 1')
-    expect(popupShows('购物车')).toBe(true)
+    expect(dialogShown('购物车')).not.toBeNull()
     const count = field('红烧牛肉面 数量') as HTMLInputElement
     expect(count.value).toBe('2')
     expect(app.text()).toContain('￥57.00')
@@ -223,7 +219,7 @@ describe('brand store page: options popup and cart', () => {
     expect((field('红烧牛肉面 数量') as HTMLInputElement).value).toBe('2')
     await tap('红烧牛肉面 减少')
     await tap('红烧牛肉面 减少')
-    expect(popupShows('购物车')).toBe(false)
+    expect(dialogShown('购物车')).toBeNull()
     expect(hasControl('购物车 0')).toBe(true)
   })
 
@@ -233,7 +229,7 @@ describe('brand store page: options popup and cart', () => {
     await addNoodles(app)
     await tap('购物车 1')
     await tap('清空')
-    expect(popupShows('购物车')).toBe(true)
+    expect(dialogShown('购物车')).not.toBeNull()
     expect(app.text()).not.toContain('￥28.50')
   })
 })

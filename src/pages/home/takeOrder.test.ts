@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest'
 import { ok } from '~mock/envelope'
-import { callLog, callsTo } from '~mock/registry'
 import { merchantDetail } from '~mock/fixtures/merchant'
-import { answer, openScreen, stackPaths, tap } from '@/test/screen'
+import { answer, openScreen, stackPaths, tap, allRequests, requestsTo } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 import { wechatSimulator } from '@/platform/wechat'
 
@@ -26,7 +25,7 @@ describe('order mock-up', () => {
       }),
     )
     const app = await openScreen(ROUTE, { id: '2' })
-    expect(callsTo('storeDetail')[0]!.params).toEqual({ id: '2' })
+    expect(requestsTo('storeDetail')[0]!.params).toEqual({ id: '2' })
     expect(app.text()).toContain('禾木小厨')
     expect(app.text()).toContain('周一,周五 10:30-22:00')
     expect(app.text()).toContain('梧桐区银杏街')
@@ -36,7 +35,7 @@ describe('order mock-up', () => {
 
   it('selects one way to pay at a time, and reads nothing of it', async () => {
     const app = await openScreen(ROUTE, { id: '2' })
-    const before = callLog.length
+    const before = allRequests().length
     expect(checked(app.top())).toEqual(['微信支付'])
     await tap('折上折支付')
     await app.flush()
@@ -44,7 +43,7 @@ describe('order mock-up', () => {
     await tap('彩币支付')
     await app.flush()
     expect(checked(app.top())).toEqual(['彩币支付'])
-    expect(callLog.length).toBe(before)
+    expect(allRequests().length).toBe(before)
     expect(stackPaths()).toEqual([ROUTE])
   })
 
@@ -65,7 +64,7 @@ describe('order mock-up', () => {
     await tap('立即支付 ￥')
     await app.flush()
     expect(app.toast()).toBe('订单信息有误')
-    expect(callsTo('appPay')).toHaveLength(0)
+    expect(requestsTo('appPay')).toHaveLength(0)
     expect(wechatSimulator.calls).toEqual([])
     expect(stackPaths()).toEqual([ROUTE, 'pages/home/payment'])
   })

@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest'
 // The screens load the code view on demand; loaded here first, it comes within the screen's own turns.
 import '@/components/order/OrderQrCode.vue'
 import { fail, ok } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
 import { orderRecord } from '~mock/fixtures/order'
-import { answer as answerWith, openScreen, blockTexts } from '@/test/screen'
+import { answer as answerWith, openScreen, blockTexts, requestsTo } from '@/test/screen'
 import { orderPictures } from '@/features/order/order-lists'
 import { qrPicture } from '@/features/order/qr-picture'
 import type { OrderRecord } from '@/features/order/types'
@@ -38,7 +37,7 @@ describe('order detail', () => {
       chilldren: { goods: burger },
     })
     const app = await openScreen(ROUTE, { id: '7' })
-    expect(callsTo('orderDetail')[0]!.params).toEqual({ order_id: '7' })
+    expect(requestsTo('orderDetail')[0]!.params).toEqual({ order_id: '7' })
     expect(app.top().querySelector('h2')?.textContent).toBe('已付款')
     expect(blockTexts('店铺')).toBe('老街面馆 快餐 浙江省梧桐市梧桐区云栖路88号')
     expect(blockTexts('商品')).toBe('商品名称 数量 原价 双人餐 1 49 A,B')

@@ -2,9 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { HttpResponse } from 'msw'
 import { ApiCatalogue } from '@/api/catalogue'
 import { fail, ok } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
 import { memberAccount, noRoleAccount, providerAccount } from '~mock/fixtures/account'
-import { answer, byLabel, openScreen, type Screen, stackPaths, tap, textsOf } from '@/test/screen'
+import { answer, byLabel, openScreen, type Screen, stackPaths, tap, textsOf, requestsTo } from '@/test/screen'
 import { fire } from '@/platform/navigation/page'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { currentPage, pages } from '@/platform/navigation/stack'
@@ -46,8 +45,8 @@ const TEN = [
 describe('user centre signed out', () => {
   it('fetches nothing and looks signed out', async () => {
     const app = await openScreen('pages/mine/index')
-    expect(callsTo('userInfo')).toHaveLength(0)
-    expect(callsTo('userExtInfo')).toHaveLength(0)
+    expect(requestsTo('userInfo')).toHaveLength(0)
+    expect(requestsTo('userExtInfo')).toHaveLength(0)
     expect(app.text()).toContain('个人中心')
     expect(app.text()).toContain('请登录')
     expect(app.text()).not.toContain('立即提现')
@@ -73,7 +72,7 @@ describe('user centre signed out', () => {
     await app.flush()
     await navigateBack()
     await app.flush()
-    expect(callsTo('userInfo')).toHaveLength(1)
+    expect(requestsTo('userInfo')).toHaveLength(1)
     expect(app.text()).toContain('林小满')
   })
 
@@ -103,8 +102,8 @@ describe('user centre signed out', () => {
 describe('user centre signed in', () => {
   it('asks both records at once and stores the user record, for a member', async () => {
     const app = await openSignedIn(memberAccount.token)
-    expect(callsTo('userInfo')).toHaveLength(1)
-    expect(callsTo('userExtInfo')).toHaveLength(1)
+    expect(requestsTo('userInfo')).toHaveLength(1)
+    expect(requestsTo('userExtInfo')).toHaveLength(1)
     expect(storage.get('userInfo')).toEqual(memberAccount.user)
     expect(app.text()).toContain('林小满')
     expect(app.text()).toContain('会员')
@@ -143,8 +142,8 @@ describe('user centre signed in', () => {
   it('does not wait for the user record before asking the role record', async () => {
     answer('userInfo', () => new Promise(() => {}))
     await openSignedIn(memberAccount.token)
-    expect(callsTo('userInfo')).toHaveLength(1)
-    expect(callsTo('userExtInfo')).toHaveLength(1)
+    expect(requestsTo('userInfo')).toHaveLength(1)
+    expect(requestsTo('userExtInfo')).toHaveLength(1)
   })
 
   it('keeps the signed-out look and the stored copy when the user record fails', async () => {
@@ -192,8 +191,8 @@ describe('user centre signed in', () => {
     answer('userInfo', () => ok({ ...memberAccount.user, nickname: '林新名', avatar: 'https://img.example.com/a.png' }))
     await navigateBack()
     await app.flush()
-    expect(callsTo('userInfo')).toHaveLength(2)
-    expect(callsTo('userExtInfo')).toHaveLength(2)
+    expect(requestsTo('userInfo')).toHaveLength(2)
+    expect(requestsTo('userExtInfo')).toHaveLength(2)
     expect(app.text()).toContain('林新名')
     expect(app.top().querySelector('img[alt="头像"]')!.getAttribute('src')).toBe('https://img.example.com/a.png')
     expect(storage.get('userInfo')).toMatchObject({ nickname: '林新名' })
@@ -207,8 +206,8 @@ describe('user centre with an expired sign-in', () => {
     answer('userInfo', expired)
     answer('userExtInfo', expired)
     const app = await openSignedIn(memberAccount.token)
-    expect(callsTo('userInfo')).toHaveLength(1)
-    expect(callsTo('userExtInfo')).toHaveLength(1)
+    expect(requestsTo('userInfo')).toHaveLength(1)
+    expect(requestsTo('userExtInfo')).toHaveLength(1)
     expect(stackPaths()).toEqual(['pages/mine/index', 'pages/subpack/mine/login'])
     expect(storage.get('token')).toBeNull()
     await navigateBack()

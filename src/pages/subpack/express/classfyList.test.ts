@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
 import { fail, ok, page } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
 import { demoMerchants, merchantItem } from '~mock/fixtures/merchant'
 import {
   answer,
@@ -12,6 +11,7 @@ import {
   reachBottom,
   submitSearch,
   typeInto,
+  requestsTo,
 } from '@/test/screen'
 import { storage } from '@/platform/storage'
 import { currentPage } from '@/platform/navigation/stack'
@@ -29,7 +29,7 @@ describe('merchant list page', () => {
     storage.set('search_localife_history', ['面', '咖啡'])
     const app = await openScreen(ROUTE, { title: '全部', lat: 30.27, lng: 120.15 })
     expect(currentPage()?.title.value).toBe('全部')
-    expect(callsTo('storeList')).toHaveLength(0)
+    expect(requestsTo('storeList')).toHaveLength(0)
     expect(app.text()).toContain('历史搜索')
     expect(control('面')).toBeTruthy()
     expect(control('咖啡')).toBeTruthy()
@@ -38,7 +38,7 @@ describe('merchant list page', () => {
 
   it('opened with a category: loads it at once, pages on at the bottom and ends on a short page', async () => {
     const app = await openScreen(ROUTE, { title: '品牌连锁', lat: '30.27', lng: '120.15', cid: '0' })
-    expect(callsTo('storeList')[0]!.params).toEqual({
+    expect(requestsTo('storeList')[0]!.params).toEqual({
       page: 1,
       limit: 10,
       cid: '0',
@@ -54,7 +54,7 @@ describe('merchant list page', () => {
     expect(app.text()).toContain('没有更多数据了')
     reachBottom()
     await app.flush()
-    expect(callsTo('storeList')).toHaveLength(1)
+    expect(requestsTo('storeList')).toHaveLength(1)
   })
 
   it('appends the next page and shows the footer of each state', async () => {
@@ -74,7 +74,7 @@ describe('merchant list page', () => {
     await app.flush()
     expect(namesIn('商家列表')).toEqual(all.map((m) => m.shop_name))
     expect(app.text()).toContain('没有更多数据了')
-    expect(callsTo('storeList').map((c) => [c.params.page, c.params.mb_id])).toEqual([
+    expect(requestsTo('storeList').map((c) => [c.params.page, c.params.mb_id])).toEqual([
       [1, '88'],
       [2, '88'],
     ])
@@ -94,7 +94,7 @@ describe('merchant list page', () => {
     failNext = false
     reachBottom()
     await app.flush()
-    expect(callsTo('storeList').map((c) => c.params.page)).toEqual([1, 2, 2])
+    expect(requestsTo('storeList').map((c) => c.params.page)).toEqual([1, 2, 2])
     expect(namesIn('商家列表')).toHaveLength(12)
   })
 
@@ -117,7 +117,7 @@ describe('merchant list page', () => {
     storage.set('search_localife_history', ['a', 'b', 'c', 'd', 'e', 'f', 'g', 'h', 'i', '面'])
     const app = await openScreen(ROUTE, { title: '美食', cid: '1' })
     await search(app, '面')
-    expect(callsTo('storeList').at(-1)!.params).toMatchObject({ page: 1, cid: '1', shop_name: '面' })
+    expect(requestsTo('storeList').at(-1)!.params).toMatchObject({ page: 1, cid: '1', shop_name: '面' })
     expect(namesIn('商家列表').every((n) => n.includes('面'))).toBe(true)
     expect(app.text()).not.toContain('历史搜索')
     await search(app, '鸭')
@@ -130,8 +130,8 @@ describe('merchant list page', () => {
     submitSearch()
     await app.flush()
     expect(storage.get('search_localife_history')).toEqual(['面'])
-    expect(callsTo('storeList')).toHaveLength(1)
-    expect(callsTo('storeList')[0]!.params).toMatchObject({ shop_name: '', cid: '' })
+    expect(requestsTo('storeList')).toHaveLength(1)
+    expect(requestsTo('storeList')[0]!.params).toMatchObject({ shop_name: '', cid: '' })
   })
 
   it('a history entry searches it without moving it', async () => {
@@ -139,7 +139,7 @@ describe('merchant list page', () => {
     const app = await openScreen(ROUTE, { title: '全部' })
     control('咖啡').click()
     await app.flush()
-    expect(callsTo('storeList')[0]!.params).toMatchObject({ shop_name: '咖啡' })
+    expect(requestsTo('storeList')[0]!.params).toMatchObject({ shop_name: '咖啡' })
     expect(byLabel<HTMLInputElement>('请输入店铺名称').value).toBe('咖啡')
     expect(storage.get('search_localife_history')).toEqual(['面', '咖啡'])
     expect(namesIn('商家列表').length).toBeGreaterThan(0)
@@ -161,11 +161,11 @@ describe('merchant list page', () => {
   ])('clearing the box %s', async (_name, query, extraCalls, lastName, cards) => {
     const app = await openScreen(ROUTE, { title: 'x', ...query })
     await search(app, '面')
-    const asked = callsTo('storeList').length
+    const asked = requestsTo('storeList').length
     byLabel('清除').click()
     await app.flush()
-    expect(callsTo('storeList').length - asked).toBe(extraCalls)
-    expect(callsTo('storeList').at(-1)!.params).toMatchObject({ shop_name: lastName })
+    expect(requestsTo('storeList').length - asked).toBe(extraCalls)
+    expect(requestsTo('storeList').at(-1)!.params).toMatchObject({ shop_name: lastName })
     expect(namesIn('商家列表').length > 0).toBe(cards)
     expect(app.text()).toContain('历史搜索')
     expect(control('面')).toBeTruthy()
@@ -193,6 +193,6 @@ describe('merchant list page', () => {
     control(rx.shop_name!).click()
     await app.flush()
     expect(app.route()).toBe('pages/home/storeDetailSanfang')
-    expect(callsTo('qualificationInfo')).toHaveLength(0)
+    expect(requestsTo('qualificationInfo')).toHaveLength(0)
   })
 })

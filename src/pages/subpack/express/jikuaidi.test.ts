@@ -1,6 +1,5 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
 import { ok } from '~mock/envelope'
-import { callLog } from '~mock/registry'
 import {
   answer,
   callsTo,
@@ -13,6 +12,7 @@ import {
   tap,
   toast,
   typeInto,
+  allRequests,
 } from '@/test/screen'
 import { appEvents } from '@/platform/events'
 import { navigateBack } from '@/platform/navigation'
@@ -64,7 +64,7 @@ describe('shipment form: starting', () => {
     releaseFirst()
     const app = await opening
     await app.flush()
-    expect(callLog.map((c) => c.key)).toEqual(['expressDefault', 'expressDefault', 'kuaidi'])
+    expect(allRequests().map((c) => c.key)).toEqual(['expressDefault', 'expressDefault', 'kuaidi'])
     expect(callsTo('expressDefault')).toEqual([{ type: '1' }, { type: '2' }])
     expect(lastQuote()).toMatchObject({
       customerType: 'kd',

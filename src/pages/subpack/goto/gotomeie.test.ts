@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callLog } from '~mock/registry'
-import { openScreen, tab } from '@/test/screen'
+import { openScreen, tab, allRequests } from '@/test/screen'
 import { outsideApps } from '@/features/goto/outside-apps'
 import { wechatSimulator } from '@/platform/wechat'
 import elemeSteps from '@/static/goto/eleme-steps.svg'
@@ -42,7 +41,7 @@ describe('food-delivery hand-over', () => {
   it('switching tabs and back changes only the chosen entry; nothing goes to the server', async () => {
     wechatSimulator.installed = true
     const app = await openScreen(ROUTE)
-    const before = callLog.length
+    const before = allRequests().length
     tab('饿了么').click()
     await app.flush()
     expect(selectedTab(app.top())).toBe('饿了么')
@@ -52,7 +51,7 @@ describe('food-delivery hand-over', () => {
     await app.flush()
     expect(selectedTab(app.top())).toBe('美团')
     expect(wechatSimulator.calls).toEqual([])
-    expect(callLog.length).toBe(before)
+    expect(allRequests().length).toBe(before)
   })
 
   it('without WeChat nothing opens and the page stays', async () => {

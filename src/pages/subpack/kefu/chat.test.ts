@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { callsTo } from '~mock/registry'
 import { fail } from '~mock/envelope'
 import { memberAccount } from '~mock/fixtures/account'
 import { DEMO_GREETING, demoServiceParty } from '~mock/fixtures/chat'
 import { demoChatPeer } from '~mock/resolvers/chat'
-import { answer, demoAnswer, openScreen, stackPaths, type Screen, control, hasControl } from '@/test/screen'
+import { answer, demoAnswer, openScreen, stackPaths, type Screen, control, hasControl, requestsTo } from '@/test/screen'
 import { useFakeSockets, type FakeSocket } from '@/test/fake-socket'
 import { appEvents } from '@/platform/events'
 import { mediaSimulator } from '@/platform/media'
@@ -74,8 +73,8 @@ describe('customer-service chat', () => {
     const app = await openChat()
     expect(made).toHaveLength(1)
     expect(made[0]!.options.url).toMatch(new RegExp(`/msg\\?type=user&token=${memberAccount.token}&form_type=routine$`))
-    expect(callsTo('serviceList')).toHaveLength(1)
-    expect(callsTo('getChatRecord').map((c) => c.params)).toEqual([
+    expect(requestsTo('serviceList')).toHaveLength(1)
+    expect(requestsTo('getChatRecord').map((c) => c.params)).toEqual([
       { to_uid: String(demoServiceParty.uid), page: '1', limit: '20' },
     ])
     const shown = messages(app)
@@ -88,8 +87,8 @@ describe('customer-service chat', () => {
   it('takes the partner from the query without asking for the party', async () => {
     demoSockets()
     await openChat({ to_uid: 90001, type: 1, laiyuan: 'message' })
-    expect(callsTo('serviceList')).toHaveLength(0)
-    expect(callsTo('getChatRecord')[0]!.params.to_uid).toBe('90001')
+    expect(requestsTo('serviceList')).toHaveLength(0)
+    expect(requestsTo('getChatRecord')[0]!.params.to_uid).toBe('90001')
   })
 
   it('shows the greeting, sends a text as typed, and shows it on its own side and then the answer', async () => {
@@ -148,7 +147,7 @@ describe('customer-service chat', () => {
     log.scrollTop = 0
     log.dispatchEvent(new Event('scroll'))
     await app.flush()
-    expect(callsTo('getChatRecord').map((c) => c.params.page)).toEqual(['1', '2'])
+    expect(requestsTo('getChatRecord').map((c) => c.params.page)).toEqual(['1', '2'])
     const ids = [...app.top().querySelectorAll('[id^="msg-"]')].map((li) => li.id)
     expect(new Set(ids).size).toBe(ids.length)
     expect(ids.length).toBe(before + 17)
@@ -156,7 +155,7 @@ describe('customer-service chat', () => {
     await app.flush()
     log.dispatchEvent(new Event('scroll'))
     await app.flush()
-    expect(callsTo('getChatRecord').map((c) => c.params.page)).toEqual(['1', '2', '3'])
+    expect(requestsTo('getChatRecord').map((c) => c.params.page)).toEqual(['1', '2', '3'])
     expect(app.text()).toContain('没有更多了')
   })
 
@@ -243,7 +242,7 @@ describe('customer-service chat', () => {
     log.scrollTop = 0
     log.dispatchEvent(new Event('scroll'))
     await app.flush()
-    expect(callsTo('getChatRecord').map((c) => c.params.page)).toEqual(['1', '16'])
+    expect(requestsTo('getChatRecord').map((c) => c.params.page)).toEqual(['1', '16'])
   })
 
   describe('a dropped connection', () => {
@@ -299,7 +298,7 @@ describe('customer-service chat', () => {
       expect(made).toHaveLength(2)
       await vi.advanceTimersByTimeAsync(0)
       await app.flush()
-      expect(callsTo('getChatRecord').map((c) => c.params.page)).toEqual(['1', '1'])
+      expect(requestsTo('getChatRecord').map((c) => c.params.page)).toEqual(['1', '1'])
       const ids = [...app.top().querySelectorAll('[id^="msg-"]')].map((li) => li.id)
       expect(new Set(ids).size).toBe(ids.length)
       expect(messages(app)).toEqual(shownBefore)

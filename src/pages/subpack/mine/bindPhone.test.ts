@@ -1,7 +1,6 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answer, findControl, openScreen, type Screen, tap, typeInto } from '@/test/screen'
+import { answer, findControl, openScreen, type Screen, tap, typeInto, requestsTo } from '@/test/screen'
 import { fail } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
 import { DEMO_SMS_CODE, WRONG_SMS_CODE, memberAccount, unboundAccount } from '~mock/fixtures/account'
 import { navigateTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
@@ -44,14 +43,14 @@ describe('phone binding: the code', () => {
     await typeInto(PHONE, phone)
     await tap('获取验证码')
     expect(app.toast()).toBe(message)
-    expect(callsTo('sendMineMsg')).toHaveLength(0)
+    expect(requestsTo('sendMineMsg')).toHaveLength(0)
   })
 
   it('asks a binding code and counts "60 s" down to "0 s" before the control returns on the 61st tick', async () => {
     const app = await openBinding()
     await typeInto(PHONE, NEW_PHONE)
     await tap('获取验证码')
-    expect(callsTo('sendMineMsg').map((c) => c.params)).toEqual([{ phone: NEW_PHONE, type: 'register' }])
+    expect(requestsTo('sendMineMsg').map((c) => c.params)).toEqual([{ phone: NEW_PHONE, type: 'register' }])
     expect(app.toast()).toBe('验证码发送成功')
     const shown = [control(app)]
     for (let i = 0; i < 61; i++) {
@@ -78,7 +77,7 @@ describe('phone binding: binding', () => {
     await typeInto(PHONE, NEW_PHONE)
     await tap('绑定')
     expect(app.toast()).toBe('请输入验证码')
-    expect(callsTo('bindPhone')).toHaveLength(0)
+    expect(requestsTo('bindPhone')).toHaveLength(0)
   })
 
   it.each([
@@ -90,8 +89,10 @@ describe('phone binding: binding', () => {
     await tap('获取验证码')
     await typeInto(CODE, DEMO_SMS_CODE)
     await tap('绑定')
-    expect(callsTo('bindPhone').map((c) => c.params)).toEqual([{ phone: NEW_PHONE, captcha: DEMO_SMS_CODE, ...extra }])
-    expect(callsTo('userInfo').length).toBeGreaterThan(0)
+    expect(requestsTo('bindPhone').map((c) => c.params)).toEqual([
+      { phone: NEW_PHONE, captcha: DEMO_SMS_CODE, ...extra },
+    ])
+    expect(requestsTo('userInfo').length).toBeGreaterThan(0)
     expect(storage.get('userInfo')).toMatchObject({ uid: unboundAccount.user.uid, phone: NEW_PHONE })
     expect(app.toast()).toBe('绑定成功')
     await vi.advanceTimersByTimeAsync(1499)
@@ -105,7 +106,7 @@ describe('phone binding: binding', () => {
     const app = await openBinding()
     await typeInto(CODE, DEMO_SMS_CODE)
     await tap('绑定')
-    expect(callsTo('bindPhone')[0]!.params).toMatchObject({ phone: '', captcha: DEMO_SMS_CODE })
+    expect(requestsTo('bindPhone')[0]!.params).toMatchObject({ phone: '', captcha: DEMO_SMS_CODE })
     expect(app.toast()).toBe('请输入正确的手机号码')
   })
 

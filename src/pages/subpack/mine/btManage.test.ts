@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { answer, openScreen, reachBottom as bottom, tap, type Screen } from '@/test/screen'
+import { answer, openScreen, reachBottom as bottom, tap, type Screen, requestsTo } from '@/test/screen'
 import { fail, ok } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
 import { providerAccount } from '~mock/fixtures/account'
 import { storage } from '@/platform/storage'
 import { currentPage } from '@/platform/navigation/stack'
@@ -17,7 +16,7 @@ async function reachBottom(app: Screen): Promise<void> {
 }
 
 const headline = (app: Screen) => app.top().querySelector('header strong')?.textContent?.trim()
-const spans = () => callsTo('weightedBonusLog').map((c) => [c.params.page, c.params.start_date, c.params.end_date])
+const spans = () => requestsTo('weightedBonusLog').map((c) => [c.params.page, c.params.start_date, c.params.end_date])
 
 afterEach(() => {
   vi.useRealTimers()
@@ -26,7 +25,7 @@ afterEach(() => {
 describe('dividend subsidies', () => {
   it('opens on "全部" without dates and with the picker\'s placeholders, then pages while fewer than count', async () => {
     const app = await openDividends()
-    expect(callsTo('weightedBonusLog').map((c) => c.params)).toEqual([{ page: '1', limit: '10' }])
+    expect(requestsTo('weightedBonusLog').map((c) => c.params)).toEqual([{ page: '1', limit: '10' }])
     expect(app.text()).toContain('开始日期')
     expect(app.text()).toContain('结束日期')
     expect(headline(app)).toBe('88.5')
@@ -36,7 +35,7 @@ describe('dividend subsidies', () => {
     expect(app.top().querySelectorAll('li')).toHaveLength(12)
     expect(app.text()).toContain('没有更多数据了')
     await reachBottom(app)
-    expect(callsTo('weightedBonusLog')).toHaveLength(2)
+    expect(requestsTo('weightedBonusLog')).toHaveLength(2)
     const first = app.top().querySelector('li')!.textContent!
     expect(first).toContain('分红补贴')
     expect(first).toContain('补贴金额：￥12.00')
@@ -63,12 +62,12 @@ describe('dividend subsidies', () => {
     )
     const app = await openDividends()
     await reachBottom(app)
-    expect(callsTo('weightedBonusLog')).toHaveLength(1)
+    expect(requestsTo('weightedBonusLog')).toHaveLength(1)
     answer('weightedBonusLog', () => ok({ list: [], total: '0', count: 0 }))
     await tap('昨天')
     expect(app.text()).toContain('暂无数据')
     await tap('刷新')
-    expect(callsTo('weightedBonusLog')).toHaveLength(3)
+    expect(requestsTo('weightedBonusLog')).toHaveLength(3)
   })
 
   it('keeps the headline after a failed reload, and the empty view asks again', async () => {

@@ -1,7 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { answer, dialog, dialogShowing, openScreen, reachBottom as bottom, tap, type Screen } from '@/test/screen'
+import {
+  answer,
+  dialog,
+  dialogShowing,
+  openScreen,
+  reachBottom as bottom,
+  tap,
+  type Screen,
+  requestsTo,
+} from '@/test/screen'
 import { fail, ok } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
 import { providerAccount } from '~mock/fixtures/account'
 import { withdrawalRecord } from '~mock/fixtures/withdraw'
 import { billEntry } from '~mock/fixtures/earnings'
@@ -26,7 +34,7 @@ async function reachBottom(app: Screen): Promise<void> {
 const shownDialog = (app: Screen) => app.flush().then(() => dialog())
 
 const title = () => currentPage()?.title.value
-const sent = (key: 'userExtractLog' | 'getBillDetail') => callsTo(key).map((c) => c.params)
+const sent = (key: 'userExtractLog' | 'getBillDetail') => requestsTo(key).map((c) => c.params)
 const rows = (app: Screen) => app.top().querySelectorAll('li').length
 
 afterEach(() => {
@@ -39,14 +47,14 @@ describe('records: opening', () => {
     expect(title()).toBe('提现记录')
     expect(marked(app)).toEqual(['提现记录', '全部'])
     expect(sent('userExtractLog')).toEqual([{ page: '1', limit: '10', from: 'routinelife' }])
-    expect(callsTo('getBillDetail')).toHaveLength(0)
+    expect(requestsTo('getBillDetail')).toHaveLength(0)
     expect(app.text()).toContain('立即提现')
   })
 
   it('with aindex=0: the subsidies of type 1 with an empty order number', async () => {
     const app = await openRecords({ aindex: 0 })
     expect(title()).toBe('补贴记录')
-    expect(callsTo('getBillDetail').map((c) => [c.path.split('?')[0]!.split('/').pop(), c.params])).toEqual([
+    expect(requestsTo('getBillDetail').map((c) => [c.path.split('?')[0]!.split('/').pop(), c.params])).toEqual([
       ['1', { page: '1', limit: '10', type: '1', order_sn: '' }],
     ])
     expect(app.text()).toContain('累计已结算')
@@ -54,8 +62,8 @@ describe('records: opening', () => {
 
   it('without aindex: nothing is asked, "全部" is marked and the empty view offers "刷新", which loads without dates', async () => {
     const app = await openRecords()
-    expect(callsTo('getBillDetail')).toHaveLength(0)
-    expect(callsTo('userExtractLog')).toHaveLength(0)
+    expect(requestsTo('getBillDetail')).toHaveLength(0)
+    expect(requestsTo('userExtractLog')).toHaveLength(0)
     expect(marked(app)).toEqual(['补贴记录', '全部'])
     expect(app.text()).toContain('暂无数据')
     await tap('刷新')
@@ -67,10 +75,10 @@ describe('records: tabs, dates and pages', () => {
   it('a tab, also the one marked, loads its first page again; the title follows it', async () => {
     const app = await openRecords({ aindex: 1 })
     await tap('提现记录')
-    expect(callsTo('userExtractLog')).toHaveLength(2)
+    expect(requestsTo('userExtractLog')).toHaveLength(2)
     await tap('补贴记录')
     expect(title()).toBe('补贴记录')
-    expect(callsTo('getBillDetail')).toHaveLength(1)
+    expect(requestsTo('getBillDetail')).toHaveLength(1)
     expect(app.text()).not.toContain('提现方式：')
   })
 
@@ -97,7 +105,7 @@ describe('records: tabs, dates and pages', () => {
     expect(rows(app)).toBe(10)
     expect(app.text()).toContain('没有更多数据了')
     await reachBottom(app)
-    expect(callsTo('userExtractLog')).toHaveLength(1)
+    expect(requestsTo('userExtractLog')).toHaveLength(1)
   })
 
   it('asks more while fewer than count are loaded, and ends after one page without count', async () => {
@@ -112,7 +120,7 @@ describe('records: tabs, dates and pages', () => {
     answer('getBillDetail', () => ok({ list: [billEntry({ id: 1 })] }))
     await tap('补贴记录')
     await reachBottom(app)
-    expect(callsTo('getBillDetail')).toHaveLength(3)
+    expect(requestsTo('getBillDetail')).toHaveLength(3)
   })
 
   it("drops a late reply for the earlier tab and shows the new tab's rows", async () => {
@@ -195,16 +203,16 @@ describe('records: the pay-out', () => {
     // A second tap while the dialog is open opens nothing more.
     await tap('立即提现')
     await asked.tap('确定')
-    expect(callsTo('wechatExtract').map((c) => c.params)).toEqual([{ wechat_order_id: 'WX1' }])
+    expect(requestsTo('wechatExtract').map((c) => c.params)).toEqual([{ wechat_order_id: 'WX1' }])
     expect(app.toast()).toBe('暂不支持其他提现方式')
-    expect(callsTo('userExtractLog')).toHaveLength(2)
+    expect(requestsTo('userExtractLog')).toHaveLength(2)
   })
 
   it('cancelling sends nothing', async () => {
     const app = await openApproved()
     await tap('立即提现')
     await (await shownDialog(app)).tap('取消')
-    expect(callsTo('wechatExtract')).toHaveLength(0)
+    expect(requestsTo('wechatExtract')).toHaveLength(0)
   })
 
   it('a refused pay-out says "提现失败，请重试" and keeps the list', async () => {
@@ -213,7 +221,7 @@ describe('records: the pay-out', () => {
     await tap('立即提现')
     await (await shownDialog(app)).tap('确定')
     expect(app.toast()).toBe('提现失败，请重试')
-    expect(callsTo('userExtractLog')).toHaveLength(1)
+    expect(requestsTo('userExtractLog')).toHaveLength(1)
     expect(app.text()).toContain('立即提现')
   })
 })

@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest'
 import { fail, ok } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
 import { welfareArticle } from '~mock/fixtures/mine'
-import { answer, openScreen, type Screen } from '@/test/screen'
+import { answer, openScreen, type Screen, requestsTo } from '@/test/screen'
 import { navigateBack, navigateTo } from '@/platform/navigation'
 import { fire } from '@/platform/navigation/page'
 import { currentPage } from '@/platform/navigation/stack'
 
 const rows = (app: Screen) => app.top().querySelectorAll('li').length
-const asked = () => callsTo('articleList').map((c) => [c.params.page, c.params.limit])
+const asked = () => requestsTo('articleList').map((c) => [c.params.page, c.params.limit])
 
 async function reachBottom(app: Screen): Promise<void> {
   fire(currentPage()!, 'reachBottom')

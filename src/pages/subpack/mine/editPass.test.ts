@@ -1,7 +1,17 @@
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answer, byRole, control, field, nameOf, openScreen, type Screen, tap, typeInto } from '@/test/screen'
+import {
+  answer,
+  byRole,
+  control,
+  field,
+  nameOf,
+  openScreen,
+  type Screen,
+  tap,
+  typeInto,
+  requestsTo,
+} from '@/test/screen'
 import { fail } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
 import { DEMO_SMS_CODE, WRONG_SMS_CODE, firstTimeAccount } from '~mock/fixtures/account'
 import { navigateTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
@@ -49,13 +59,13 @@ describe('password reset: the code', () => {
     const app = await openReset(phone)
     await tap('获取验证码')
     expect(app.toast()).toBe(message)
-    expect(callsTo('sendMineMsg')).toHaveLength(0)
+    expect(requestsTo('sendMineMsg')).toHaveLength(0)
   })
 
   it('asks a sign-in code, counts down, and asks nothing more while counting', async () => {
     const app = await openReset(firstTimeAccount.phone)
     await tap('获取验证码')
-    expect(callsTo('sendMineMsg').map((c) => c.params)).toEqual([
+    expect(requestsTo('sendMineMsg').map((c) => c.params)).toEqual([
       { phone: firstTimeAccount.phone, type: 'login', captchaType: 'clickWord' },
     ])
     expect(app.toast()).toBe('验证码发送成功')
@@ -64,7 +74,7 @@ describe('password reset: the code', () => {
     expect(sendLabel(app)).toBe('剩余0s')
     control(SEND, app.top()).click()
     await app.flush()
-    expect(callsTo('sendMineMsg')).toHaveLength(1)
+    expect(requestsTo('sendMineMsg')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1000)
     expect(sendLabel(app)).toBe('获取验证码')
   })
@@ -90,7 +100,7 @@ describe('password reset: the new password', () => {
     await typeInto(PASSWORD, form.password)
     await tap('修改密码')
     expect(app.toast()).toBe(message)
-    expect(callsTo('resetPass')).toHaveLength(0)
+    expect(requestsTo('resetPass')).toHaveLength(0)
   })
 
   it('sets the password and goes back to sign-in 1500 ms later, where the new password works', async () => {
@@ -99,7 +109,7 @@ describe('password reset: the new password', () => {
     await typeInto(CODE, DEMO_SMS_CODE)
     await typeInto(PASSWORD, 'new-pass-1')
     await tap('修改密码')
-    expect(callsTo('resetPass')[0]!.params).toEqual({
+    expect(requestsTo('resetPass')[0]!.params).toEqual({
       account: firstTimeAccount.phone,
       password: 'new-pass-1',
       captcha: DEMO_SMS_CODE,

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
 import { memberAccount } from '~mock/fixtures/account'
-import { answer, openScreen, stackPaths, type Screen, tap, control, hasControl } from '@/test/screen'
+import { answer, openScreen, stackPaths, type Screen, tap, control, hasControl, requestsTo } from '@/test/screen'
 import { mediaSimulator } from '@/platform/media'
 import { navigateTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
@@ -60,7 +59,7 @@ describe('feedback', () => {
     await tap('提交')
     said.push(app.toast())
     expect(said).toEqual(['内容不能为空', '联系方式不能为空', '联系方式格式错误', '请上传附件'])
-    expect(callsTo('setFeedback')).toHaveLength(0)
+    expect(requestsTo('setFeedback')).toHaveLength(0)
   })
 
   it('keeps digits only, at most 11 of them, in the contact', async () => {
@@ -79,7 +78,7 @@ describe('feedback', () => {
     await fill(app, '反馈内容', '页面打不开')
     await fill(app, '联系方式', '13800000000')
     await tap('提交')
-    const sent = callsTo('setFeedback').map((c) => c.params)
+    const sent = requestsTo('setFeedback').map((c) => c.params)
     expect(sent).toHaveLength(1)
     expect(sent[0]).toMatchObject({ content: '页面打不开', contact_information: '13800000000' })
     expect((sent[0]!.images as string[]).map((u) => u.slice(0, 26))).toEqual(['data:image/svg+xml;base64,'])
@@ -98,7 +97,7 @@ describe('feedback', () => {
     await fill(app, '联系方式', '13800000000')
     await tap('提交')
     expect(app.toast()).toBe('图片上传中，请稍候')
-    expect(callsTo('setFeedback')).toHaveLength(0)
+    expect(requestsTo('setFeedback')).toHaveLength(0)
   })
 
   it('holds 9 pictures at most and offers no add tile then', async () => {
@@ -123,7 +122,7 @@ describe('feedback', () => {
     await vi.advanceTimersByTimeAsync(10)
     release()
     await app.flush()
-    expect(callsTo('setFeedback')).toHaveLength(1)
+    expect(requestsTo('setFeedback')).toHaveLength(1)
     expect(app.toast()).toBe('提交成功')
   })
 
@@ -136,7 +135,7 @@ describe('feedback', () => {
     await tap('提交')
     expect(app.toast()).toBe('提交太频繁')
     await tap('提交')
-    expect(callsTo('setFeedback')).toHaveLength(2)
+    expect(requestsTo('setFeedback')).toHaveLength(2)
     expect(app.route()).toBe('pages/subpack/mine/feedback')
   })
 })

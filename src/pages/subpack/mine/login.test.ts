@@ -14,9 +14,9 @@ import {
   stackPaths,
   tap,
   typeInto,
+  requestsTo,
 } from '@/test/screen'
 import { fail, ok } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
 import { DEMO_SMS_CODE, WRONG_SMS_CODE, firstTimeAccount, memberAccount, wechatAccount } from '~mock/fixtures/account'
 import { storage } from '@/platform/storage'
 import { refuseStorage } from '@/test/refusing-storage'
@@ -79,7 +79,7 @@ describe('sign-in: sending a code', () => {
     await typeInto(PHONE, setup.phone)
     await tap('获取验证码')
     expect(app.toast()).toBe(message)
-    expect(callsTo('sendMineMsg')).toHaveLength(0)
+    expect(requestsTo('sendMineMsg')).toHaveLength(0)
     expect(sendLabel(app)).toBe('获取验证码')
   })
 
@@ -97,7 +97,7 @@ describe('sign-in: sending a code', () => {
     await tick(app)
     await typeInto(PHONE, '13800000000')
     await tap('获取验证码')
-    expect(callsTo('sendMineMsg').map((c) => c.params)).toEqual([
+    expect(requestsTo('sendMineMsg').map((c) => c.params)).toEqual([
       { phone: '13800000000', type: 'login', captchaType: 'clickWord' },
     ])
     expect(app.toast()).toBe('验证码发送成功')
@@ -123,7 +123,7 @@ describe('sign-in: sending a code', () => {
     button.click()
     await app.flush()
     expect(app.toast()).toBe('')
-    expect(callsTo('sendMineMsg')).toHaveLength(1)
+    expect(requestsTo('sendMineMsg')).toHaveLength(1)
   })
 
   it('starts no countdown when the code request is refused', async () => {
@@ -178,8 +178,8 @@ describe('sign-in: checks before signing in', () => {
     await typeInto(mode === 'code' ? CODE : PASSWORD, setup.secret)
     await tap('登录')
     expect(app.toast()).toBe(message)
-    expect(callsTo('loginMobile')).toHaveLength(0)
-    expect(callsTo('loginH5')).toHaveLength(0)
+    expect(requestsTo('loginMobile')).toHaveLength(0)
+    expect(requestsTo('loginH5')).toHaveLength(0)
   })
 
   it('keeps the typed phone when switching modes', async () => {
@@ -206,7 +206,7 @@ describe('sign-in by code', () => {
 
   it('stores the token and relaunches the home page 1500 ms after "登录成功"', async () => {
     const app = await signInByCode(DEMO_SMS_CODE)
-    expect(callsTo('loginMobile')[0]!.params).toEqual({ phone: memberAccount.phone, captcha: DEMO_SMS_CODE })
+    expect(requestsTo('loginMobile')[0]!.params).toEqual({ phone: memberAccount.phone, captcha: DEMO_SMS_CODE })
     expect(app.toast()).toBe('登录成功')
     expect(storage.get('token')).toBe(memberAccount.token)
     // Sign-in stores nothing but the token.
@@ -266,7 +266,7 @@ describe('sign-in by password', () => {
 
   it('stores the token and relaunches the home page', async () => {
     const app = await signInByPassword(memberAccount.phone, memberAccount.password)
-    expect(callsTo('loginH5')[0]!.params).toEqual({ account: memberAccount.phone, password: memberAccount.password })
+    expect(requestsTo('loginH5')[0]!.params).toEqual({ account: memberAccount.phone, password: memberAccount.password })
     expect(app.toast()).toBe('登录成功')
     expect(storage.get('token')).toBe(memberAccount.token)
     await vi.advanceTimersByTimeAsync(1500)
@@ -318,7 +318,7 @@ describe('sign-in through WeChat', () => {
     wechatSimulator.code = 'wx-once-42'
     wechatSimulator.userInfo = { nickName: '小满', avatarUrl: 'https://img.example/a.png', gender: 2 }
     const app = await wechatSignIn()
-    expect(callsTo('wechatAppAuth')[0]!.params).toEqual({
+    expect(requestsTo('wechatAppAuth')[0]!.params).toEqual({
       userInfo: { nickName: '小满', avatarUrl: 'https://img.example/a.png', gender: 2 },
       code: 'wx-once-42',
     })
@@ -346,7 +346,7 @@ describe('sign-in through WeChat', () => {
     Object.assign(wechatSimulator, sim)
     const app = await wechatSignIn()
     expect(app.toast()).toBe(message)
-    expect(callsTo('wechatAppAuth')).toHaveLength(0)
+    expect(requestsTo('wechatAppAuth')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1999)
     expect(app.toast()).toBe(message)
     await vi.advanceTimersByTimeAsync(1)

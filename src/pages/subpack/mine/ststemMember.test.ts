@@ -10,9 +10,10 @@ import {
   tab,
   tap,
   type Screen,
+  allRequests,
+  type MockContext,
 } from '@/test/screen'
 import { fail, ok } from '~mock/envelope'
-import { callLog, type MockContext } from '~mock/registry'
 import { memberAccount } from '~mock/fixtures/account'
 import { cardVoucher, storedValueCard } from '~mock/fixtures/card'
 import type { CardRow } from '@/features/card/types'
@@ -37,7 +38,7 @@ function asked(): string[] {
     'api/card/list': 'list',
     'api/card/banner': 'banner',
   }
-  return callLog.flatMap((c) => {
+  return allRequests().flatMap((c) => {
     const found = Object.keys(names).find((p) => c.path.endsWith(p))
     return found ? [names[found]!] : []
   })
@@ -73,7 +74,7 @@ describe('card wallet: opening', () => {
     await app.flush()
     expect(asked()).toEqual(['category', 'list', 'banner'])
     expect(callsTo('cardList')).toEqual([{ type: '1', cid: '56', page: '1', limit: '10' }])
-    expect(callLog.find((c) => c.path.endsWith('api/shop/category'))!.params).toEqual({ pid: '-1' })
+    expect(allRequests().find((c) => c.path.endsWith('api/shop/category'))!.params).toEqual({ pid: '-1' })
     expect(tab('油卡').getAttribute('aria-selected')).toBe('true')
     expect(tab('美食券').getAttribute('aria-selected')).toBe('false')
     expect(app.top().querySelectorAll('img[alt^="轮播图"]')).toHaveLength(2)

@@ -1,7 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
-import { callLog } from '~mock/registry'
 import { memberAccount } from '~mock/fixtures/account'
-import { openScreen, type Screen, stackPaths, tap } from '@/test/screen'
+import { openScreen, type Screen, stackPaths, tap, allRequests } from '@/test/screen'
 import { feedbackState } from '@/platform/feedback'
 import { currentPage } from '@/platform/navigation/stack'
 import { permissionSimulator } from '@/platform/permissions'
@@ -100,7 +99,7 @@ describe('settings', () => {
     expect(storage.get('token')).toBe(memberAccount.token)
     expect(stackPaths()).toEqual(['pages/subpack/mine/system'])
     // Signing out is local to the phone.
-    expect(callLog).toHaveLength(0)
+    expect(allRequests()).toHaveLength(0)
     vi.advanceTimersByTime(1)
     await app.flush()
     expect(storage.get('token')).toBeNull()
@@ -122,7 +121,7 @@ describe('settings', () => {
     vi.advanceTimersByTime(1499)
     await app.flush()
     expect(stackPaths()).toEqual(['pages/subpack/mine/system'])
-    expect(callLog).toHaveLength(0)
+    expect(allRequests()).toHaveLength(0)
     vi.advanceTimersByTime(1)
     await app.flush()
     expect(stackPaths()).toEqual(['pages/subpack/mine/login'])

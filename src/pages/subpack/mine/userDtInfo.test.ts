@@ -1,12 +1,11 @@
 import { describe, expect, it } from 'vitest'
-import { callLog } from '~mock/registry'
-import { byText, openScreen, tap, spacedText } from '@/test/screen'
+import { byText, openScreen, tap, spacedText, allRequests } from '@/test/screen'
 import { clipboardSimulator } from '@/platform/clipboard'
 import logo from '@/static/account/logo.svg'
 
 describe('invitee detail page', () => {
   it('shows the logo, zero figures with "￥", the invitation lines, and calls nothing', async () => {
-    const before = callLog.length
+    const before = allRequests().length
     const app = await openScreen('pages/subpack/mine/userDtInfo')
     expect(app.top().querySelector('img[alt="头像"]')!.getAttribute('src')).toBe(logo)
     const data = app.top().querySelector('[aria-label="数据"]')!
@@ -32,7 +31,7 @@ describe('invitee detail page', () => {
     expect(spacedText(app.top().querySelector('[aria-label="会员"]')!)).toMatch(
       /^会员 \S+ 1\d{2}\*{4}\d{4} 复制 发送信息$/,
     )
-    expect(callLog.length).toBe(before)
+    expect(allRequests().length).toBe(before)
   })
 
   it('has no control: tapping "复制" copies nothing', async () => {

@@ -1,7 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~mock/envelope'
 import { addressRecord } from '~mock/fixtures/address'
-import { callsTo } from '~mock/registry'
 import { memberAccount, providerAccount, shortIdAccount, unboundAccount } from '~mock/fixtures/account'
 import {
   answer,
@@ -14,6 +13,7 @@ import {
   dialog,
   hasControl,
   textsOf,
+  requestsTo,
 } from '@/test/screen'
 import { clipboardSimulator } from '@/platform/clipboard'
 import { feedbackState } from '@/platform/feedback'
@@ -66,7 +66,7 @@ describe('profile: what it shows', () => {
     expect(row(app, 'ID')).toBe('10001 复制')
     expect(row(app, '邀请码')).toBe('QL10001 复制')
     expect(row(app, '地址')).toBe('浙江省杭州市西湖区文新街道 学院路3号')
-    expect(callsTo('addressList').map((c) => c.params)).toEqual([{ page: '1', limit: '20' }])
+    expect(requestsTo('addressList').map((c) => c.params)).toEqual([{ page: '1', limit: '20' }])
 
     field(CARD).dispatchEvent(new Event('focus'))
     await app.flush()
@@ -110,10 +110,10 @@ describe('profile: what it shows', () => {
     storage.set('token', memberAccount.token)
     const app = await openScreen('pages/mine/index')
     storage.remove('userInfo')
-    const before = callsTo('userInfo').length
+    const before = requestsTo('userInfo').length
     await navigateTo('pages/subpack/mine/userInfo')
     await app.flush()
-    expect(callsTo('userInfo').length - before).toBe(1)
+    expect(requestsTo('userInfo').length - before).toBe(1)
     expect(field('请输入').value).toBe('林小满')
   })
 
@@ -152,7 +152,7 @@ describe('profile: the gender picker', () => {
     await tap('确认')
     expect(row(app, '性别')).toBe(name)
     await tap('保存')
-    expect(callsTo('setUserInfo')[0]!.params).toMatchObject({ gender: stored })
+    expect(requestsTo('setUserInfo')[0]!.params).toMatchObject({ gender: stored })
   })
 })
 
@@ -178,8 +178,8 @@ describe('profile: saving', () => {
     const app = await openProfile()
     field('请输入').dispatchEvent(new Event('blur'))
     await app.flush()
-    expect(callsTo('setUserInfo').map((c) => c.params)).toEqual([JSON.parse(JSON.stringify(memberAccount.user))])
-    expect(callsTo('userInfo').length).toBeGreaterThan(0)
+    expect(requestsTo('setUserInfo').map((c) => c.params)).toEqual([JSON.parse(JSON.stringify(memberAccount.user))])
+    expect(requestsTo('userInfo').length).toBeGreaterThan(0)
   })
 
   it('the quick save leaves half-typed real-name fields out', async () => {
@@ -193,7 +193,10 @@ describe('profile: saving', () => {
     nick.dispatchEvent(new Event('input'))
     nick.dispatchEvent(new Event('blur'))
     await app.flush()
-    expect(callsTo('setUserInfo')[0]!.params).toMatchObject({ nickname: '小满', card_id: memberAccount.user.card_id })
+    expect(requestsTo('setUserInfo')[0]!.params).toMatchObject({
+      nickname: '小满',
+      card_id: memberAccount.user.card_id,
+    })
     expect(storage.get('userInfo')).toMatchObject({ nickname: '小满', card_id: memberAccount.user.card_id })
   })
 
@@ -205,7 +208,7 @@ describe('profile: saving', () => {
     await tap('保存')
     expect(app.toast()).toBe(message)
     expect(feedbackState.spot?.mask).toBe(true)
-    expect(callsTo('setUserInfo')).toHaveLength(0)
+    expect(requestsTo('setUserInfo')).toHaveLength(0)
   })
 
   it('saves, stores the server copy, says "保存成功" and goes back 1500 ms later', async () => {
@@ -214,7 +217,7 @@ describe('profile: saving', () => {
     name.value = '林满'
     name.dispatchEvent(new Event('input'))
     await tap('保存')
-    expect(callsTo('setUserInfo')[0]!.params).toMatchObject({ real_name: '林满', uid: 10001 })
+    expect(requestsTo('setUserInfo')[0]!.params).toMatchObject({ real_name: '林满', uid: 10001 })
     expect(storage.get('userInfo')).toMatchObject({ real_name: '林满' })
     expect(app.toast()).toBe('保存成功')
     await vi.advanceTimersByTimeAsync(1499)
@@ -292,10 +295,10 @@ describe('profile: the avatar', () => {
     expect(avatar).toMatch(/^data:image\/svg\+xml;base64,/)
     await navigateBack()
     await app.flush()
-    expect(callsTo('setUserInfo')).toHaveLength(0)
+    expect(requestsTo('setUserInfo')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(1000)
     await app.flush()
-    expect(callsTo('setUserInfo').map((c) => c.params.avatar)).toEqual([avatar])
+    expect(requestsTo('setUserInfo').map((c) => c.params.avatar)).toEqual([avatar])
     expect(storage.get('userInfo')?.avatar).toBe(avatar)
   })
 
@@ -307,6 +310,6 @@ describe('profile: the avatar', () => {
     await tap('拍照')
     expect(app.toast()).toBe('图片上传失败')
     await vi.advanceTimersByTimeAsync(2000)
-    expect(callsTo('setUserInfo')).toHaveLength(0)
+    expect(requestsTo('setUserInfo')).toHaveLength(0)
   })
 })

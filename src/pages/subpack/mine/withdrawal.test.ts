@@ -1,7 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { answer, byRole, dialog, field, findControl, openScreen, type Screen, tap, typeInto } from '@/test/screen'
+import {
+  answer,
+  byRole,
+  dialog,
+  field,
+  findControl,
+  openScreen,
+  type Screen,
+  tap,
+  typeInto,
+  requestsTo,
+} from '@/test/screen'
 import { fail, ok } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
 import {
   DEMO_SMS_CODE,
   memberAccount,
@@ -67,8 +77,8 @@ afterEach(() => {
 describe('withdrawal: opening', () => {
   it('asks the record and the settings at once, shows the balance, the methods and the introduction', async () => {
     const app = await openWithdrawal(unverifiedAccount)
-    expect(callsTo('userInfo').map((c) => c.params)).toEqual([{}])
-    expect(callsTo('extractBank')).toHaveLength(1)
+    expect(requestsTo('userInfo').map((c) => c.params)).toEqual([{}])
+    expect(requestsTo('extractBank')).toHaveLength(1)
     expect(app.text()).toContain('申请提现')
     expect(app.text()).toContain('3000.00可提现金额（元）')
     expect(app.text()).toContain('可提现金额：￥3000.00')
@@ -95,7 +105,7 @@ describe('withdrawal: opening', () => {
     const app = await openWithdrawal(providerAccount)
     await enterAmount(app, '50')
     await submit(app)
-    expect(callsTo('extractCash')[0]!.params).toMatchObject({ extract_type: 'weixin', money: '50.00' })
+    expect(requestsTo('extractCash')[0]!.params).toMatchObject({ extract_type: 'weixin', money: '50.00' })
   })
 
   it('puts the query amount in unchanged and shows the built-in introduction until the settings come', async () => {
@@ -176,14 +186,14 @@ describe('withdrawal: the checks of "确定提现"', () => {
     await enterAmount(app, '0.5')
     await submit(app)
     expect(app.toast()).toBe('提现金额不能低于1元')
-    expect(callsTo('extractCash')).toHaveLength(0)
+    expect(requestsTo('extractCash')).toHaveLength(0)
   })
 
   it('refuses a query amount that is no number with the minimum message', async () => {
     const app = await openWithdrawal(providerAccount, { amount: 'abc' })
     await submit(app)
     expect(app.toast()).toBe('提现金额不能低于1元')
-    expect(callsTo('extractCash')).toHaveLength(0)
+    expect(requestsTo('extractCash')).toHaveLength(0)
   })
 
   it('refuses more than the balance and fills in the settings amount', async () => {
@@ -200,7 +210,7 @@ describe('withdrawal: the checks of "确定提现"', () => {
     await enterAmount(app, '200.01')
     await submit(app)
     expect(app.toast()).toBe('微信提现,单笔金额不能大于200元')
-    expect(callsTo('extractCash')).toHaveLength(0)
+    expect(requestsTo('extractCash')).toHaveLength(0)
 
     await chooseMethod(app, '银行卡')
     await submit(app)
@@ -210,7 +220,7 @@ describe('withdrawal: the checks of "确定提现"', () => {
     expect(app.toast()).toBe('请填写持卡人姓名')
     await fillCard(app)
     await submit(app)
-    expect(callsTo('extractCash').map((c) => c.params)).toEqual([
+    expect(requestsTo('extractCash').map((c) => c.params)).toEqual([
       {
         from: 'routinelife',
         money: '200.01',
@@ -230,7 +240,7 @@ describe('withdrawal: the checks of "确定提现"', () => {
     await chooseMethod(app, '微信零钱')
     await enterAmount(app, '200')
     await submit(app)
-    expect(callsTo('extractCash')[0]!.params).toMatchObject({
+    expect(requestsTo('extractCash')[0]!.params).toMatchObject({
       extract_type: 'weixin',
       money: '200.00',
       name: providerAccount.user.real_name,
@@ -246,7 +256,7 @@ describe('withdrawal: the checks of "确定提现"', () => {
     expect(app.toast()).toBe('请填写支付宝账号')
     await typeInto('请填写您的支付宝账号', 'chen@example.cn')
     await submit(app)
-    expect(callsTo('extractCash')[0]!.params).toMatchObject({
+    expect(requestsTo('extractCash')[0]!.params).toMatchObject({
       extract_type: 'alipay',
       name: 'chen@example.cn',
       alipay_code: 'chen@example.cn',
@@ -261,12 +271,12 @@ describe('withdrawal: sending', () => {
     await fillCard(app)
     await submit(app)
     await submit(app)
-    expect(callsTo('extractCash')).toHaveLength(1)
+    expect(requestsTo('extractCash')).toHaveLength(1)
     expect(app.toast()).toBe('提现申请已提交')
     expect([toastIcon(), toastMasked()]).toEqual(['success', true])
     await vi.advanceTimersByTimeAsync(1500)
     await submit(app)
-    expect(callsTo('extractCash')).toHaveLength(1)
+    expect(requestsTo('extractCash')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(499)
     expect(app.route()).toBe('pages/subpack/mine/withdrawal')
     await vi.advanceTimersByTimeAsync(1)
@@ -296,10 +306,10 @@ describe('withdrawal: sending', () => {
     expect(app.toast()).toBe(message)
     await vi.advanceTimersByTimeAsync(999)
     await submit(app)
-    expect(callsTo('extractCash')).toHaveLength(1)
+    expect(requestsTo('extractCash')).toHaveLength(1)
     await vi.advanceTimersByTimeAsync(1)
     await submit(app)
-    expect(callsTo('extractCash')).toHaveLength(2)
+    expect(requestsTo('extractCash')).toHaveLength(2)
     expect(field('请填写银行卡号').value).toBe('6222000011112222')
     expect(app.route()).toBe('pages/subpack/mine/withdrawal')
   })
@@ -328,7 +338,7 @@ describe('withdrawal: the real-name popup', () => {
 
   it('opens instead of sending, with phone and code only for an account without a phone', async () => {
     const withPhone = await openPopup(noRealNameAccount)
-    expect(callsTo('extractCash')).toHaveLength(0)
+    expect(requestsTo('extractCash')).toHaveLength(0)
     expect((await dialog()).text()).toContain('请完善身份认证后进行提现')
     expect(popup()!.querySelector('input[placeholder="请输入姓名"]')).not.toBeNull()
     expect(popup()!.querySelector('input[placeholder="请输入手机号"]')).toBeNull()
@@ -366,11 +376,11 @@ describe('withdrawal: the real-name popup', () => {
       expect(app.toast()).toBe(message)
       expect(toastMasked()).toBe(true)
     }
-    expect(callsTo('setUserInfo')).toHaveLength(0)
+    expect(requestsTo('setUserInfo')).toHaveLength(0)
     await popupType(app, '请输入身份证号', VALID_ID)
     await popupTap(app, '确定')
-    expect(callsTo('bindPhone')).toHaveLength(0)
-    expect(callsTo('setUserInfo').map((c) => c.params)).toEqual([
+    expect(requestsTo('bindPhone')).toHaveLength(0)
+    expect(requestsTo('setUserInfo').map((c) => c.params)).toEqual([
       { ...noRealNameAccount.user, real_name: '郑一帆', card_id: VALID_ID },
     ])
     expect(app.toast()).toBe('提交成功')
@@ -393,24 +403,24 @@ describe('withdrawal: the real-name popup', () => {
     }
     await popupTap(app, '获取验证码')
     await popupType(app, '请输入验证码', DEMO_SMS_CODE)
-    const before = callsTo('userInfo').length
+    const before = requestsTo('userInfo').length
     await popupTap(app, '确定')
-    expect(callsTo('bindPhone').map((c) => c.params)).toEqual([{ phone: NEW_PHONE, captcha: DEMO_SMS_CODE }])
-    expect(callsTo('userInfo')).toHaveLength(before + 1)
-    expect(callsTo('setUserInfo')[0]!.params).toMatchObject({
+    expect(requestsTo('bindPhone').map((c) => c.params)).toEqual([{ phone: NEW_PHONE, captcha: DEMO_SMS_CODE }])
+    expect(requestsTo('userInfo')).toHaveLength(before + 1)
+    expect(requestsTo('setUserInfo')[0]!.params).toMatchObject({
       uid: unverifiedAccount.user.uid,
       phone: NEW_PHONE,
       real_name: '吴清禾',
       card_id: VALID_ID,
     })
     expect(app.toast()).toBe('提交成功')
-    expect(callsTo('extractCash')).toHaveLength(0)
+    expect(requestsTo('extractCash')).toHaveLength(0)
 
     await vi.advanceTimersByTimeAsync(1500)
     await app.flush()
     expect(popup()).toBeNull()
-    expect(callsTo('userInfo')).toHaveLength(before + 2)
-    expect(callsTo('extractCash').map((c) => c.params)).toEqual([
+    expect(requestsTo('userInfo')).toHaveLength(before + 2)
+    expect(requestsTo('extractCash').map((c) => c.params)).toEqual([
       expect.objectContaining({
         money: '100.00',
         extract_type: 'bank',
@@ -430,7 +440,7 @@ describe('withdrawal: the real-name popup', () => {
     await vi.advanceTimersByTimeAsync(1500)
     await app.flush()
     expect(popup()).not.toBeNull()
-    expect(callsTo('extractCash')).toHaveLength(0)
+    expect(requestsTo('extractCash')).toHaveLength(0)
   })
 
   it('stays open with its values when the save is refused', async () => {
@@ -443,7 +453,7 @@ describe('withdrawal: the real-name popup', () => {
     await vi.advanceTimersByTimeAsync(3000)
     await app.flush()
     expect(popup()).not.toBeNull()
-    expect(callsTo('extractCash')).toHaveLength(0)
+    expect(requestsTo('extractCash')).toHaveLength(0)
   })
 
   it('the code button counts "60s后重新获取" down and is back on the tick that finds 0, 61 s after the send', async () => {
@@ -452,7 +462,7 @@ describe('withdrawal: the real-name popup', () => {
     expect(app.toast()).toBe('请输入手机号')
     await popupType(app, '请输入手机号', NEW_PHONE)
     await popupTap(app, '获取验证码')
-    expect(callsTo('sendMineMsg').map((c) => c.params)).toEqual([{ phone: NEW_PHONE, type: 'register' }])
+    expect(requestsTo('sendMineMsg').map((c) => c.params)).toEqual([{ phone: NEW_PHONE, type: 'register' }])
     expect(app.toast()).toBe('验证码发送成功')
     expect([toastIcon(), toastMasked()]).toEqual(['none', true])
     const button = () => [...popup()!.querySelectorAll('button')].find((b) => /获取/.test(b.textContent ?? ''))!

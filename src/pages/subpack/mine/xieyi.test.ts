@@ -3,8 +3,7 @@
 
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
-import { answer, byLabel, openScreen, stackPaths, type Screen } from '@/test/screen'
+import { answer, byLabel, openScreen, stackPaths, type Screen, requestsTo } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 
 const title = () => currentPage()!.title.value
@@ -27,8 +26,8 @@ describe('rich-text agreement screen', () => {
 
   it('asks the text of its type and shows it as rich text', async () => {
     const app = await openScreen('pages/subpack/mine/xieyi', { type: '13' })
-    expect(callsTo('aboutUs')[0]!.path).toMatch(/\/api\/get_agreement\/13$/)
-    expect(callsTo('aboutUs')[0]!.params).toMatchObject({ type: '13' })
+    expect(requestsTo('aboutUs')[0]!.path).toMatch(/\/api\/get_agreement\/13$/)
+    expect(requestsTo('aboutUs')[0]!.params).toMatchObject({ type: '13' })
     expect(app.text()).toContain('分红按月结算')
     expect(app.text()).not.toContain('使用规则')
   })
@@ -54,7 +53,7 @@ describe('rich-text agreement screen', () => {
     answer('aboutUs', () => ok({ content: '<p>通用规则</p>' }))
     const app = await openScreen('pages/subpack/mine/xieyi')
     expect(title()).toBe('使用协议')
-    expect(callsTo('aboutUs')[0]!.path).toMatch(/\/api\/get_agreement\/$/)
+    expect(requestsTo('aboutUs')[0]!.path).toMatch(/\/api\/get_agreement\/$/)
     expect(app.text()).toContain('通用规则')
   })
 

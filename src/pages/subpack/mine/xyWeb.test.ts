@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { callLog } from '~mock/registry'
-import { openScreen } from '@/test/screen'
+import { openScreen, allRequests } from '@/test/screen'
 import { currentPage } from '@/platform/navigation/stack'
 import { appOrigin } from '@/platform/system'
 
@@ -20,7 +19,7 @@ describe('agreement web screen', () => {
     expect(currentPage()!.title.value).toBe(expected)
     const frame = app.top().querySelector('iframe')!
     expect(frame.getAttribute('src')).toBe(`${appOrigin()}/demo-agreement/agreement/index.html?type=${type}`)
-    expect(callLog).toHaveLength(0)
+    expect(allRequests()).toHaveLength(0)
   })
 
   it("runs the page apart from the app: scripts only, never the app's origin", async () => {

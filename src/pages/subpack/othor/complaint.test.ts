@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { fail, ok } from '~mock/envelope'
-import { callsTo } from '~mock/registry'
 import { memberAccount } from '~mock/fixtures/account'
 import { demoMerchants } from '~mock/fixtures/merchant'
-import { answer, openScreen, stackPaths, type Screen, tap, control, hasControl } from '@/test/screen'
+import { answer, openScreen, stackPaths, type Screen, tap, control, hasControl, requestsTo } from '@/test/screen'
 import { feedbackState } from '@/platform/feedback'
 import { mediaSimulator } from '@/platform/media'
 import { navigateTo } from '@/platform/navigation'
@@ -42,7 +41,7 @@ describe('complaint', () => {
     expect(header(app)).toContain('投诉店铺')
     expect(header(app)).toContain(shop.shop_name!)
     expect(header(app)).toContain(shop.detail_address!)
-    expect(callsTo('storeDetail').at(-1)!.params).toMatchObject({ id: String(shop.id), type: '0', route: '1' })
+    expect(requestsTo('storeDetail').at(-1)!.params).toMatchObject({ id: String(shop.id), type: '0', route: '1' })
     const radios = [...app.top().querySelectorAll('[role="radio"]')]
     expect(radios.map((r) => r.textContent!.trim())).toHaveLength(7)
     expect(radios.map((r) => r.getAttribute('aria-checked'))).toEqual(['true', ...Array(6).fill('false')])
@@ -56,7 +55,7 @@ describe('complaint', () => {
     await describeIt(app, text)
     await tap('提交')
     expect(app.toast()).toBe(message)
-    expect(callsTo('submitComplaint')).toHaveLength(0)
+    expect(requestsTo('submitComplaint')).toHaveLength(0)
   })
 
   it('sends 8 characters with the chosen type, images [] and an empty contact, then goes back 1500 ms later', async () => {
@@ -65,7 +64,7 @@ describe('complaint', () => {
     ;[...app.top().querySelectorAll<HTMLElement>('[role="radio"]')].at(-1)!.click()
     await app.flush()
     await tap('提交')
-    expect(callsTo('submitComplaint').map((c) => c.params)).toEqual([
+    expect(requestsTo('submitComplaint').map((c) => c.params)).toEqual([
       { shop_id: String(shop.id), type: '其他问题', content: '八个字的投诉描述', images: [], contact: '' },
     ])
     expect(feedbackState.spot).toMatchObject({ text: '投诉提交成功', icon: 'success' })
@@ -89,7 +88,7 @@ describe('complaint', () => {
     expect(header(app).trim()).toBe('投诉店铺')
     await describeIt(app, '八个字的投诉描述')
     await tap('提交')
-    expect(callsTo('submitComplaint')).toHaveLength(1)
+    expect(requestsTo('submitComplaint')).toHaveLength(1)
   })
 
   it.each([
@@ -122,7 +121,7 @@ describe('complaint', () => {
     expect(feedbackState.spot).toMatchObject({ kind: 'loading', mask: true })
     release()
     await app.flush()
-    expect(callsTo('submitComplaint')).toHaveLength(1)
+    expect(requestsTo('submitComplaint')).toHaveLength(1)
   })
 
   it('sends the uploaded pictures, at most 3, and waits for one still sending', async () => {
@@ -134,11 +133,11 @@ describe('complaint', () => {
     expect(hasControl('添加图片')).toBe(false)
     await tap('提交')
     expect(app.toast()).toBe('图片上传中，请稍候')
-    expect(callsTo('submitComplaint')).toHaveLength(0)
+    expect(requestsTo('submitComplaint')).toHaveLength(0)
     await vi.advanceTimersByTimeAsync(3000)
     await app.flush()
     await tap('提交')
-    expect((callsTo('submitComplaint')[0]!.params.images as string[]).length).toBe(3)
+    expect((requestsTo('submitComplaint')[0]!.params.images as string[]).length).toBe(3)
   })
 
   it('the service icon opens the chat without a query', async () => {

@@ -1,13 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { byRole, callsTo, control, openScreen, tap } from '@/test/screen'
+import { byRole, callsTo, control, openScreen, tap, dialogShown } from '@/test/screen'
 
 // The demo's fried-chicken merchant.
 const CHICKEN = { id: 8, type: 1 }
-
-function popupShows(): boolean {
-  const el = document.querySelector<HTMLElement>('[role="dialog"][aria-label="选规格"]')
-  return el !== null && el.style.display !== 'none'
-}
 
 async function openChicken() {
   const app = await openScreen('pages/subpack/sanfangShop/storeDetailSanfang_kfc', CHICKEN)
@@ -20,7 +15,7 @@ describe('fried-chicken store page', () => {
     await openChicken()
     await tap(control('选规格', byRole('group', '香辣鸡腿堡')))
     expect(callsTo('threeStoreDetail')).toHaveLength(0)
-    expect(popupShows()).toBe(true)
+    expect(dialogShown('选规格')).not.toBeNull()
   })
 
   it('asks the condiment rounds of an item with rounds', async () => {
@@ -37,7 +32,7 @@ describe('fried-chicken store page', () => {
     await openChicken()
     await tap(control('选规格', byRole('group', '新品预告')))
     expect(callsTo('threeStoreDetail')).toHaveLength(0)
-    expect(popupShows()).toBe(false)
+    expect(dialogShown('选规格')).toBeNull()
   })
 
   it('shows a list price as the sale price when the saving is below 0, without "省"', async () => {

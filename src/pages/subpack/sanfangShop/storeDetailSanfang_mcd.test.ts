@@ -1,14 +1,9 @@
 import { describe, expect, it } from 'vitest'
-import { byRole, callsTo, control, hasControl, openScreen, tap } from '@/test/screen'
+import { byRole, callsTo, control, hasControl, openScreen, tap, dialogShown } from '@/test/screen'
 import { feedbackState } from '@/platform/feedback'
 
 // The demo's burger merchant.
 const BURGER = { id: 7, type: 1 }
-
-function popupShows(): boolean {
-  const el = document.querySelector<HTMLElement>('[role="dialog"][aria-label="选规格"]')
-  return el !== null && el.style.display !== 'none'
-}
 
 describe('burger store page', () => {
   it('patches a saving of 0 and offers nothing without prices', async () => {
@@ -28,6 +23,6 @@ describe('burger store page', () => {
     await tap(control('选规格', byRole('group', '那么大鸡排')))
     expect(feedbackState.spot).toMatchObject({ kind: 'toast', text: '该商品售罄', mask: true })
     expect(callsTo('threeStoreDetail')).toEqual([{ brand: 'mcd', store_code: 'MC3001', product_id: 'MC-12' }])
-    expect(popupShows()).toBe(true)
+    expect(dialogShown('选规格')).not.toBeNull()
   })
 })

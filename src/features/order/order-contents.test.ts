@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { filmOrderOf, orderGoodsOf, pickupOf, pickupQrText, putDetailOf } from './chilldren'
+import { filmOrderOf, orderGoodsOf, pickupOf, pickupQrText, putDetailOf } from './order-contents'
 import type { OrderChildren } from './types'
 
 const order = (chilldren: OrderChildren | null | undefined) => ({ chilldren })

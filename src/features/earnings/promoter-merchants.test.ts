@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { commissionRecord } from '~mock/fixtures/earnings'
-import { merchantFigures } from './merchant-list'
+import { merchantFigures } from './promoter-merchants'
 
 describe('the figures of a merchant card', () => {
   it('reads each label from its field as the table maps them', () => {

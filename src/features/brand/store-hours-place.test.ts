@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { brandHoursLine, storeMapPlace } from './store-info'
+import { brandHoursLine, storeMapPlace } from './store-hours-place'
 
 describe('the hours line', () => {
   it.each([

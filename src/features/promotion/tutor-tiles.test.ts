@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { tutorPictures, tutorTiles } from './tutor'
+import { tutorPictures, tutorTiles } from './tutor-tiles'
 
 describe('tutor pictures', () => {
   it('names the files on the storage root when one is set, numbering the tiles across the three lists', () => {

@@ -2,7 +2,7 @@ import { computed, ref } from 'vue'
 import { dayPairOn, pickDay } from '@/features/date-range/day-pair'
 import { usePaging } from '@/features/paging/usePaging'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
-import { MERCHANT_SOURCE_CHOICES, MERCHANT_STATUS_CHOICES } from './merchant-list'
+import { MERCHANT_SOURCE_CHOICES, MERCHANT_STATUS_CHOICES } from './promoter-merchants'
 import type { CommissionRecord } from './types'
 import { commissionPages } from './commission-pages'
 import { copyOrderNo } from './useCommissionOrders'
@@ -10,7 +10,7 @@ import { copyOrderNo } from './useCommissionOrders'
 type Sent = number | ''
 
 /** The promoter's merchant list: nothing is asked on opening; two sample cards stand until then. */
-export function useMerchantList() {
+export function usePromoterMerchants() {
   const status = ref<{ marked: number | string; sent: Sent; label: string }>({ marked: 1, sent: '', label: '最新入驻' })
   const source = ref<{ marked: number; sent: Sent; label: string }>({ marked: 1, sent: '', label: '全部商家' })
   const search = ref('')
