@@ -73,8 +73,16 @@ describe('reading the home records', () => {
   })
 
   it.each([
-    ['every picture in order', { self_lifelzh_banner: [{ img: 'a.png' }, { img: 'b.png', link: '/x' }] }, ['a.png', 'b.png']],
-    ['no blank, missing or odd picture', { self_lifelzh_banner: [{ img: '' }, null, { link: '/x' }, { img: 7 }, 'c.png'] }, []],
+    [
+      'every picture in order',
+      { self_lifelzh_banner: [{ img: 'a.png' }, { img: 'b.png', link: '/x' }] },
+      ['a.png', 'b.png'],
+    ],
+    [
+      'no blank, missing or odd picture',
+      { self_lifelzh_banner: [{ img: '' }, null, { link: '/x' }, { img: 7 }, 'c.png'] },
+      [],
+    ],
     ['none when the carousel is not a list', { self_lifelzh_banner: { img: 'a.png' } }, []],
     ['none from a reply with no record', null, []],
   ])('the time-honoured carousel keeps %s', (_case, data, pictures) => {

@@ -26,7 +26,9 @@ export function readHomeConfig(data: unknown): { banners: BannerItem[]; shortcut
 export function readHonoredPictures(data: unknown): string[] {
   const banners = isRecord(data) ? data.self_lifelzh_banner : null
   return Array.isArray(banners)
-    ? banners.map((b) => (isRecord(b) ? b.img : null)).filter((img): img is string => typeof img === 'string' && img !== '')
+    ? banners
+        .map((b) => (isRecord(b) ? b.img : null))
+        .filter((img): img is string => typeof img === 'string' && img !== '')
     : []
 }
 
