@@ -22,6 +22,9 @@ const ALLOWED = [{ from: /^api\/(replies|params)\.ts$/, to: /^features\/[^/]+\/t
 
 type Graph = Map<string, string[]>
 
+// The modules that talk to the server. A page only shows: its calls are its domain composables'.
+const SERVER_MODULES = ['api/catalogue.ts', 'api/request.ts', 'api/upload.ts']
+
 const SRC = join(__dirname)
 const SPECIFIER =
   /(?:import|export)\s[^'"`;]*?from\s*['"]([^'"]+)['"]|import\(\s*['"]([^'"]+)['"]\s*\)|^\s*import\s+['"]([^'"]+)['"]/gm
@@ -41,6 +44,13 @@ function upwardImports(graph: Graph): string[] {
     }
   }
   return found
+}
+
+/** The imports of a page that reach the server itself, as "from -> to". */
+function pageServerCalls(graph: Graph): string[] {
+  return [...graph]
+    .filter(([from]) => from.startsWith('pages/'))
+    .flatMap(([from, targets]) => targets.filter((to) => SERVER_MODULES.includes(to)).map((to) => `${from} -> ${to}`))
 }
 
 /** Each cycle of the graph once, as the files along it. */
@@ -130,6 +140,17 @@ describe('the import graph checks', () => {
     expect(upwardImports(graph)).toEqual(expected)
   })
 
+  it.each([
+    ['a page calling the catalogue', [['pages/a.vue', ['api/catalogue.ts']]], ['pages/a.vue -> api/catalogue.ts']],
+    ['a page uploading itself', [['pages/b/c.vue', ['api/upload.ts']]], ['pages/b/c.vue -> api/upload.ts']],
+    ['a page reading the session and a composable', [['pages/a.vue', ['api/session.ts', 'features/x/useX.ts']]], []],
+    ['a composable calling the catalogue', [['features/x/useX.ts', ['api/catalogue.ts']]], []],
+    ['a component calling the catalogue', [['components/A.vue', ['api/catalogue.ts']]], []],
+  ] as const)('server calls from pages: %s', (_case, edges, expected) => {
+    const graph: Graph = new Map(edges.map(([from, to]) => [from, [...to]]))
+    expect(pageServerCalls(graph)).toEqual(expected)
+  })
+
   it('finds a cycle through several files and none in a diamond', () => {
     const ring: Graph = new Map([
       ['a.ts', ['b.ts']],
@@ -158,6 +179,10 @@ describe('the source', () => {
 
   it('imports only from its own layer or a lower one', () => {
     expect(upwardImports(graph)).toEqual([])
+  })
+
+  it('leaves every server call of a page to a composable', () => {
+    expect(pageServerCalls(graph)).toEqual([])
   })
 
   it('has no import cycle', () => {

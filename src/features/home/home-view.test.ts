@@ -6,6 +6,7 @@ import {
   platformName,
   readCity,
   readHomeConfig,
+  readHonoredPictures,
   storedPosition,
   unreadBadge,
 } from './home-view'
@@ -69,6 +70,23 @@ describe('reading the home records', () => {
       banners: [],
       shortcuts: [],
     })
+  })
+
+  it.each([
+    [
+      'every picture in order',
+      { self_lifelzh_banner: [{ img: 'a.png' }, { img: 'b.png', link: '/x' }] },
+      ['a.png', 'b.png'],
+    ],
+    [
+      'no blank, missing or odd picture',
+      { self_lifelzh_banner: [{ img: '' }, null, { link: '/x' }, { img: 7 }, 'c.png'] },
+      [],
+    ],
+    ['none when the carousel is not a list', { self_lifelzh_banner: { img: 'a.png' } }, []],
+    ['none from a reply with no record', null, []],
+  ])('the time-honoured carousel keeps %s', (_case, data, pictures) => {
+    expect(readHonoredPictures(data)).toEqual(pictures)
   })
 
   it('puts the fixed 热门 tab before the server categories', () => {

@@ -22,6 +22,16 @@ export function readHomeConfig(data: unknown): { banners: BannerItem[]; shortcut
   }
 }
 
+/** The time-honoured page's carousel of a `bannerList` reply: its pictures, none without one. */
+export function readHonoredPictures(data: unknown): string[] {
+  const banners = isRecord(data) ? data.self_lifelzh_banner : null
+  return Array.isArray(banners)
+    ? banners
+        .map((b) => (isRecord(b) ? b.img : null))
+        .filter((img): img is string => typeof img === 'string' && img !== '')
+    : []
+}
+
 export const ICONS_PER_PAGE = 10
 
 /** The grid's pages: ten icons each; one page (and no dots) for ten or fewer. */

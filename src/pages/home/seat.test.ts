@@ -152,6 +152,21 @@ describe('seat map', () => {
     expect(storage.get('movieOrderData')).toMatchObject({ seatType: 1, count: 2, seat: '8排1座,8排2座' })
   })
 
+  it('the finger lifted after a drag chooses no seat; a tap then does', async () => {
+    answerHall()
+    await openScreen(ROUTE, QUERY)
+    const seat = byRole('button', '6排7座 可选')
+    const at = (type: string, x: number) =>
+      seat.dispatchEvent(new PointerEvent(type, { pointerId: 1, clientX: x, clientY: 10, bubbles: true }))
+    at('pointerdown', 10)
+    at('pointermove', 60)
+    at('pointerup', 60)
+    await tap(seat)
+    expect(chosenList()).toEqual([])
+    await tap(seat)
+    expect(chosenList()).toEqual(['1排7￥35.5'])
+  })
+
   it('a refused seat map leaves an empty grid', async () => {
     answer('getSeat', () => fail('场次不存在'))
     await openScreen(ROUTE, QUERY)
