@@ -1,6 +1,6 @@
 import { ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
-import { rejectionMsg } from '@/features/account/sign-in'
+import { rejectionMsg } from '@/api/rejection'
 import { useInFlight } from '@/features/action/useInFlight'
 import { endOfList, usePaging } from '@/features/paging/usePaging'
 import { showModal, showToast } from '@/platform/feedback'

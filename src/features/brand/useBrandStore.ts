@@ -9,7 +9,7 @@ import { openLocation } from '@/platform/map-view'
 import type { PageQuery } from '@/platform/navigation/url'
 import type { BrandAdapter, MenuView, PopupView, ProductRow, SpecSession, StoreContext } from './adapter'
 import { addToCart, badgeCount, changeCount, orderProblem, totalText, type CountChange } from './cart'
-import { text } from './read'
+import { textOf } from '@/utils/text'
 import { storeMapPlace } from './store-info'
 import type { CartLine } from './types'
 
@@ -32,7 +32,7 @@ export function useBrandStore(adapter: BrandAdapter) {
   let orderCode = ''
 
   const store = computed<StoreContext>(() => ({
-    brand: text(storeDetail.value?.identification),
+    brand: textOf(storeDetail.value?.identification),
     storeCode: storeDetail.value ? adapter.storeCodeOf(storeDetail.value) : '',
     orderCode,
   }))
@@ -122,7 +122,7 @@ export function useBrandStore(adapter: BrandAdapter) {
     // A refusal has already said the server's message.
     const reply = await ApiCatalogue.sanfangdingdan(request).catch(() => null)
     if (!reply) return
-    const id = text(reply.data?.order?.id)
+    const id = textOf(reply.data?.order?.id)
     if (id === '') return say('下单失败')
     await navigateTo('pages/subpack/express/sanfangqueren', { id })
   })
