@@ -1,4 +1,5 @@
 import { appConfig, appSettings } from '@/config'
+import { appTimeout } from '@/platform/app-timer'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { httpRequest, type HttpReply } from '@/platform/http'
 import { currentPage, pushPage } from '@/platform/navigation/stack'
@@ -64,7 +65,7 @@ function openSignIn(): void {
 
 function hideAfter(ms: number): void {
   // Each call has its own hide; nothing cancels it.
-  setTimeout(hideLoading, ms)
+  appTimeout(hideLoading, ms)
 }
 
 /** The one function that talks to the API server; only the catalogue calls it. */
