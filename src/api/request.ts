@@ -102,10 +102,10 @@ export function request<T = unknown>(
         // Only failures are worth a line: a log of every success drowns them.
         console.log('reply status:', status)
         if (status !== null && EXPIRED.has(status)) {
-          // The promise never settles: the sign-in screen takes over, and the screen that asked
-          // shows no failure of its own over it (no toast, no retry, no empty state). Once the
-          // user is back, that screen reads again on show. An in-flight guard around the call
-          // stays pending until then (see useInFlight).
+          // The promise never settles: the sign-in screen takes over, so the screen that asked
+          // must show no failure of its own over it (no toast, no retry, no empty state). A
+          // screen that reads on show reads again once the user is back; an in-flight guard
+          // around the call stays pending until then (see useInFlight).
           console.log('登录已失效')
           storage.remove('token')
           openSignIn()
