@@ -38,6 +38,21 @@ const boundaries = {
   ],
 }
 
+// Timers go through src/platform: page timers (useTimers) end with their screen, the app timer
+// (app-timer.ts) outlives it. A raw one keeps running on a closed screen.
+const TIMER_MESSAGE =
+  'Use the page timers (useTimers in src/platform/lifecycle) or the app timer (src/platform/app-timer).'
+const timerGlobals = ['setTimeout', 'setInterval'].map((name) => ({ name, message: TIMER_MESSAGE }))
+const timerProperties = ['window', 'globalThis', 'self'].flatMap((object) =>
+  ['setTimeout', 'setInterval'].map((property) => ({ object, property, message: TIMER_MESSAGE })),
+)
+const timers = {
+  'no-restricted-globals': ['error', ...timerGlobals],
+  'no-restricted-properties': ['error', ...timerProperties],
+}
+boundaries['no-restricted-globals'].push(...timerGlobals)
+boundaries['no-restricted-properties'].push(...timerProperties)
+
 export default tseslint.config(
   { ignores: ['dist/**', 'dist-bench/**', 'node_modules/**', 'public/**', 'test-results/**'] },
   js.configs.recommended,
@@ -68,6 +83,13 @@ export default tseslint.config(
     files: ['src/**/*.{ts,vue}'],
     ignores: ['src/platform/**', 'src/api/**', 'src/test/**', 'src/**/*.test.ts'],
     rules: boundaries,
+  },
+  // The request layer and the demo API sit outside the boundaries above but keep the timer rule;
+  // tests and the screen-test kit drive real and fake clocks themselves.
+  {
+    files: ['src/api/**/*.ts', 'mock/**/*.ts'],
+    ignores: ['**/*.test.ts'],
+    rules: timers,
   },
   { files: ['e2e/**', 'scripts/**', '*.config.*', 'mock/**'], languageOptions: { globals: { ...globals.node } } },
   // Tests define small stand-in screens next to each other.

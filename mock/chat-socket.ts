@@ -1,4 +1,5 @@
 import { ws } from 'msw'
+import { appTimeout } from '@/platform/app-timer'
 import { chatSettings } from '@/utils/new_chat'
 import { demoChatPeer } from './resolvers/chat'
 
@@ -12,11 +13,7 @@ export const chatSocketHandler = chat.addEventListener('connection', ({ client }
   open.add(client)
   client.addEventListener('close', () => open.delete(client))
   const token = new URL(client.url).searchParams.get('token') ?? ''
-  const peer = demoChatPeer(
-    token,
-    (frame) => client.send(JSON.stringify(frame)),
-    (fn, ms) => setTimeout(fn, ms),
-  )
+  const peer = demoChatPeer(token, (frame) => client.send(JSON.stringify(frame)), appTimeout)
   client.addEventListener('message', (event) => peer.receive(typeof event.data === 'string' ? event.data : ''))
 })
 

@@ -11,6 +11,7 @@ import {
   wechatAccount,
   type DemoAccount,
 } from '../fixtures/account'
+import { textOf } from '@/utils/text'
 
 // Sign-in, codes, reset, binding and the user records, with the state those flows need.
 let accounts: DemoAccount[] = []
@@ -42,10 +43,6 @@ keepState('account', {
     return true
   },
 })
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
 
 function byPhone(phone: string): DemoAccount | undefined {
   return phone ? accounts.find((a) => a.phone === phone) : undefined
@@ -89,9 +86,9 @@ function signedIn(a: DemoAccount) {
 
 answer({
   sendMineMsg: (ctx) => {
-    const phone = text(ctx.params.phone)
+    const phone = textOf(ctx.params.phone)
     if (!checkPhone(phone)) return fail('请输入正确的手机号码')
-    const purpose = text(ctx.params.type) || 'login'
+    const purpose = textOf(ctx.params.type) || 'login'
     // Binding may re-verify the user's own number, not take another user's.
     const holder = byPhone(phone)
     if (purpose === 'register' && holder && holder !== byToken(ctx)) return fail('该手机号已被绑定')
@@ -100,8 +97,8 @@ answer({
   },
 
   loginMobile: ({ params }) => {
-    const phone = text(params.phone)
-    const refusal = useCode('login', phone, text(params.captcha))
+    const phone = textOf(params.phone)
+    const refusal = useCode('login', phone, textOf(params.captcha))
     if (refusal) return fail(refusal)
     let found = byPhone(phone)
     if (!found) {
@@ -121,16 +118,16 @@ answer({
   },
 
   loginH5: ({ params }) => {
-    const found = byPhone(text(params.account))
-    if (!found || !found.password || found.password !== text(params.password)) return fail('账号或密码错误')
+    const found = byPhone(textOf(params.account))
+    if (!found || !found.password || found.password !== textOf(params.password)) return fail('账号或密码错误')
     if (found.mustChangePassword) return fail(INITIAL_PASSWORD_MSG)
     return signedIn(found)
   },
 
   resetPass: ({ params }) => {
-    const phone = text(params.account)
-    const password = text(params.password)
-    const refusal = useCode('login', phone, text(params.captcha))
+    const phone = textOf(params.account)
+    const password = textOf(params.password)
+    const refusal = useCode('login', phone, textOf(params.captcha))
     if (refusal) return fail(refusal)
     const found = byPhone(phone)
     if (!found) return fail('该手机号未注册')
@@ -142,7 +139,7 @@ answer({
 
   wechatAppAuth: ({ params }) => {
     // The platform's one-time code travels with the profile; without it the sign-in cannot be verified.
-    if (!text(params.code)) return fail('微信授权失败')
+    if (!textOf(params.code)) return fail('微信授权失败')
     const found = accounts.find((a) => a.token === wechatAccount.token)
     if (!found) return fail('微信授权失败')
     return signedIn(found)
@@ -164,16 +161,16 @@ answer({
     const { uid: _uid, phone: _phone, is_real_name: _real, ...edits } = ctx.params as Partial<UserInfo>
     found.user = { ...found.user, ...edits }
     // A name with an identity number on file counts as real-named.
-    if (text(found.user.real_name).trim() && text(found.user.card_id).trim()) found.user.is_real_name = true
+    if (textOf(found.user.real_name).trim() && textOf(found.user.card_id).trim()) found.user.is_real_name = true
     return ok(null, '修改成功')
   },
 
   bindPhone: (ctx) => {
     const found = byToken(ctx)
     if (!found) return expired()
-    const phone = text(ctx.params.phone)
+    const phone = textOf(ctx.params.phone)
     if (!checkPhone(phone)) return fail('请输入正确的手机号码')
-    const refusal = useCode('register', phone, text(ctx.params.captcha))
+    const refusal = useCode('register', phone, textOf(ctx.params.captcha))
     if (refusal) return fail(refusal)
     const holder = byPhone(phone)
     if (holder && holder !== found) return fail('该手机号已被绑定')

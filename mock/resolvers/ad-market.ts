@@ -13,6 +13,7 @@ import { demoCities } from '../fixtures/merchant'
 import { signedInAccount } from './account'
 import { addOwnedPosition, demoOwned, isApproved } from './ads'
 import { moveBeans } from './beans'
+import { textOf } from '@/utils/text'
 
 // The market of advertising positions: the category tree, the positions of a district, the
 // exchange for beans (charged by the position's own price, never by what the app sends), the
@@ -33,7 +34,6 @@ keepState('adMarket', {
   },
 })
 
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 const pad = (n: number) => String(n).padStart(2, '0')
 const nowText = (d = new Date()) =>
   `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
@@ -77,9 +77,9 @@ function positionByCode(code: string): AdPosition | undefined {
 
 /** The districts of the demo city nearest a position; none without a position. */
 function districtsNear(params: Record<string, unknown>): number[] {
-  const lat = Number(text(params.latitude) || text(params.lat))
-  const lng = Number(text(params.longitude) || text(params.lng))
-  if (!text(params.latitude) && !text(params.lat)) return []
+  const lat = Number(textOf(params.latitude) || textOf(params.lat))
+  const lng = Number(textOf(params.longitude) || textOf(params.lng))
+  if (!textOf(params.latitude) && !textOf(params.lat)) return []
   if (!Number.isFinite(lat) || !Number.isFinite(lng)) return []
   const dist = (c: { lat: number; lng: number }) => (c.lat - lat) ** 2 + (c.lng - lng) ** 2
   const city = demoCities.reduce((best, c) => (dist(c) < dist(best) ? c : best))
@@ -93,12 +93,12 @@ answer({
   getAdCategoryList: () => ok(structuredClone(demoAdCategories)),
 
   getAdPositionlist: ({ params }) =>
-    ok({ list: positionsOf(Number(text(params.district_id)), Number(text(params.category_id))) }),
+    ok({ list: positionsOf(Number(textOf(params.district_id)), Number(textOf(params.category_id))) }),
 
   addAdPosition: (ctx) => {
     const account = signedInAccount(ctx)
     if (!account) return fail('登录已失效', 110002)
-    const position = positionByCode(text(ctx.params.position_code))
+    const position = positionByCode(textOf(ctx.params.position_code))
     if (!position) return fail('广告位不存在')
     if (Number(position.is_purchased) === 1) return fail('该广告位已被兑换')
     // The position's own price is charged, whatever price the request carries.
@@ -138,8 +138,8 @@ answer({
   },
 
   lecturerlist: ({ params }) => {
-    const keyword = text(params.keyword).trim()
-    const limit = Number(text(params.limit)) || 20
+    const keyword = textOf(params.keyword).trim()
+    const limit = Number(textOf(params.limit)) || 20
     const found = demoLecturers.filter(
       (l) => keyword !== '' && ((l.real_name ?? '').includes(keyword) || (l.nickname ?? '').includes(keyword)),
     )
@@ -147,14 +147,14 @@ answer({
   },
 
   delivered_list: ({ params }) => {
-    const categoryId = Number(text(params.category_id))
-    const limit = Number(text(params.limit)) || 30
+    const categoryId = Number(textOf(params.category_id))
+    const limit = Number(textOf(params.limit)) || 30
     const cells = districtsNear(params).flatMap((district) => positionsOf(district, categoryId))
     return ok({ list: cells.slice(0, limit), total: cells.length })
   },
 
   adPositionClick: ({ params }) => {
-    const position = positionById(Number(text(params.ad_position_id)))
+    const position = positionById(Number(textOf(params.ad_position_id)))
     if (!position || Number(position.deliver_status) !== 4) return fail('广告未投放')
     const own = ownedByCode(position.position_code)
     if (own) own.click_num = Number(own.click_num ?? 0) + 1

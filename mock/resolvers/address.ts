@@ -4,6 +4,7 @@ import { answer, keepState, onReset, type MockContext } from '../registry'
 import { unboundAccount } from '../fixtures/account'
 import { isSeeded, signedInAccount } from './account'
 import { DEMO_RECOGNITION, demoExpressBook, demoGeneralBook, demoRegions } from '../fixtures/address'
+import { shownText } from '@/utils/text'
 
 // The demo's address books, one pair per signed-in user (a user of WeChat only, or one new to
 // the demo, starts with none), and the region tree the picker walks.
@@ -53,12 +54,8 @@ export function emptyAddressBooks(token: string): void {
   booksByToken.set(token, { general: [], express: [] })
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 function truthy(value: unknown): boolean {
-  return value === true || text(value) === '1' || value === 'true'
+  return value === true || shownText(value, { spaces: 'keep' }) === '1' || value === 'true'
 }
 
 function pageOf(rows: AddressRecord[], params: Record<string, unknown>): AddressRecord[] {
@@ -72,27 +69,29 @@ const LEVEL_KEYS = ['province', 'province_id', 'city', 'city_id', 'district', 'd
 /** The server stores the nested levels flat. */
 function saved(params: Record<string, unknown>, type: unknown): AddressRecord | string {
   const nested = (params.address ?? {}) as Partial<AddressLevels>
-  const record: AddressRecord = { id: text(params.id) === '' ? nextId++ : (params.id as number | string) }
+  const record: AddressRecord = {
+    id: shownText(params.id, { spaces: 'keep' }) === '' ? nextId++ : (params.id as number | string),
+  }
   for (const key of LEVEL_KEYS) record[key] = (nested[key] ?? '') as never
-  record.real_name = text(params.real_name)
-  record.phone = text(params.phone)
-  record.detail = text(params.detail)
+  record.real_name = shownText(params.real_name, { spaces: 'keep' })
+  record.phone = shownText(params.phone, { spaces: 'keep' })
+  record.detail = shownText(params.detail, { spaces: 'keep' })
   record.is_default = truthy(params.is_default) ? 1 : 0
   record.type = type === undefined ? 2 : (type as number | string)
   if (!record.real_name || !record.phone || !record.detail) return '请填写完整的地址信息'
-  if (!text(record.town_id)) return '请选择省市区'
+  if (!shownText(record.town_id, { spaces: 'keep' })) return '请选择省市区'
   return record
 }
 
 function keep(rows: AddressRecord[], record: AddressRecord, sameBook: (row: AddressRecord) => boolean): void {
   if (record.is_default === 1) for (const row of rows) if (sameBook(row)) row.is_default = 0
-  const at = rows.findIndex((row) => text(row.id) === text(record.id))
+  const at = rows.findIndex((row) => shownText(row.id, { spaces: 'keep' }) === shownText(record.id, { spaces: 'keep' }))
   if (at >= 0) rows[at] = record
   else rows.unshift(record)
 }
 
 function setDefault(rows: AddressRecord[], id: unknown, sameBook: (a: AddressRecord, b: AddressRecord) => boolean) {
-  const chosen = rows.find((row) => text(row.id) === text(id))
+  const chosen = rows.find((row) => shownText(row.id, { spaces: 'keep' }) === shownText(id, { spaces: 'keep' }))
   if (!chosen) return fail('地址不存在')
   for (const row of rows) if (sameBook(row, chosen)) row.is_default = 0
   chosen.is_default = 1
@@ -100,18 +99,19 @@ function setDefault(rows: AddressRecord[], id: unknown, sameBook: (a: AddressRec
 }
 
 function remove(rows: AddressRecord[], id: unknown) {
-  const at = rows.findIndex((row) => text(row.id) === text(id))
+  const at = rows.findIndex((row) => shownText(row.id, { spaces: 'keep' }) === shownText(id, { spaces: 'keep' }))
   if (at < 0) return fail('地址不存在')
   rows.splice(at, 1)
   return ok(null, '删除成功')
 }
 
 function detail(rows: AddressRecord[], id: string) {
-  const found = rows.find((row) => text(row.id) === id)
+  const found = rows.find((row) => shownText(row.id, { spaces: 'keep' }) === id)
   return found ? ok(structuredClone(found)) : fail('地址不存在')
 }
 
-const sameSide = (a: AddressRecord, b: AddressRecord) => text(a.type) === text(b.type)
+const sameSide = (a: AddressRecord, b: AddressRecord) =>
+  shownText(a.type, { spaces: 'keep' }) === shownText(b.type, { spaces: 'keep' })
 
 answer({
   areaList: ({ params }) => {
@@ -132,31 +132,33 @@ answer({
   defaultSet: (ctx) => setDefault(booksOf(ctx).general, ctx.params.id, () => true),
   addressDel: (ctx) => remove(booksOf(ctx).general, ctx.params.id),
   addressOcr: ({ params }) => {
-    const found = DEMO_RECOGNITION.find((known) => known.text === text(params.text).trim())
+    const found = DEMO_RECOGNITION.find((known) => known.text === shownText(params.text, { spaces: 'keep' }).trim())
     return found ? ok(structuredClone(found.reply)) : fail('未能识别该地址')
   },
   expressAddressList: (ctx) => {
-    const side = text(ctx.params.type)
+    const side = shownText(ctx.params.type, { spaces: 'keep' })
     return ok(
       pageOf(
-        booksOf(ctx).express.filter((row) => text(row.type) === side),
+        booksOf(ctx).express.filter((row) => shownText(row.type, { spaces: 'keep' }) === side),
         ctx.params,
       ),
     )
   },
   expressAddressDetail: (ctx) => detail(booksOf(ctx).express, ctx.ending),
   expressDefault: (ctx) => {
-    const side = text(ctx.params.type)
-    const found = booksOf(ctx).express.find((row) => text(row.type) === side && row.is_default === 1)
+    const side = shownText(ctx.params.type, { spaces: 'keep' })
+    const found = booksOf(ctx).express.find(
+      (row) => shownText(row.type, { spaces: 'keep' }) === side && row.is_default === 1,
+    )
     // No default: the server answers with nothing in `data`.
     return ok(found ? structuredClone(found) : [])
   },
   editExpress: (ctx) => {
-    const side = text(ctx.params.address_type)
+    const side = shownText(ctx.params.address_type, { spaces: 'keep' })
     if (side !== '1' && side !== '2') return fail('请选择地址类型')
     const record = saved(ctx.params, Number(side))
     if (typeof record === 'string') return fail(record)
-    keep(booksOf(ctx).express, record, (row) => text(row.type) === side)
+    keep(booksOf(ctx).express, record, (row) => shownText(row.type, { spaces: 'keep' }) === side)
     return ok(null, '保存成功')
   },
   defaultExpressDeliverySet: (ctx) => setDefault(booksOf(ctx).express, ctx.params.id, sameSide),

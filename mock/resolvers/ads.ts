@@ -4,6 +4,7 @@ import { answer, keepState, onReset } from '../registry'
 import { providerAccount, type DemoAccount } from '../fixtures/account'
 import { demoBeanIntroduce, demoOwnedPositions } from '../fixtures/advertisement-owned'
 import { expired, signedInAccount } from './account'
+import { textOf } from '@/utils/text'
 
 // The owned advertising positions, each its owner's, and the review the back office would do.
 
@@ -60,7 +61,6 @@ export function positionCounts(
 }
 
 const STATE_TEXT: Record<number, string> = { 0: '待发布', 1: '审核中', 2: '待投放', 3: '审核拒绝', 4: '已投放' }
-const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
 
 function setState(row: AdPosition, state: number): void {
   row.deliver_status = state
@@ -87,7 +87,7 @@ answer({
     const account = signedInAccount(ctx)
     if (!account) return expired()
     const { params } = ctx
-    const wanted = text(params.deliver_status)
+    const wanted = textOf(params.deliver_status)
     const own = ownedBy(account)
     const rows = wanted === '' ? own : own.filter((r) => String(r.deliver_status) === wanted)
     const { list, total } = page(rows, params)
@@ -98,17 +98,17 @@ answer({
     const account = signedInAccount(ctx)
     if (!account) return expired()
     const { params } = ctx
-    const row = ownedBy(account).find((r) => String(r.id) === text(params.id))
+    const row = ownedBy(account).find((r) => String(r.id) === textOf(params.id))
     if (!row) return fail('广告位不存在')
-    const state = text(params.deliver_status)
-    const start = text(params.deliver_start_time)
-    const end = text(params.deliver_end_time)
+    const state = textOf(params.deliver_status)
+    const start = textOf(params.deliver_start_time)
+    const end = textOf(params.deliver_end_time)
     if (state === '1') {
       const from = Number(row.deliver_status)
       if (from !== 0 && from !== 3) return fail('当前状态不能提交广告')
-      row.position_name = text(params.position_name)
-      row.image_url = text(params.image_url)
-      row.phone = text(params.phone)
+      row.position_name = textOf(params.position_name)
+      row.image_url = textOf(params.image_url)
+      row.phone = textOf(params.phone)
       setState(row, 1)
       return ok(null, '提交成功')
     }

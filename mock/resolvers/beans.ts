@@ -9,6 +9,7 @@ import { demoExchangeRecords } from '../fixtures/beans'
 import { counterUrl, orderIdOfPackage, paymentOfCounterUrl, signedFields } from '../fixtures/order'
 import type { DemoAccount } from '../fixtures/account'
 import { accountOfToken, isSeeded, signedInAccount } from './account'
+import { textOf } from '@/utils/text'
 
 // Beans: buying them (paid on the demo's sheet or in its cashier), spending them on the
 // merchant-expansion system, and each user's ledger. The server judges every quantity and
@@ -63,10 +64,6 @@ keepState('beans', {
 })
 
 const expired = () => fail('登录已失效', 110002)
-
-function text(value: unknown): string {
-  return typeof value === 'string' ? value.trim() : typeof value === 'number' ? String(value) : ''
-}
 
 function now(): string {
   return dayjs().format('YYYY-MM-DD HH:mm:ss')
@@ -137,7 +134,7 @@ export const beansDemo = {
 
 answer({
   socreList: (ctx) => {
-    const pm = text(ctx.params.pm) === '0' ? 0 : 1
+    const pm = textOf(ctx.params.pm, { spaces: 'trim' }) === '0' ? 0 : 1
     // The reply's data is the bare array of the asked page.
     return ok(page(ledgerOf(signedInAccount(ctx), pm), ctx.params).list)
   },
@@ -145,7 +142,7 @@ answer({
   integralpay: (ctx) => {
     const account = signedInAccount(ctx)
     if (!account) return expired()
-    const money = text(ctx.params.money)
+    const money = textOf(ctx.params.money, { spaces: 'trim' })
     const refusal = quantityRefusal(money)
     if (refusal) return fail(refusal)
     const order: BeanOrder = { id: String(nextOrder++), token: account.token, beans: Number(money), paid: false }

@@ -30,15 +30,12 @@ import {
 import { storeOrder } from './order'
 import { savingPercent } from '../fixtures/order'
 import { expired, signedInAccount } from './account'
+import { shownText } from '@/utils/text'
 
 // The brand aggregator behind the server: menus and specs per brand, and brand orders
 // priced from the demo's own menus (never from the prices the page sends).
 
 type Rec = Record<string, unknown>
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim()
-}
 
 /** The store code that names a broken menu, for showing the page's failure. */
 export const BROKEN_MENU_STORE = 'RX1002'
@@ -103,13 +100,21 @@ function genericBrand(
 ): DemoBrand {
   return {
     menu: (storeCode) => ({ menu: menu(storeCode) }),
-    spec: (params) => specOf(text(params.product_id)),
+    spec: (params) => specOf(shownText(params.product_id, { spaces: 'trim' })),
     price(line) {
-      const product = products().find((p) => p.productId === text(line.productId))
-      const sku = specOf(text(line.productId))?.skuList?.find((s) => s.skuCode === text(line.skuCode))
+      const product = products().find((p) => p.productId === shownText(line.productId, { spaces: 'trim' }))
+      const sku = specOf(shownText(line.productId, { spaces: 'trim' }))?.skuList?.find(
+        (s) => s.skuCode === shownText(line.skuCode, { spaces: 'trim' }),
+      )
       const num = countOf(line)
       if (!product || !sku || num === 0) return GONE
-      return priced(product.name, text(line.productDesc), num, product.putAmount, product.initialPrice)
+      return priced(
+        product.name,
+        shownText(line.productDesc, { spaces: 'trim' }),
+        num,
+        product.putAmount,
+        product.initialPrice,
+      )
     },
   }
 }
@@ -134,58 +139,74 @@ function mcdProduct(code: string): Rec | undefined {
 const mcd: DemoBrand = {
   menu: () => ({ menu: mcdMenu() }),
   spec: (params) => {
-    const combos = mcdCombos()[text(params.product_id)]
-    return mcdProduct(text(params.product_id)) ? { comboItems: combos ?? [] } : null
+    const combos = mcdCombos()[shownText(params.product_id, { spaces: 'trim' })]
+    return mcdProduct(shownText(params.product_id, { spaces: 'trim' })) ? { comboItems: combos ?? [] } : null
   },
   price(line) {
-    const product = mcdProduct(text(line.productId))
+    const product = mcdProduct(shownText(line.productId, { spaces: 'trim' }))
     const info = (product?.priceInfo ?? null) as Rec | null
-    const codes = (mcdCombos()[text(line.productId)] ?? []).flatMap((g) =>
-      (g.comboProducts as Rec[]).map((p) => text(p.code)),
+    const codes = (mcdCombos()[shownText(line.productId, { spaces: 'trim' })] ?? []).flatMap((g) =>
+      (g.comboProducts as Rec[]).map((p) => shownText(p.code, { spaces: 'trim' })),
     )
-    const chosen = text(line.skuCode).split(',')
+    const chosen = shownText(line.skuCode, { spaces: 'trim' }).split(',')
     const num = countOf(line)
     if (!product || !info || num === 0 || !chosen.every((c) => codes.includes(c))) return GONE
     const sale = info.savePrice === 0 ? info.eatInPrice : info.amount
-    return priced(text(product.productName), text(line.productDesc), num, sale, info.eatInPrice)
+    return priced(
+      shownText(product.productName, { spaces: 'trim' }),
+      shownText(line.productDesc, { spaces: 'trim' }),
+      num,
+      sale,
+      info.eatInPrice,
+    )
   },
 }
 
 function kfcProduct(linkId: unknown): Rec | undefined {
-  return productsOf(kfcMenu(), 'menuList').find((p) => text(p.linkId) === text(linkId))
+  return productsOf(kfcMenu(), 'menuList').find(
+    (p) => shownText(p.linkId, { spaces: 'trim' }) === shownText(linkId, { spaces: 'trim' }),
+  )
 }
 
 const kfc: DemoBrand = {
   menu: () => ({ menu: kfcMenu() }),
   spec: (params) => {
     const product = kfcProduct(params.product_id)
-    return product ? { condimentRoundList: kfcRounds()[text(product.linkId)] ?? [] } : null
+    return product ? { condimentRoundList: kfcRounds()[shownText(product.linkId, { spaces: 'trim' })] ?? [] } : null
   },
   price(line) {
     const product = kfcProduct(line.productId)
     const num = countOf(line)
     if (!product || num === 0) return GONE
     const sale = Number(product.savePrice) <= 0 ? product.price : product.amount
-    return priced(text(product.nameCn), text(line.productDesc), num, sale, product.price)
+    return priced(
+      shownText(product.nameCn, { spaces: 'trim' }),
+      shownText(line.productDesc, { spaces: 'trim' }),
+      num,
+      sale,
+      product.price,
+    )
   },
 }
 
 function pzhProduct(linkId: unknown): Rec | undefined {
-  return productsOf(pzhMenu(), 'menuList').find((p) => text(p.linkId) === text(linkId))
+  return productsOf(pzhMenu(), 'menuList').find(
+    (p) => shownText(p.linkId, { spaces: 'trim' }) === shownText(linkId, { spaces: 'trim' }),
+  )
 }
 
 const pzh: DemoBrand = {
   menu: () => ({ menu: pzhMenu() }),
   spec: (params) => {
     const product = pzhProduct(params.goodId)
-    return product ? { roundList: pzhRounds()[text(product.linkId)] ?? [] } : null
+    return product ? { roundList: pzhRounds()[shownText(product.linkId, { spaces: 'trim' })] ?? [] } : null
   },
   price(line) {
     const product = pzhProduct(line.linkId)
     const num = Number(line.quantity)
     if (!product || !Number.isInteger(num) || num <= 0) return GONE
-    const name = text(product.nameCn)
-    const combos = text(line.productDesc)
+    const name = shownText(product.nameCn, { spaces: 'trim' })
+    const combos = shownText(line.productDesc, { spaces: 'trim' })
       .split('/')
       .filter((n) => n !== '')
       .map((n) => ({ name: n }))
@@ -201,54 +222,84 @@ const pzh: DemoBrand = {
 
 const xbk: DemoBrand = {
   menu: () => ({ categories: xbkMenu() }),
-  spec: (params) => xbkSpecs()[text(params.product_id)] ?? null,
+  spec: (params) => xbkSpecs()[shownText(params.product_id, { spaces: 'trim' })] ?? null,
   price(line) {
-    const mapping = (xbkSpecs()[text(line.productId)]?.coffee_sku_mapping ?? {}) as Record<string, Rec>
-    const sku = Object.values(mapping).find((entry) => text(entry.sku_id) === text(line.skuCode))
+    const mapping = (xbkSpecs()[shownText(line.productId, { spaces: 'trim' })]?.coffee_sku_mapping ?? {}) as Record<
+      string,
+      Rec
+    >
+    const sku = Object.values(mapping).find(
+      (entry) => shownText(entry.sku_id, { spaces: 'trim' }) === shownText(line.skuCode, { spaces: 'trim' }),
+    )
     const product = xbkMenu()
       .flatMap((c) => (c.sub_categories as Rec[]).flatMap((s) => s.products as Rec[]))
-      .find((p) => p.id === text(line.productId))
+      .find((p) => p.id === shownText(line.productId, { spaces: 'trim' }))
     const num = countOf(line)
     if (!sku || !product || num === 0) return GONE
-    return priced(text(product.name), text(line.productDesc), num, sku.salePrice, sku.price, (goods, totals) => ({
-      name: goods.name,
-      memo: text(line.productDesc),
+    return priced(
+      shownText(product.name, { spaces: 'trim' }),
+      shownText(line.productDesc, { spaces: 'trim' }),
       num,
-      totalPrice: totals.sale,
-    }))
+      sku.salePrice,
+      sku.price,
+      (goods, totals) => ({
+        name: goods.name,
+        memo: shownText(line.productDesc, { spaces: 'trim' }),
+        num,
+        totalPrice: totals.sale,
+      }),
+    )
   },
 }
 
 const nx: DemoBrand = {
   menu: () => ({ menu: nxMenu() }),
-  spec: (params) => nxSpecs()[text(params.itemId)] ?? null,
+  spec: (params) => nxSpecs()[shownText(params.itemId, { spaces: 'trim' })] ?? null,
   price(line) {
-    const record = nxSpecs()[text(line.itemId)]
-    const sku = ((record?.skuInfos ?? []) as Rec[]).find((s) => s.skuCode === text(line.skuCode))
+    const record = nxSpecs()[shownText(line.itemId, { spaces: 'trim' })]
+    const sku = ((record?.skuInfos ?? []) as Rec[]).find(
+      (s) => s.skuCode === shownText(line.skuCode, { spaces: 'trim' }),
+    )
     const num = countOf(line)
     if (!record || !sku || num === 0) return GONE
-    return priced(text(record.itemName), text(line.productDesc), num, sku.amount, sku.discountPrice, (_, totals) => ({
-      goodsName: text(record.itemName),
-      itemCount: num,
-      memo: text(line.productDesc),
-      totalOriginPrice: totals.list,
-    }))
+    return priced(
+      shownText(record.itemName, { spaces: 'trim' }),
+      shownText(line.productDesc, { spaces: 'trim' }),
+      num,
+      sku.amount,
+      sku.discountPrice,
+      (_, totals) => ({
+        goodsName: shownText(record.itemName, { spaces: 'trim' }),
+        itemCount: num,
+        memo: shownText(line.productDesc, { spaces: 'trim' }),
+        totalOriginPrice: totals.list,
+      }),
+    )
   },
 }
 
 const cotti: DemoBrand = {
   menu: () => ({ menu: cottiMenu() }),
   spec: (params) => {
-    const detail = cottiSpecs()[text(params.itemNo)]
+    const detail = cottiSpecs()[shownText(params.itemNo, { spaces: 'trim' })]
     return detail ? { detail } : null
   },
   price(line) {
-    const product = productsOf(cottiMenu(), 'items').find((p) => p.itemNo === text(line.itemNo))
-    const combos = (cottiSpecs()[text(line.itemNo)]?.skuCombinList ?? []) as Rec[]
+    const product = productsOf(cottiMenu(), 'items').find(
+      (p) => p.itemNo === shownText(line.itemNo, { spaces: 'trim' }),
+    )
+    const combos = (cottiSpecs()[shownText(line.itemNo, { spaces: 'trim' })]?.skuCombinList ?? []) as Rec[]
     const first = (product?.firstSku ?? null) as Rec | null
     const num = countOf(line)
-    if (!product || !first || num === 0 || !combos.some((c) => c.skuNo === text(line.skuNo))) return GONE
-    return priced(text(product.title), text(line.productDesc), num, first.amount, first.sellPrice)
+    if (!product || !first || num === 0 || !combos.some((c) => c.skuNo === shownText(line.skuNo, { spaces: 'trim' })))
+      return GONE
+    return priced(
+      shownText(product.title, { spaces: 'trim' }),
+      shownText(line.productDesc, { spaces: 'trim' }),
+      num,
+      first.amount,
+      first.sellPrice,
+    )
   },
 }
 
@@ -264,11 +315,13 @@ function brandFor(code: string, storeCode = ''): DemoBrand | undefined {
 
 function orderOf(ctx: MockContext) {
   const { params } = ctx
-  const storeCode = text(params.storeCode)
+  const storeCode = shownText(params.storeCode, { spaces: 'trim' })
   const merchant = merchantByStore(storeCode)
   if (!merchant) return fail('门店不存在')
   // The "rx" page orders for any merchant; the merchant's own brand prices it.
-  const code = brandFor(text(merchant.identification)) ? text(merchant.identification) : text(params.brand)
+  const code = brandFor(shownText(merchant.identification, { spaces: 'trim' }))
+    ? shownText(merchant.identification, { spaces: 'trim' })
+    : shownText(params.brand, { spaces: 'trim' })
   const brand = brandFor(code, storeCode)
   const data = Array.isArray(params.data) ? (params.data as Rec[]) : []
   if (!brand || data.length === 0) return fail('请先选择商品')
@@ -286,7 +339,8 @@ function orderOf(ctx: MockContext) {
     {
       order_no: `QL${dayjs().format('YYYYMMDD')}B${Date.now() % 100000}`,
       status: 0,
-      identification: text(merchant.identification) || text(params.brand),
+      identification:
+        shownText(merchant.identification, { spaces: 'trim' }) || shownText(params.brand, { spaces: 'trim' }),
       is_cps: '0',
       logo: merchant.shopBrand?.logo ?? [],
       store: {
@@ -306,7 +360,7 @@ function orderOf(ctx: MockContext) {
       pay_type: 0,
       create_time: dayjs().format('YYYY-MM-DD HH:mm:ss'),
       pay_time: '',
-      user_phone: text(account.user.phone),
+      user_phone: shownText(account.user.phone, { spaces: 'trim' }),
       chilldren: { goods: JSON.stringify(lines.map((l) => l.goods)), chu_can_cheng_gong: '', orderJson: null },
     },
     account.user.uid,
@@ -316,13 +370,16 @@ function orderOf(ctx: MockContext) {
 
 answer({
   threeMemu: ({ params }) => {
-    const storeCode = text(params.store_code)
-    const brand = brandFor(text(params.brand), storeCode)
+    const storeCode = shownText(params.store_code, { spaces: 'trim' })
+    const brand = brandFor(shownText(params.brand, { spaces: 'trim' }), storeCode)
     if (!brand || !storeCode) return fail('门店暂未开通点餐')
     return ok({ query: brand.menu(storeCode, params) })
   },
   threeStoreDetail: ({ params }) => {
-    const spec = brandFor(text(params.brand), text(params.store_code))?.spec(params)
+    const spec = brandFor(
+      shownText(params.brand, { spaces: 'trim' }),
+      shownText(params.store_code, { spaces: 'trim' }),
+    )?.spec(params)
     return spec ? ok({ query: spec }) : fail('商品已下架')
   },
   sanfangdingdan: orderOf,

@@ -17,6 +17,7 @@ import {
   demoVouchers,
 } from '../fixtures/card'
 import { isSeeded, signedInAccount } from './account'
+import { shownText } from '@/utils/text'
 
 // Member cards: the wallet, top-ups paid on the demo's sheet, payments from a balance and
 // each card's spending records. The server judges every amount, whatever the phone checked.
@@ -59,12 +60,8 @@ keepState('card', {
 
 const expired = () => fail('登录已失效', 110002)
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim()
-}
-
 function card(id: unknown): StoredValueCard | undefined {
-  const found = demoCards().find((c) => String(c.id) === text(id))
+  const found = demoCards().find((c) => String(c.id) === shownText(id, { spaces: 'trim' }))
   return found && { ...found, balance: balances.get(String(found.id)) ?? found.balance }
 }
 
@@ -101,8 +98,8 @@ export const cardPaymentBackend: DemoPaymentBackend = {
 }
 
 export function cardCategoryRows(cid: unknown): CardRow[] {
-  if (text(cid) === STORED_VALUE) return demoCards().map((c) => card(c.id)!)
-  if (text(cid) === String(VOUCHER_CATEGORY)) return demoVouchers()
+  if (shownText(cid, { spaces: 'trim' }) === STORED_VALUE) return demoCards().map((c) => card(c.id)!)
+  if (shownText(cid, { spaces: 'trim' }) === String(VOUCHER_CATEGORY)) return demoVouchers()
   return []
 }
 
@@ -117,21 +114,21 @@ answer({
   cardBanner: () => ok({ card_banner_list: demoCardBanners() }),
   cardDetail: (ctx) => {
     if (!signedInAccount(ctx)) return expired()
-    const id = text(ctx.params.id)
+    const id = shownText(ctx.params.id, { spaces: 'trim' })
     const found = card(id) ?? demoVouchers().find((v) => String(v.id) === id)
     return found ? ok(found) : fail('卡券不存在')
   },
   cardAmount: (ctx) => {
     if (!card(ctx.params.card_id)) return fail('卡券不存在')
-    return ok(text(ctx.params.card_id) === String(CARD_WITH_RULES) ? demoRechargeRules() : [])
+    return ok(shownText(ctx.params.card_id, { spaces: 'trim' }) === String(CARD_WITH_RULES) ? demoRechargeRules() : [])
   },
   create_recharge_order: (ctx) => {
     if (!signedInAccount(ctx)) return expired()
     const found = card(ctx.params.card_id)
     if (!found) return fail('卡券不存在')
     const rule =
-      text(ctx.params.card_id) === String(CARD_WITH_RULES)
-        ? demoRechargeRules().find((r) => String(r.id) === text(ctx.params.rule_id))
+      shownText(ctx.params.card_id, { spaces: 'trim' }) === String(CARD_WITH_RULES)
+        ? demoRechargeRules().find((r) => String(r.id) === shownText(ctx.params.rule_id, { spaces: 'trim' }))
         : undefined
     if (!rule) return fail('请选择充值金额')
     const id = String(nextTopUp++)
@@ -140,18 +137,19 @@ answer({
   },
   get_pay: (ctx) => {
     if (!signedInAccount(ctx)) return expired()
-    const id = text(ctx.params.pay_id)
+    const id = shownText(ctx.params.pay_id, { spaces: 'trim' })
     if (!topUps.has(id)) return fail('订单不存在')
-    if (!text(ctx.params.code)) return fail('微信授权失败')
+    if (!shownText(ctx.params.code, { spaces: 'trim' })) return fail('微信授权失败')
     return ok({ is_d1: 0, counter_url: { acc_resp_fields: signedFields(TOP_UP + id) } })
   },
-  get_shop_list: (ctx) => ok(text(ctx.params.card_id) === String(CARD_WITH_RULES) ? demoCardShops() : []),
+  get_shop_list: (ctx) =>
+    ok(shownText(ctx.params.card_id, { spaces: 'trim' }) === String(CARD_WITH_RULES) ? demoCardShops() : []),
   createPlatformOrder: (ctx) => {
     if (!signedInAccount(ctx)) return expired()
-    const cardId = text(ctx.params.card_id)
+    const cardId = shownText(ctx.params.card_id, { spaces: 'trim' })
     const found = card(cardId)
     if (!found) return fail('卡券不存在')
-    const shop = demoCardShops().find((s) => String(s.id) === text(ctx.params.shop_id))
+    const shop = demoCardShops().find((s) => String(s.id) === shownText(ctx.params.shop_id, { spaces: 'trim' }))
     if (!shop || cardId !== String(CARD_WITH_RULES)) return fail('该店铺不支持此卡')
     const money = toDecimal(ctx.params.money)
     if (!money || money.lte(0) || money.round(2).cmp(money) !== 0) return fail('请输入正确的支付金额')
@@ -163,6 +161,6 @@ answer({
   },
   get_money_log: (ctx) => {
     if (!signedInAccount(ctx)) return expired()
-    return ok({ list: page(logs.get(text(ctx.params.card_id)) ?? [], ctx.params).list })
+    return ok({ list: page(logs.get(shownText(ctx.params.card_id, { spaces: 'trim' })) ?? [], ctx.params).list })
   },
 })

@@ -16,6 +16,7 @@ import { SEED_POSITION_OWNER, positionCounts } from './ads'
 import type { CommissionRecord, OrderTypeStat } from '@/features/earnings/types'
 import { isSeeded, signedInAccount } from './account'
 import type { DemoAccount } from '../fixtures/account'
+import { textOf } from '@/utils/text'
 
 // The ledger, the subsidies and the dividend subsidies. Rows are dated from the clock of the
 // call, and a span of days (`start_date`, `end_date`) is honoured.
@@ -32,9 +33,8 @@ export function inSpan<T>(rows: T[], params: Record<string, unknown>, dayOf: (ro
   })
 }
 
-const text = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '')
 const sum = (rows: CommissionRecord[], pick: (r: CommissionRecord) => unknown) =>
-  rows.reduce((t, r) => t.plus(new Big(text(pick(r)) || 0)), new Big(0))
+  rows.reduce((t, r) => t.plus(new Big(textOf(pick(r)) || 0)), new Big(0))
 
 /** The seed's rows for an account the demo starts with; none for a user new to the demo. */
 function seedOf<T>(account: DemoAccount, rows: () => T[]): T[] {
@@ -80,9 +80,9 @@ answer({
       // A span without orders has no kinds at all.
       order_type_stats: kinds,
       date_range: {
-        start_date: text(ctx.params.start_date),
-        end_date: text(ctx.params.end_date),
-        date_type: text(ctx.params.date_type),
+        start_date: textOf(ctx.params.start_date),
+        end_date: textOf(ctx.params.end_date),
+        date_type: textOf(ctx.params.date_type),
       },
     })
   },
@@ -90,9 +90,9 @@ answer({
   getCommissionDetail: (ctx) => {
     const account = signedInAccount(ctx)
     if (!account) return expired()
-    const status = text(ctx.params.status)
-    const kind = text(ctx.params.order_type)
-    const sn = text(ctx.params.order_sn).trim()
+    const status = textOf(ctx.params.status)
+    const kind = textOf(ctx.params.order_type)
+    const sn = textOf(ctx.params.order_sn).trim()
     const rows = commissionsIn(account, ctx.params).filter(
       (r) =>
         // "2" is the refunds; the merchant list's orderings (other values) filter nothing in the demo.

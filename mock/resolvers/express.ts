@@ -18,6 +18,7 @@ import {
 import { SEED_ORDER_OWNER, findOrder, ownerUidOf, setTestPayments, storeOrder } from './order'
 import { signedInAccount } from './account'
 import { picture } from '../fixtures/merchant'
+import { shownText } from '@/utils/text'
 
 // The demo's parcels. Freight and price differences are paid as payment orders of the order
 // domain, so the cashier (and its test mode) pays them like any other; an express order reads
@@ -31,10 +32,6 @@ let nextId = 700
 let nextThird = 1
 let nextPayment = 78000
 let carriersRefuse = false
-
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
 
 /**
  * A payment order of the order domain for an express order, the parcel's user's; the order
@@ -57,18 +54,18 @@ function paymentOrder(
       logo: [picture('递', '#16a085')],
       store: {
         shop_name: 'Qarelo快递',
-        detail_address: text(express.pick_up_address),
+        detail_address: shownText(express.pick_up_address, { spaces: 'keep' }),
       },
-      cate: text(express.goods) || '快递',
+      cate: shownText(express.goods, { spaces: 'keep' }) || '快递',
       amount,
       dis_money: '0.00',
       pay_money: paidAt ? amount : '0',
       totalOriginalPrice: amount,
       consumer_work_discount: 0,
       pay_type: paidAt ? 1 : 0,
-      create_time: text(express.create_time) || dayjs().format('YYYY-MM-DD HH:mm:ss'),
+      create_time: shownText(express.create_time, { spaces: 'keep' }) || dayjs().format('YYYY-MM-DD HH:mm:ss'),
       pay_time: paidAt,
-      user_phone: text(express.senderMobile),
+      user_phone: shownText(express.senderMobile, { spaces: 'keep' }),
       expressDeliveryOrder: { id: express.id, deliveryId: express.deliveryId ?? '' },
     }),
     ownerUid,
@@ -89,8 +86,8 @@ function parcelsOf(ctx: MockContext): ExpressOrder[] {
 }
 
 function isPaid(paymentId: unknown): boolean {
-  const order = text(paymentId) ? findOrder(paymentId) : undefined
-  return !!order && text(order.status) !== '0'
+  const order = shownText(paymentId, { spaces: 'keep' }) ? findOrder(paymentId) : undefined
+  return !!order && shownText(order.status, { spaces: 'keep' }) !== '0'
 }
 
 onReset(() => {
@@ -103,8 +100,15 @@ onReset(() => {
   carriersRefuse = false
   // The seed's parcels are the member's, each paid for a minute after it was ordered.
   for (const order of orders) {
-    const paidAt = dayjs(text(order.create_time)).add(1, 'minute').format('YYYY-MM-DD HH:mm:ss')
-    order.order_id = paymentOrder(text(order.pay_price), order, SEED_ORDER_OWNER.user.uid, paidAt)
+    const paidAt = dayjs(shownText(order.create_time, { spaces: 'keep' }))
+      .add(1, 'minute')
+      .format('YYYY-MM-DD HH:mm:ss')
+    order.order_id = paymentOrder(
+      shownText(order.pay_price, { spaces: 'keep' }),
+      order,
+      SEED_ORDER_OWNER.user.uid,
+      paidAt,
+    )
   }
 })
 
@@ -139,25 +143,28 @@ keepState('express', {
 
 /** The order as the server would read it now: paid when its payment order is, the time left to pay counted. */
 function current(order: ExpressOrder): ExpressOrder {
-  if (text(order.status) === '0' && isPaid(order.order_id)) {
+  if (shownText(order.status, { spaces: 'keep' }) === '0' && isPaid(order.order_id)) {
     order.status = 1
     order.status_text = '待取件'
   }
-  if (text(order.repair_status) === '1' && isPaid(order.premium_order_id)) order.repair_status = 2
-  const deadline = deadlines.get(text(order.id))
-  order.countdown = text(order.status) === '0' && deadline ? Math.max(0, deadline - Date.now()) : 0
+  if (shownText(order.repair_status, { spaces: 'keep' }) === '1' && isPaid(order.premium_order_id))
+    order.repair_status = 2
+  const deadline = deadlines.get(shownText(order.id, { spaces: 'keep' }))
+  order.countdown =
+    shownText(order.status, { spaces: 'keep' }) === '0' && deadline ? Math.max(0, deadline - Date.now()) : 0
   return structuredClone(order)
 }
 
 function find(id: unknown): ExpressOrder | undefined {
-  return orders.find((order) => text(order.id) === text(id))
+  return orders.find((order) => shownText(order.id, { spaces: 'keep' }) === shownText(id, { spaces: 'keep' }))
 }
 
-const due = (o: ExpressOrder) => text(o.repair_status) === '1' && Number(o.difference_price) > 0
+const due = (o: ExpressOrder) =>
+  shownText(o.repair_status, { spaces: 'keep' }) === '1' && Number(o.difference_price) > 0
 
 /** The list filter codes: 0 all, 1 awaiting pick-up, 2 difference due, 3 on the way, 4 done. */
 function matchesFilter(order: ExpressOrder, filter: string): boolean {
-  const status = text(order.status)
+  const status = shownText(order.status, { spaces: 'keep' })
   switch (filter) {
     case '1':
       return status === '1'
@@ -173,9 +180,11 @@ function matchesFilter(order: ExpressOrder, filter: string): boolean {
 }
 
 function created(request: Partial<ShipmentRequest>, ownerUid: string | number | undefined): ExpressOrder | string {
-  const list = quoteLists.get(text(request.thirdNo))
+  const list = quoteLists.get(shownText(request.thirdNo, { spaces: 'keep' }))
   if (!list) return '请选择快递'
-  const quote = list.find((q) => text(q.channelId) === text(request.channelId))
+  const quote = list.find(
+    (q) => shownText(q.channelId, { spaces: 'keep' }) === shownText(request.channelId, { spaces: 'keep' }),
+  )
   if (!quote) return '请选择快递'
   if (!request.senderName || !request.receiveName) return '请填写寄件和收件信息'
   const carrier = DEMO_CARRIERS.find((c) => c.channelId === quote.channelId)!
@@ -185,7 +194,7 @@ function created(request: Partial<ShipmentRequest>, ownerUid: string | number | 
   const order = expressOrder({
     ...(fields as Partial<ExpressOrder>),
     id,
-    thirdNo: text(thirdNo),
+    thirdNo: shownText(thirdNo, { spaces: 'keep' }),
     create_time: dayjs().format('YYYY-MM-DD HH:mm:ss'),
     status: 0,
     status_text: '待支付',
@@ -195,10 +204,10 @@ function created(request: Partial<ShipmentRequest>, ownerUid: string | number | 
     pay_price: price.pay,
     total_price: price.pay,
     delivery_type_text: carrier.channelName,
-    remark: text(request.remark),
+    remark: shownText(request.remark, { spaces: 'keep' }),
     weight: Number(request.weight) || 1,
-    pick_up_address: `${text(request.senderProvince)}${text(request.senderCity)}${text(request.senderDistrict)}${text(request.senderTown)}`,
-    delivery_address: `${text(request.receiveProvince)}${text(request.receiveCity)}${text(request.receiveDistrict)}${text(request.receiveTown)}`,
+    pick_up_address: `${shownText(request.senderProvince, { spaces: 'keep' })}${shownText(request.senderCity, { spaces: 'keep' })}${shownText(request.senderDistrict, { spaces: 'keep' })}${shownText(request.senderTown, { spaces: 'keep' })}`,
+    delivery_address: `${shownText(request.receiveProvince, { spaces: 'keep' })}${shownText(request.receiveCity, { spaces: 'keep' })}${shownText(request.receiveDistrict, { spaces: 'keep' })}${shownText(request.receiveTown, { spaces: 'keep' })}`,
   })
   order.order_id = paymentOrder(price.pay, order, ownerUid)
   deadlines.set(String(id), Date.now() + PAY_WINDOW)
@@ -226,8 +235,9 @@ export function reweigh(id: unknown, extraKilos = 2): ExpressOrder | null {
 /** Adds an order straight to the store (tests and the demo's controls), the member's parcel. */
 export function putExpressOrder(order: ExpressOrder, payWithin?: number): void {
   orders.unshift(order)
-  if (!text(order.order_id)) order.order_id = paymentOrder(text(order.pay_price), order, SEED_ORDER_OWNER.user.uid)
-  if (payWithin !== undefined) deadlines.set(text(order.id), Date.now() + payWithin)
+  if (!shownText(order.order_id, { spaces: 'keep' }))
+    order.order_id = paymentOrder(shownText(order.pay_price, { spaces: 'keep' }), order, SEED_ORDER_OWNER.user.uid)
+  if (payWithin !== undefined) deadlines.set(shownText(order.id, { spaces: 'keep' }), Date.now() + payWithin)
 }
 
 export function expressOrderNow(id: unknown): ExpressOrder | undefined {
@@ -273,22 +283,24 @@ answer({
     const order = find(params.orderId)
     if (!order) return fail('订单不存在')
     const now = current(order)
-    if (text(now.status) !== '0' && text(now.status) !== '1') return fail('当前订单状态不可取消')
+    if (shownText(now.status, { spaces: 'keep' }) !== '0' && shownText(now.status, { spaces: 'keep' }) !== '1')
+      return fail('当前订单状态不可取消')
     order.status = 6
     order.status_text = '已取消'
-    deadlines.delete(text(order.id))
+    deadlines.delete(shownText(order.id, { spaces: 'keep' }))
     return ok(null, '取消成功')
   },
   kuaidilist: (ctx) => {
     const { params } = ctx
     const rows = parcelsOf(ctx)
       .map(current)
-      .filter((order) => matchesFilter(order, text(params.status)))
+      .filter((order) => matchesFilter(order, shownText(params.status, { spaces: 'keep' })))
     const at = Math.max(1, Number(params.page) || 1)
     const limit = Math.max(1, Number(params.limit) || 10)
     return ok({ list: rows.slice((at - 1) * limit, at * limit), total: rows.length })
   },
-  getLogistics: ({ params }) => ok(structuredClone(demoTracks()[text(params.deliveryId)] ?? [])),
+  getLogistics: ({ params }) =>
+    ok(structuredClone(demoTracks()[shownText(params.deliveryId, { spaces: 'keep' })] ?? [])),
   getCheckOrder: (ctx) => {
     const owing = parcelsOf(ctx).map(current).find(due)
     return ok({ orderId: owing ? owing.id : 0 })

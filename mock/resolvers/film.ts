@@ -17,6 +17,7 @@ export const filmDemo = {
 import { storeOrder } from './order'
 import { expired, signedInAccount } from './account'
 import type { DemoAccount } from '../fixtures/account'
+import { shownText } from '@/utils/text'
 
 // The demo's film service: films, days, shows and seats of one cinema, and the film orders.
 // Only the operation names the app sends as `path` are answered.
@@ -48,12 +49,8 @@ keepState('film', {
   },
 })
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim()
-}
-
 function wrongPath(params: Record<string, unknown>, want: string) {
-  return text(params.path) === want ? null : fail('未知的影院接口')
+  return shownText(params.path, { spaces: 'trim' }) === want ? null : fail('未知的影院接口')
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {
@@ -61,7 +58,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 function tickets(data: MovieOrderData): FilmTicket[] {
-  const seats = text(data.seat).split(',').filter(Boolean)
+  const seats = shownText(data.seat, { spaces: 'trim' }).split(',').filter(Boolean)
   return seats.map((seat, i) => {
     ticketSeq += 1
     const code = `${dayjs().format('MMDD')}${String(ticketSeq).padStart(4, '0')}`
@@ -81,8 +78,8 @@ function tickets(data: MovieOrderData): FilmTicket[] {
  * price stands for every ticket only when the seats are not found.
  */
 function orderPrices(data: MovieOrderData, count: Big, price: Big): { total: Big; listTotal: Big } {
-  const ids = text(data.seatId).split(',').filter(Boolean)
-  const seats = demoSeatMap(text(data.seqNo))?.seatList ?? []
+  const ids = shownText(data.seatId, { spaces: 'trim' }).split(',').filter(Boolean)
+  const seats = demoSeatMap(shownText(data.seqNo, { spaces: 'trim' }))?.seatList ?? []
   const found = ids.map((id) => seats.find((seat) => String(seat.id) === id))
   if (ids.length > 0 && found.every(Boolean)) {
     return {
@@ -99,10 +96,10 @@ function newFilmOrder(info: unknown, storeId: unknown, owner: DemoAccount) {
   const count = toDecimal(data.count)
   const price = toDecimal(data.price)
   if (!count || count.lt(1) || !price || price.lte(0)) return '请选择座位'
-  if (!text(data.tel)) return '请输入手机号'
-  const merchant = currentMerchants().find((m) => String(m.id) === text(storeId))
-  const cinema = cinemaHead(text(data.cinemaId)) ?? cinemaHead(DEMO_CINEMA_ID)
-  const film = demoMovies().find((m) => String(m.mid) === text(data.mid))
+  if (!shownText(data.tel, { spaces: 'trim' })) return '请输入手机号'
+  const merchant = currentMerchants().find((m) => String(m.id) === shownText(storeId, { spaces: 'trim' }))
+  const cinema = cinemaHead(shownText(data.cinemaId, { spaces: 'trim' })) ?? cinemaHead(DEMO_CINEMA_ID)
+  const film = demoMovies().find((m) => String(m.mid) === shownText(data.mid, { spaces: 'trim' }))
   const { total, listTotal } = orderPrices(data, count, price)
   const amount = twoDecimals(total)
   const saving = listTotal.minus(total)
@@ -122,27 +119,27 @@ function newFilmOrder(info: unknown, storeId: unknown, owner: DemoAccount) {
       pay_type: 0,
       create_time: dayjs().format('YYYY-MM-DD HH:mm:ss'),
       pay_time: '',
-      user_phone: text(data.tel),
+      user_phone: shownText(data.tel, { spaces: 'trim' }),
       chilldren: {
         goods: '',
         chu_can_cheng_gong: '',
         orderJson: {
           status: '-1',
-          cn: text(data.cinemaName) || cinema?.nm,
+          cn: shownText(data.cinemaName, { spaces: 'trim' }) || cinema?.nm,
           addr: cinema?.addr,
           img: film?.img,
-          mn: text(data.movieName),
-          show_time: text(data.show_time),
-          tp: text(data.dim),
-          hn: text(data.hallName),
-          seat: text(data.seat),
+          mn: shownText(data.movieName, { spaces: 'trim' }),
+          show_time: shownText(data.show_time, { spaces: 'trim' }),
+          tp: shownText(data.dim, { spaces: 'trim' }),
+          hn: shownText(data.hallName, { spaces: 'trim' }),
+          seat: shownText(data.seat, { spaces: 'trim' }),
           ticket: tickets(data),
         },
       },
     },
     owner.user.uid,
   )
-  held.set(text(data.tel), String(order.id))
+  held.set(shownText(data.tel, { spaces: 'trim' }), String(order.id))
   return order
 }
 
@@ -150,27 +147,30 @@ answer({
   cinemaList: () => ok({ list: { rows: demoCinemas(), yi_jia: { special: '8%-20%' } } }),
   movieList: ({ params }) =>
     wrongPath(params, 'publish/getMovieList') ??
-    (cinemaHead(text(params.cinemaid))
-      ? ok({ query: { cinema: cinemaHead(text(params.cinemaid)), movieList: demoMovies() } })
+    (cinemaHead(shownText(params.cinemaid, { spaces: 'trim' }))
+      ? ok({ query: { cinema: cinemaHead(shownText(params.cinemaid, { spaces: 'trim' })), movieList: demoMovies() } })
       : fail('影院不存在')),
   getDays: ({ params }) =>
     wrongPath(params, 'publish/getDays') ??
     ok({ query: showDays(params.mid, dayjs(), dayCounts.get(String(params.mid))) }),
   getShows: ({ params }) =>
     wrongPath(params, 'publish/getShows') ??
-    ok({ query: demoShows(params.mid, text(params.date)).map(({ pricing: _p, ...show }) => show) }),
+    ok({
+      query: demoShows(params.mid, shownText(params.date, { spaces: 'trim' })).map(({ pricing: _p, ...show }) => show),
+    }),
   getSeat: ({ params }) => {
     const refused = wrongPath(params, 'api/query-show-seats')
     if (refused) return refused
-    const map = demoSeatMap(text(params.showId))
+    const map = demoSeatMap(shownText(params.showId, { spaces: 'trim' }))
     return map ? ok({ query: map }) : fail('场次不存在')
   },
   checkOrder: ({ params }) =>
-    wrongPath(params, 'publish/checkOrder') ?? ok({ query: { is_order: held.get(text(params.tel)) ?? '' } }),
+    wrongPath(params, 'publish/checkOrder') ??
+    ok({ query: { is_order: held.get(shownText(params.tel, { spaces: 'trim' })) ?? '' } }),
   releaseOrder: ({ params }) => {
     const refused = wrongPath(params, 'publish/releaseOrder')
     if (refused) return refused
-    for (const [tel, oid] of held) if (oid === text(params.oid)) held.delete(tel)
+    for (const [tel, oid] of held) if (oid === shownText(params.oid, { spaces: 'trim' })) held.delete(tel)
     return ok({ query: { result: true } })
   },
   addNewOrder: (ctx) => {

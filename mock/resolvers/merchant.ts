@@ -13,6 +13,7 @@ import {
   shopCategories,
   type DemoMerchant,
 } from '../fixtures/merchant'
+import { shownText } from '@/utils/text'
 
 // The demo is a place: its merchants stand around the first position a list is asked
 // for (the browser's, a chosen point, or the default centre), and move only when the
@@ -57,13 +58,9 @@ export function currentMerchants(): DemoMerchant[] {
   return merchants
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim()
-}
-
 function position(params: Record<string, unknown>): { lat: number; lng: number } | null {
-  const lat = text(params.lat)
-  const lng = text(params.lng)
+  const lat = shownText(params.lat, { spaces: 'trim' })
+  const lng = shownText(params.lng, { spaces: 'trim' })
   if (!lat || !lng || !Number.isFinite(Number(lat)) || !Number.isFinite(Number(lng))) return null
   return { lat: Number(lat), lng: Number(lng) }
 }
@@ -83,10 +80,10 @@ function inHonoredTab(m: DemoMerchant, tab: string): boolean {
 }
 
 function listed(params: Record<string, unknown>): DemoMerchant[] {
-  const cid = text(params.cid)
-  const name = text(params.shop_name)
-  const tab = text(params.time_honored_brand)
-  const account = text(params.mb_id)
+  const cid = shownText(params.cid, { spaces: 'trim' })
+  const name = shownText(params.shop_name, { spaces: 'trim' })
+  const tab = shownText(params.time_honored_brand, { spaces: 'trim' })
+  const account = shownText(params.mb_id, { spaces: 'trim' })
   return merchants.filter(
     (m) =>
       inCategory(m, cid) &&
@@ -112,12 +109,12 @@ answer({
     return ok(page(rows, params))
   },
   storeDetail: ({ ending, params }) => {
-    const id = ending || text(params.id)
+    const id = ending || shownText(params.id, { spaces: 'trim' })
     const found = merchants.find((m) => String(m.id) === id)
     return found ? ok({ data: detailRecord(found) }) : fail('店铺不存在')
   },
   qualificationInfo: ({ ending, params }) => {
-    const account = ending || text(params.id)
+    const account = ending || shownText(params.id, { spaces: 'trim' })
     const found = merchants.find((m) => String(m.mb_id) === account && m.qualification)
     return ok(found ? { qualification: found.qualification } : null)
   },

@@ -18,6 +18,7 @@ import {
   paymentOfCounterUrl,
   signedFields,
 } from '../fixtures/order'
+import { shownText } from '@/utils/text'
 
 // The demo's orders: what createOrder makes, appPay and the cashier pay, and orderDetail shows.
 // Other domains put the orders they create here too (storeOrder), so every screen agrees.
@@ -72,10 +73,6 @@ function now(): string {
   return dayjs().format('YYYY-MM-DD HH:mm:ss')
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim()
-}
-
 /**
  * Keeps an order another domain created for a user, by uid (undefined: made signed out, so nobody's);
  * it gets the next id when it has none.
@@ -93,7 +90,7 @@ export function storeOrder(
 
 /** The account that made an order, by uid; undefined for an order nobody made. */
 export function ownerUidOf(id: unknown): string | undefined {
-  return owners.get(text(id))
+  return owners.get(shownText(id, { spaces: 'trim' }))
 }
 
 function isOwn(order: OrderRecord, account: DemoAccount): boolean {
@@ -107,13 +104,13 @@ function ownOrder(account: DemoAccount, id: unknown): OrderRecord | undefined {
 }
 
 export function findOrder(id: unknown): OrderRecord | undefined {
-  return orders.get(text(id))
+  return orders.get(shownText(id, { spaces: 'trim' }))
 }
 
 /** The demo's cashier took the money: the order is paid now. False when there is no such unpaid order. */
 export function markOrderPaid(id: unknown): boolean {
   const order = findOrder(id)
-  if (!order || text(order.status) !== '0') return false
+  if (!order || shownText(order.status, { spaces: 'trim' }) !== '0') return false
   order.status = 1
   order.pay_type = 1
   order.pay_time = now()
@@ -122,7 +119,7 @@ export function markOrderPaid(id: unknown): boolean {
     : twoDecimals(decimalOrZero(order.amount).minus(decimalOrZero(order.dis_money)))
   // The film service issues the tickets once paid.
   const film = order.chilldren?.orderJson
-  if (film && text(film.status) === '-1') film.status = 3
+  if (film && shownText(film.status, { spaces: 'trim' }) === '-1') film.status = 3
   return true
 }
 
@@ -154,7 +151,7 @@ export const demoPaymentBackend: DemoPaymentBackend = {
 /** 1 in-store, 2 online (every order with a code), 3 discount. */
 function listTypeOf(order: OrderRecord): string {
   if (discountIds.has(String(order.id))) return '3'
-  return text(order.identification) ? '2' : '1'
+  return shownText(order.identification, { spaces: 'trim' }) ? '2' : '1'
 }
 
 /** List rows carry the first picture as a text. */
@@ -164,13 +161,14 @@ function listRow(order: OrderRecord): OrderRecord {
 }
 
 function billOrder(params: Record<string, unknown>, account: DemoAccount): OrderRecord | string {
-  const merchant = currentMerchants().find((m) => String(m.id) === text(params.store_id))
+  const merchant = currentMerchants().find((m) => String(m.id) === shownText(params.store_id, { spaces: 'trim' }))
   if (!merchant) return '店铺不存在'
   const money = toDecimal(params.money)
   if (!money || money.lt(1)) return '消费金额不能低于1元'
   const saving = decimalOrZero(params.dis_money)
   const station = hasOilConfig(merchant.oil_config)
-  if (station && (!text(params.oil_number) || !text(params.oil_gun))) return '请选择油号和油枪'
+  if (station && (!shownText(params.oil_number, { spaces: 'trim' }) || !shownText(params.oil_gun, { spaces: 'trim' })))
+    return '请选择油号和油枪'
   const id = nextId++
   return {
     id,
@@ -185,7 +183,9 @@ function billOrder(params: Record<string, unknown>, account: DemoAccount): Order
       lat: merchant.lat,
       lng: merchant.lng,
     },
-    cate: station ? `${text(params.oil_type)} ${text(params.oil_number)} ${text(params.oil_gun)}号枪` : '',
+    cate: station
+      ? `${shownText(params.oil_type, { spaces: 'trim' })} ${shownText(params.oil_number, { spaces: 'trim' })} ${shownText(params.oil_gun, { spaces: 'trim' })}号枪`
+      : '',
     amount: twoDecimals(money),
     dis_money: twoDecimals(saving),
     pay_money: '0',
@@ -194,7 +194,7 @@ function billOrder(params: Record<string, unknown>, account: DemoAccount): Order
     pay_type: 0,
     create_time: now(),
     pay_time: '',
-    user_phone: text(account.user.phone),
+    user_phone: shownText(account.user.phone, { spaces: 'trim' }),
     chilldren: { goods: '', chu_can_cheng_gong: '', orderJson: null },
   }
 }
@@ -214,32 +214,39 @@ answer({
     const account = signedInAccount(ctx)
     if (!account) return expired()
     const { params } = ctx
-    const payId = text(params.pay_id)
+    const payId = shownText(params.pay_id, { spaces: 'trim' })
     if (!payId) return fail('订单不存在')
     const order = findOrder(payId)
     if (order && !isOwn(order, account)) return fail('订单不存在')
-    if (order && text(order.status) !== '0') return fail('订单已支付')
+    if (order && shownText(order.status, { spaces: 'trim' }) !== '0') return fail('订单已支付')
     if (order && !decimalOrZero(order.amount).eq(decimalOrZero(params.amount))) return fail('支付金额与订单不符')
     // The demo's film service runs as a test server: its tickets are paid at once.
     if (testPayments || order?.identification === 'dianying') {
       markOrderPaid(payId)
       return ok({ msg: 'test' })
     }
-    const handover: PayHandover = { is_d1: 1, counter_url: counterUrl(payId, text(params.amount)) }
+    const handover: PayHandover = {
+      is_d1: 1,
+      counter_url: counterUrl(payId, shownText(params.amount, { spaces: 'trim' })),
+    }
     return ok(handover)
   },
   orderList: (ctx) => {
     const account = signedInAccount(ctx)
     if (!account) return expired()
     const { params } = ctx
-    const type = text(params.type)
-    const status = text(params.order_status)
+    const type = shownText(params.type, { spaces: 'trim' })
+    const status = shownText(params.order_status, { spaces: 'trim' })
     // This server says nothing at all for cancelled discount orders.
     if (type === '3' && status === '3') return ok({})
     const rows = [...orders.values()]
       .filter((order) => isOwn(order, account) && listTypeOf(order) === type)
-      .filter((order) => status === '0' || status === '' || text(order.status) === status)
-      .sort((a, b) => text(b.create_time).localeCompare(text(a.create_time)) || Number(b.id) - Number(a.id))
+      .filter((order) => status === '0' || status === '' || shownText(order.status, { spaces: 'trim' }) === status)
+      .sort(
+        (a, b) =>
+          shownText(b.create_time, { spaces: 'trim' }).localeCompare(shownText(a.create_time, { spaces: 'trim' })) ||
+          Number(b.id) - Number(a.id),
+      )
     return ok({ list: page(rows, params).list.map((order) => listRow(order)) })
   },
   orderDetail: (ctx) => {

@@ -8,6 +8,7 @@ import { dayBack } from '../fixtures/earnings'
 import { demoWithdrawSettings, demoWithdrawals, withdrawSettings } from '../fixtures/withdraw'
 import { signedInAccount } from './account'
 import { inSpan } from './earnings'
+import { textOf } from '@/utils/text'
 
 // Withdrawal settings and requests. A request is checked the way the server checks it,
 // whatever the page checked before, and becomes a withdrawal under review.
@@ -68,10 +69,6 @@ export function approveWithdrawal(): boolean {
 const expired = () => fail('登录已失效', 110002)
 const WECHAT_LIMIT = new Big(200)
 
-function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
-}
-
 /** The withdrawals a user made in the demo, newest first. */
 export function withdrawalsMade(uid: unknown): WithdrawalRecord[] {
   return made.get(String(uid)) ?? []
@@ -87,7 +84,7 @@ answer({
     const account = signedInAccount(ctx)
     if (!account) return expired()
     const own = demoWithdrawSettings[account.token]
-    return ok(own ?? withdrawSettings({ commissionCount: text(account.user.withdrawable) || '0.00' }))
+    return ok(own ?? withdrawSettings({ commissionCount: textOf(account.user.withdrawable) || '0.00' }))
   },
 
   userExtractLog: (ctx) => {
@@ -101,7 +98,7 @@ answer({
   wechatExtract: (ctx) => {
     const account = signedInAccount(ctx)
     if (!account) return expired()
-    const id = text(ctx.params.wechat_order_id)
+    const id = textOf(ctx.params.wechat_order_id)
     const row = id ? withdrawalsOf(account.user.uid).find((r) => r.wechat_order_id === id) : undefined
     if (!row || Number(row.status) !== 1) return fail('该提现单不可领取')
     const own = withdrawalsMade(account.user.uid).find((r) => r.id === row.id)
@@ -117,7 +114,7 @@ answer({
     const minimum = toDecimal(settings.minPrice) ?? new Big(1)
     const money = toDecimal(ctx.params.money)
     const balance = toDecimal(account.user.withdrawable) ?? new Big(0)
-    const method = text(ctx.params.extract_type)
+    const method = textOf(ctx.params.extract_type)
     if (money === null || money.lt(minimum.eq(0) ? 1 : minimum)) return fail(`提现金额不能低于${minimum.toFixed()}元`)
     if (money.gt(balance)) return fail('可提现金额不足')
     if (method === 'weixin' && money.gt(WECHAT_LIMIT)) return fail('微信提现,单笔金额不能大于200元')
@@ -133,8 +130,8 @@ answer({
       extract_fee: fee.toFixed(2),
       receive_price: money.minus(fee).toFixed(2),
       extract_type: method,
-      real_name: text(account.user.real_name),
-      card_id: text(account.user.card_id),
+      real_name: textOf(account.user.real_name),
+      card_id: textOf(account.user.card_id),
       status: 0,
       fail_msg: '',
       wechat_order_id: '',

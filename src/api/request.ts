@@ -1,4 +1,5 @@
 import { appConfig, appSettings } from '@/config'
+import { appTimeout } from '@/platform/app-timer'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { httpRequest, type HttpReply } from '@/platform/http'
 import { currentPage, pushPage } from '@/platform/navigation/stack'
@@ -64,7 +65,7 @@ function openSignIn(): void {
 
 function hideAfter(ms: number): void {
   // Each call has its own hide; nothing cancels it.
-  setTimeout(hideLoading, ms)
+  appTimeout(hideLoading, ms)
 }
 
 /** The one function that talks to the API server; only the catalogue calls it. */
@@ -101,6 +102,10 @@ export function request<T = unknown>(
         // Only failures are worth a line: a log of every success drowns them.
         console.log('reply status:', status)
         if (status !== null && EXPIRED.has(status)) {
+          // The promise never settles: the sign-in screen takes over, so the screen that asked
+          // must show no failure of its own over it (no toast, no retry, no empty state). A
+          // screen that reads on show reads again once the user is back; an in-flight guard
+          // around the call stays pending until then (see useInFlight).
           console.log('登录已失效')
           storage.remove('token')
           openSignIn()

@@ -1,6 +1,7 @@
 import mitt from 'mitt'
 import { appSettings } from '@/config'
 import { appOrigin } from '@/platform/system'
+import { appInterval } from '@/platform/app-timer'
 import { appEvents } from '@/platform/events'
 import { connectSocket, type SocketTask } from '@/platform/socket'
 import { isRecord, parseJsonText } from '@/utils/guards'
@@ -51,7 +52,8 @@ export type ChatSocketState = 'closed' | 'connecting' | 'open'
  */
 export class ChatSocket {
   ws: SocketTask | null = null
-  timer: ReturnType<typeof setInterval> | null = null
+  /** Stops the ping while it runs. */
+  private stopTimer: (() => void) | null = null
   /** Where the current connection stands, as its own events reported it. */
   state: ChatSocketState = 'closed'
   /** Counts the connections made, so a holder can tell whether the current one is still its own. */
@@ -64,8 +66,8 @@ export class ChatSocket {
 
   /** Starts the ping; a second call adds no second timer. */
   init(): void {
-    if (this.timer !== null) return
-    this.timer = setInterval(() => this.send({ type: 'ping' }), PING_INTERVAL)
+    if (this.stopTimer !== null) return
+    this.stopTimer = appInterval(() => this.send({ type: 'ping' }), PING_INTERVAL)
   }
 
   send(data: object): boolean {
@@ -147,8 +149,8 @@ export class ChatSocket {
   }
 
   private stopPing(): void {
-    if (this.timer !== null) clearInterval(this.timer)
-    this.timer = null
+    this.stopTimer?.()
+    this.stopTimer = null
   }
 }
 

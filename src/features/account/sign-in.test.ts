@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { bindPhoneProblem, codeSignInProblem, passwordSignInProblem, phoneProblem, resetProblem } from './forms'
-import { hidesWechatBlock, isSystem13OrLater, rejectionMsg, tokenOf, wechatFailureContent } from './sign-in'
+import { hidesWechatBlock, isSystem13OrLater, tokenOf, wechatFailureContent } from './sign-in'
 
 describe('field checks stop at the first failing field', () => {
   it.each([
@@ -84,17 +84,6 @@ describe('reading replies', () => {
     [{}, null],
   ])('token of %j → %s', (reply, expected) => {
     expect(tokenOf(reply)).toBe(expected)
-  })
-
-  it.each([
-    [{ status: 400, msg: '验证码错误', data: null }, '验证码错误'],
-    [{ status: 400, msg: '', data: null }, null],
-    [{ status: 400 }, null],
-    [new TypeError('Failed to fetch'), null],
-    ['text', null],
-    [undefined, null],
-  ])('message of the rejection %o → %s', (error, expected) => {
-    expect(rejectionMsg(error)).toBe(expected)
   })
 
   it.each([

@@ -1,3 +1,4 @@
+import { rejectionMsg } from '@/api/rejection'
 import { isRecord } from '@/utils/guards'
 import type { SignInReply } from './types'
 
@@ -23,13 +24,6 @@ export function tokenOf(reply: { data?: unknown }): string | null {
   if (!isRecord(data)) return null
   const token = (data as SignInReply).token
   return typeof token === 'string' && token !== '' ? token : null
-}
-
-/** The server's message of a rejected call; null for a transport error or an empty message. */
-export function rejectionMsg(error: unknown): string | null {
-  if (!isRecord(error) || error instanceof Error) return null
-  const msg = error.msg
-  return typeof msg === 'string' && msg !== '' ? msg : null
 }
 
 /** The content of the dialog shown when the server refuses a WeChat sign-in. */

@@ -3,7 +3,7 @@ import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
 import { say } from '@/platform/feedback'
 import { phoneProblem, resetProblem } from './forms'
-import { rejectionMsg } from './sign-in'
+import { rejectionMsg } from '@/api/rejection'
 import { useSmsCodeStep } from './useSmsCodeStep'
 import { usePageActions } from '@/platform/lifecycle'
 

@@ -1,6 +1,6 @@
 import { useInFlight } from '@/features/action/useInFlight'
 import { say } from '@/platform/feedback'
-import type { CountdownVariant } from './countdown'
+import type { CountdownVariant } from './sms-code'
 import { sendSmsCode, type SmsPurpose } from './sms-code'
 import { useSmsCountdown } from './useSmsCountdown'
 

@@ -14,8 +14,9 @@ export interface InFlight<A extends unknown[], R> {
  * and once a run has ended, failed or not, the user may try again. A run that succeeds by
  * leaving ends when the screen has left (the action waits for it), so a tap during the success
  * message sends nothing.
- * A run can stay pending for good (a reply that opened the sign-in screen never settles): when
- * its screen comes back to the top after a screen above it closed, the guard opens again.
+ * A run can stay pending for good: a reply that opened the sign-in screen never settles. Its
+ * button then stays shut (pending) while the sign-in screen is up, and opens again only when its
+ * own screen shows again, back on top after the screen above it closed.
  */
 export function useInFlight<A extends unknown[], R>(action: (...args: A) => Promise<R> | R): InFlight<A, R> {
   const pending = ref(false)

@@ -1,6 +1,7 @@
 import type { RegionSelection } from '@/features/region/types'
 import { checkPhone } from '@/utils/validators'
 import type { AddressForm, AddressLevels, AddressRecord, RecognizedAddress } from './types'
+import { textOf } from '@/utils/text'
 
 // The address editor's rules: building the form, the region label, recognition and the save checks.
 
@@ -10,11 +11,6 @@ export function emptyLevels(): AddressLevels {
 
 export function newAddressForm(): AddressForm {
   return { id: '', real_name: '', phone: '', address: emptyLevels(), detail: '', is_default: 0 }
-}
-
-function textOf(value: unknown): string {
-  if (typeof value === 'string') return value
-  return typeof value === 'number' ? String(value) : ''
 }
 
 /** The flat level fields of a record, nested. */

@@ -1,6 +1,6 @@
 import { computed, reactive, shallowRef } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
-import { rejectionMsg } from '@/features/account/sign-in'
+import { rejectionMsg } from '@/api/rejection'
 import { passProfileGate } from '@/features/account/profile-gate'
 import { fetchUserExtInfo, refreshUserInfo } from '@/features/account/user-record'
 import type { UserExtInfo, UserInfo } from '@/features/account/types'

@@ -1,5 +1,5 @@
 import { ApiCatalogue } from '@/api/catalogue'
-import { rejectionMsg } from '@/features/account/sign-in'
+import { rejectionMsg } from '@/api/rejection'
 import type { AdForm } from './ad-form'
 
 /** An ad position's ad sent for review, new or edited. */

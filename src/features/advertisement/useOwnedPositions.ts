@@ -1,9 +1,9 @@
 import { ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
-import { rejectionMsg } from '@/features/account/sign-in'
+import { rejectionMsg } from '@/api/rejection'
 import { useInFlight } from '@/features/action/useInFlight'
 import { endOfList, usePaging } from '@/features/paging/usePaging'
-import { showModal, showToast } from '@/platform/feedback'
+import { say, showModal } from '@/platform/feedback'
 import { onReachBottom, onShow, useTimers } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import { storage } from '@/platform/storage'
@@ -29,8 +29,6 @@ export interface DeliveryWindow {
   deliver_end_time: string
 }
 
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 1500, mask: true })
-
 /** The owner's positions by state, with the window, the switch and the hand-over to the form. */
 export function useOwnedPositions() {
   const tab = ref(0)
@@ -55,14 +53,14 @@ export function useOwnedPositions() {
 
   function edit(row: AdPosition, atype: AdAtype): void {
     const refusal = editRefusal(row.deliver_status, atype)
-    if (refusal) return toast(refusal)
+    if (refusal) return say(refusal)
     storage.set('adInfo', adInfoFrom(row))
     void navigateTo('pages/subpack/advertisement/addupAdvertisement', { id: row.id, atype })
   }
 
   const editing = ref<DeliveryWindow | null>(null)
   function openWindow(row: AdPosition): void {
-    if (!sameCode(row.deliver_status, 2)) return toast('待投放状态才能修改日期')
+    if (!sameCode(row.deliver_status, 2)) return say('待投放状态才能修改日期')
     editing.value = {
       id: row.id,
       deliver_start_time: row.deliver_start_time ?? '',
@@ -73,14 +71,14 @@ export function useOwnedPositions() {
     const span = editing.value
     if (!span) return
     const refusal = windowRefusal(span.deliver_start_time, span.deliver_end_time)
-    if (refusal) return toast(refusal)
+    if (refusal) return say(refusal)
     const sent = { ...span }
     try {
       await ApiCatalogue.updateAdPosition(sent)
     } catch (error: unknown) {
-      return toast(rejectionMsg(error) ?? '提交失败')
+      return say(rejectionMsg(error) ?? '提交失败')
     }
-    toast('修改成功')
+    say('修改成功')
     editing.value = null
     const row = paging.list.value.find((r) => r.id === sent.id)
     if (row)
@@ -88,7 +86,7 @@ export function useOwnedPositions() {
   })
 
   const toggle = useInFlight(async (row: AdPosition, on: boolean) => {
-    if (!row.deliver_start_time || !row.deliver_end_time) return toast('请先修改投放开始结束日期')
+    if (!row.deliver_start_time || !row.deliver_end_time) return say('请先修改投放开始结束日期')
     const choice = await showModal({ title: '提示', content: on ? '确定要投放吗' : '确定要关闭吗' })
     if (!choice.confirm) return
     try {
@@ -99,9 +97,9 @@ export function useOwnedPositions() {
         deliver_status: on ? 4 : 2,
       })
     } catch (error: unknown) {
-      return toast(rejectionMsg(error) ?? '投放失败')
+      return say(rejectionMsg(error) ?? '投放失败')
     }
-    toast(on ? '投放成功' : '关闭成功')
+    say(on ? '投放成功' : '关闭成功')
     // Shut until the list has reloaded: the row keeps its switch until then.
     await timers.wait(1500)
     await paging.reload()

@@ -1,3 +1,5 @@
+import { textOf } from '@/utils/text'
+
 // Which legal or rule text a screen shows is named by a number, passed as the query key `type`.
 // The rich-text screen and the web screen each have their own titles; a type missing from a
 // screen's table leaves that screen's route title in place.
@@ -41,7 +43,7 @@ export const AGREEMENT = {
 
 // Only whole decimal numbers name a type; "3.0", " 3" or "0x3" name none.
 function lookup(table: Readonly<Record<number, string>>, type: unknown): string | undefined {
-  const text = typeof type === 'number' ? String(type) : typeof type === 'string' ? type : ''
+  const text = textOf(type)
   if (!/^\d+$/.test(text)) return undefined
   return table[Number(text)]
 }

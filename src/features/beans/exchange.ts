@@ -1,4 +1,4 @@
-import { rejectionMsg } from '@/features/account/sign-in'
+import { rejectionMsg } from '@/api/rejection'
 import logo from '@/static/account/logo.svg'
 import { isRecord } from '@/utils/guards'
 import { maskNickname } from '@/utils/masks'

@@ -3,6 +3,7 @@ import type { MerchantDetail } from '@/features/merchant/types'
 import { isRecord } from '@/utils/guards'
 import type { StoreContext } from './adapter'
 import type { CartLine, StoreBrand } from './types'
+import { textOf } from '@/utils/text'
 
 // Small readers the adapters share for the aggregator's loosely typed records.
 
@@ -13,11 +14,6 @@ export { isRecord as isRec }
 /** The member as a list of records; anything else gives none. */
 export function recordsOf(value: unknown): Rec[] {
   return Array.isArray(value) ? value.filter(isRecord) : []
-}
-
-/** A text or number as text, "" for anything else (a missing price shows nothing). */
-export function text(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
 }
 
 /** The member at `path` ("priceInfo.amount"), undefined when a step is missing. */
@@ -32,7 +28,7 @@ export function at(record: unknown, path: string): unknown {
 
 /** The merchant's store code member, "" when absent. */
 export function storeCodeField(field: 'storeCode' | 'storeId') {
-  return (detail: MerchantDetail): string => text(detail[field])
+  return (detail: MerchantDetail): string => textOf(detail[field])
 }
 
 /** `threeMemu`'s usual parameters. */

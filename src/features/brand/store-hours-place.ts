@@ -1,10 +1,7 @@
 import type { MerchantDetail } from '@/features/merchant/types'
 import { isRecord, parseJsonText } from '@/utils/guards'
 import type { MapPlace } from '@/platform/map-view'
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' || typeof value === 'number' ? String(value) : ''
-}
+import { textOf } from '@/utils/text'
 
 /** "周一至周日09:00-21:00": first and last day when there are days, then start "-" end (the "-" always). */
 export function brandHoursLine(

@@ -5,7 +5,7 @@ import { say } from '@/platform/feedback'
 import { usePageActions } from '@/platform/lifecycle'
 import type { BrandAdapter, StoreContext } from './adapter'
 import { addToCart, badgeCount, changeCount, orderProblem, totalText, type CountChange } from './cart'
-import { text } from './read'
+import { textOf } from '@/utils/text'
 import type { CartLine } from './types'
 
 /** A brand store's cart: its lines and popup, and the order made of them. */
@@ -43,7 +43,7 @@ export function useBrandCart(adapter: BrandAdapter, store: Readonly<Ref<StoreCon
     // A refusal has already said the server's message.
     const reply = await ApiCatalogue.sanfangdingdan(request).catch(() => null)
     if (!reply) return
-    const id = text(reply.data?.order?.id)
+    const id = textOf(reply.data?.order?.id)
     if (id === '') return say('下单失败')
     await navigateTo('pages/subpack/express/sanfangqueren', { id })
   })

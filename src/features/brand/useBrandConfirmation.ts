@@ -8,7 +8,7 @@ import { onLoad, onShow, usePageActions } from '@/platform/lifecycle'
 import { openLocation } from '@/platform/map-view'
 import { phoneDigits } from '@/features/fields/clean'
 import { confirmationLines } from './confirmation'
-import { text } from './read'
+import { textOf } from '@/utils/text'
 import { isRecord } from '@/utils/guards'
 
 /** The brand order confirmation: the created order read back, a contact phone, the hand-over to the cashier. */
@@ -21,7 +21,7 @@ export function useBrandConfirmation() {
   const lines = computed(() => confirmationLines(orderInfo.value))
   const logo = computed(() => {
     const logos = orderInfo.value?.logo
-    return Array.isArray(logos) ? text(logos[0]) : ''
+    return Array.isArray(logos) ? textOf(logos[0]) : ''
   })
 
   async function load(id: string) {
@@ -51,10 +51,10 @@ export function useBrandConfirmation() {
       return
     }
     await navigateTo('pages/home/payment', {
-      id: text(order.id),
-      amount: text(order.amount),
+      id: textOf(order.id),
+      amount: textOf(order.amount),
       phone: phone.value,
-      identification: text(order.identification),
+      identification: textOf(order.identification),
     })
   })
   const toPay = () => void paying.run()
@@ -62,7 +62,7 @@ export function useBrandConfirmation() {
   onLoad((query) => void load(query.id ?? ''))
   // The typed phone lives only while the screen is in front.
   onShow(() => {
-    phone.value = text(storedUserInfo()?.phone)
+    phone.value = textOf(storedUserInfo()?.phone)
   })
 
   return { orderInfo, storeInfo, lines, logo, phone, typePhone, toMap, toPay }

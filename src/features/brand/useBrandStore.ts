@@ -6,7 +6,7 @@ import { onLoad, usePageActions, useTimers } from '@/platform/lifecycle'
 import { openLocation } from '@/platform/map-view'
 import type { PageQuery } from '@/platform/navigation/url'
 import type { BrandAdapter, MenuView, StoreContext } from './adapter'
-import { text } from './read'
+import { textOf } from '@/utils/text'
 import { storeMapPlace } from './store-hours-place'
 
 const BACK_DELAY = 1500
@@ -24,7 +24,7 @@ export function useBrandStore(adapter: BrandAdapter) {
   let orderCode = ''
 
   const store = computed<StoreContext>(() => ({
-    brand: text(storeDetail.value?.identification),
+    brand: textOf(storeDetail.value?.identification),
     storeCode: storeDetail.value ? adapter.storeCodeOf(storeDetail.value) : '',
     orderCode,
   }))

@@ -1,6 +1,7 @@
 import { sameCode } from '@/utils/codes'
 import { isRecord } from '@/utils/guards'
 import type { CardVoucher, StoredValueCard } from './types'
+import { textOf } from '@/utils/text'
 
 /** The category whose rows are stored-value cards; every other one holds vouchers. */
 export const STORED_VALUE_CATEGORY = 56
@@ -20,8 +21,7 @@ export function voucherState(voucher: Pick<CardVoucher, 'is_use'>): '待核销' 
 
 /** "名称 x2": the goods name and the quantity. */
 export function voucherLine(name: unknown, num: unknown): string {
-  const text = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '')
-  return `${text(name)} x${text(num)}`
+  return `${textOf(name)} x${textOf(num)}`
 }
 
 /** The write-off picture, only when the server sent a whole picture source. */

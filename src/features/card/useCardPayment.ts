@@ -1,13 +1,12 @@
 import { ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
-import { showToast } from '@/platform/feedback'
+import { say } from '@/platform/feedback'
 import { onLoad, usePageActions, useTimers } from '@/platform/lifecycle'
 import { isBlank } from '@/utils/codes'
 import type { BalancePaymentRequest, CardShop } from './types'
 
 const RELAUNCH_DELAY = 1500
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 1500, mask: true })
 
 /** Paying a shop from a card's balance; the amount goes as typed and the server judges it. */
 export function useCardPayment() {
@@ -35,15 +34,15 @@ export function useCardPayment() {
 
   // Held until the relaunch: a second tap in the meantime would pay twice.
   async function pay() {
-    if (isBlank(params.value.shop_id)) return toast('请选择店铺')
-    if (params.value.money === '') return toast('请输入支付金额')
+    if (isBlank(params.value.shop_id)) return say('请选择店铺')
+    if (params.value.money === '') return say('请输入支付金额')
     const paid = await ApiCatalogue.createPlatformOrder({ ...params.value }).then(
       () => true,
       () => false,
     )
     if (!paid) return
-    toast('支付成功')
-    await new Promise<void>((resolve) => timers.timeout(resolve, RELAUNCH_DELAY))
+    say('支付成功')
+    await timers.wait(RELAUNCH_DELAY)
     await reLaunch('pages/home/index')
   }
 

@@ -2,14 +2,12 @@ import { ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
 import { payHandover, wechatInstalled } from '@/features/payment/handover'
-import { showToast } from '@/platform/feedback'
+import { say } from '@/platform/feedback'
 import { onLoad, usePageActions } from '@/platform/lifecycle'
 import { wechat } from '@/platform/wechat'
 import { isRecord } from '@/utils/guards'
 import { cardOf } from './cards'
 import type { RechargeRule, StoredValueCard } from './types'
-
-const toast = (title: string) => showToast({ title, icon: 'none', duration: 1500, mask: true })
 
 /** Topping a card up: pick a rule, make an order, sign in to WeChat for a code, pay the reply. */
 export function useCardRecharge() {
@@ -39,7 +37,7 @@ export function useCardRecharge() {
 
   // Every tap makes a new order and asks WeChat for a new code.
   async function chongzhi() {
-    if (!wechatInstalled()) return toast('请先安装微信，在进行支付')
+    if (!wechatInstalled()) return say('请先安装微信，在进行支付')
     const order = await ApiCatalogue.create_recharge_order({ ...params.value }).catch(() => null)
     const payId = isRecord(order?.data) ? order.data.id : undefined
     if (payId === undefined || payId === null || payId === '') return
@@ -54,8 +52,8 @@ export function useCardRecharge() {
     }).catch(() => null)
     if (!reply) return
     const outcome = await whileOnTop(() => payHandover(reply.data))
-    if (outcome === 'paid') toast('支付成功')
-    else if (outcome === 'failed' || outcome === 'unpayable') toast('支付失败')
+    if (outcome === 'paid') say('支付成功')
+    else if (outcome === 'failed' || outcome === 'unpayable') say('支付失败')
   }
 
   const confirm = useInFlight(chongzhi)

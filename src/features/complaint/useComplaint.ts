@@ -1,11 +1,11 @@
 import { ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
-import { PICTURES_PENDING, blockingToast } from '@/features/feedback/useFeedback'
+import { PICTURES_PENDING } from '@/features/feedback/useFeedback'
 import { fetchMerchantDetail } from '@/features/merchant/detail'
 import type { MerchantDetail } from '@/features/merchant/types'
 import type { UploadImgsUrls } from '@/features/upload/types'
-import { hideLoading, showLoading, showToast } from '@/platform/feedback'
+import { hideLoading, say, showLoading, showToast } from '@/platform/feedback'
 import { onLoad, usePageActions, useTimers } from '@/platform/lifecycle'
 import { complaintFailureText, complaintForm, complaintRefusal, cutComplaint } from './complaint'
 
@@ -37,7 +37,7 @@ export function useComplaint() {
 
   const { run: submit } = useInFlight(async () => {
     const refusal = complaintRefusal(content.value) ?? (uploading.value ? PICTURES_PENDING : null)
-    if (refusal) return blockingToast(refusal)
+    if (refusal) return say(refusal)
     showLoading({ title: '正在提交...', mask: true })
     const form = complaintForm({
       shopId: shopId.value,

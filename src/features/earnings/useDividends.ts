@@ -6,6 +6,7 @@ import { endAtCount, usePaging, type PageResult } from '@/features/paging/usePag
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import type { DividendPage, DividendRow } from './types'
+import { shownText } from '@/utils/text'
 
 /** The dividend subsidies: the total of the span in force and its rows, ten a page. */
 export function useDividends() {
@@ -27,7 +28,7 @@ export function useDividends() {
     const total = data.total
     // The total is the span's: a reply without one leaves the headline empty, not the last span's.
     const apply = () => {
-      if (page === 1) headline.value = total === undefined || total === null ? '' : String(total)
+      if (page === 1) headline.value = shownText(total, { spaces: 'keep' })
     }
     return { rows, done: endAtCount(held + rows.length, data.count), apply }
   }

@@ -1,5 +1,6 @@
 import type { AddressRecord } from '@/features/address/types'
 import type { CarrierQuote, ExpressOrder, QuoteReply, ReceiveFields, SenderFields, ShipmentRequest } from './types'
+import { shownText } from '@/utils/text'
 
 // The shipment request kept in step with the form.
 
@@ -53,10 +54,6 @@ export function isSideSet(record: AddressRecord | null | undefined): record is A
   return !!record && typeof record === 'object' && 'id' in record && record.id !== undefined && record.id !== null
 }
 
-function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value)
-}
-
 type SideFields = SenderFields & ReceiveFields
 
 /** The eleven fields of one side, filled from an address record. */
@@ -83,17 +80,17 @@ export function sideOfOrder(order: ExpressOrder, side: ShipmentSide): AddressRec
   const level = (name: string) => get(name) as string | number | undefined
   return {
     id: order.id,
-    province: text(get('Province')),
+    province: shownText(get('Province'), { spaces: 'keep' }),
     province_id: level('ProvinceId') ?? '',
-    city: text(get('City')),
+    city: shownText(get('City'), { spaces: 'keep' }),
     city_id: level('CityId') ?? '',
-    district: text(get('District')),
+    district: shownText(get('District'), { spaces: 'keep' }),
     district_id: level('DistrictId') ?? '',
-    town: text(get('Town')),
+    town: shownText(get('Town'), { spaces: 'keep' }),
     town_id: level('TownId') ?? '',
-    detail: text(get('Address')),
-    real_name: text(get('Name')),
-    phone: text(get('Mobile')),
+    detail: shownText(get('Address'), { spaces: 'keep' }),
+    real_name: shownText(get('Name'), { spaces: 'keep' }),
+    phone: shownText(get('Mobile'), { spaces: 'keep' }),
   }
 }
 

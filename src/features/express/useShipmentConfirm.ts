@@ -1,13 +1,14 @@
 import { computed, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
-import { onLoad, onShow, usePageActions, useTimers } from '@/platform/lifecycle'
+import { deadlineShowing, secondsShown } from '@/features/countdown/countdown'
+import { useCountdown } from '@/features/countdown/useCountdown'
+import { onLoad, onShow, usePageActions } from '@/platform/lifecycle'
 import { sameCode } from '@/utils/codes'
 import { isRecord } from '@/utils/guards'
-import { confirmButton, isTimedOut, secondsLeft, shouldSubmit } from './countdown'
+import { confirmButton, isTimedOut, shouldSubmit, wholeSecondsOf } from './pay-time'
 import type { ExpressOrder } from './types'
 
-const TICK = 1000
 /** The count shown before the order's own time arrives. */
 const COUNT_BEFORE_DETAIL = 60
 
@@ -16,11 +17,14 @@ export function useShipmentConfirm() {
   const { navigateTo, reLaunch } = usePageActions()
   const orderId = ref('')
   const order = ref<ExpressOrder | null>(null)
-  const count = ref(COUNT_BEFORE_DETAIL)
+  /** The order's seconds as last read, shown while nothing counts. */
+  const seconds = ref(COUNT_BEFORE_DETAIL)
   const timedOut = ref(false)
   const refused = ref(false)
-  const timers = useTimers()
-  let ticker: number | undefined
+  const countdown = useCountdown({ onEnd: () => void timeOver() })
+  const count = computed(() =>
+    countdown.running.value ? (secondsShown(countdown.left.value ?? 0) ?? 0) : seconds.value,
+  )
 
   async function readOrder(): Promise<ExpressOrder | null> {
     const reply = await ApiCatalogue.kuaidiqueren({ id: orderId.value }).catch(() => null)
@@ -30,8 +34,8 @@ export function useShipmentConfirm() {
 
   function takeOrder(data: ExpressOrder) {
     order.value = data
-    count.value = secondsLeft(data.countdown)
-    if (isTimedOut(count.value)) timedOut.value = true
+    seconds.value = wholeSecondsOf(data.countdown)
+    if (isTimedOut(seconds.value)) timedOut.value = true
   }
 
   /** The order is read first: only one that waits for payment with time left goes to the carrier. */
@@ -48,11 +52,11 @@ export function useShipmentConfirm() {
     if (!data) return
     order.value = data
     if (!sameCode(data.status, 0)) {
-      timers.clear(ticker)
-      ticker = undefined
+      countdown.stop()
       return
     }
-    count.value = secondsLeft(data.countdown)
+    seconds.value = wholeSecondsOf(data.countdown)
+    if (countdown.running.value) countdown.start(deadlineShowing(seconds.value, Date.now()))
   }
 
   /**
@@ -68,18 +72,10 @@ export function useShipmentConfirm() {
     if (sameCode(fresh.status, 0)) void ApiCatalogue.cancelkuaidiOrder({ orderId: fresh.id }).catch(() => {})
   }
 
+  /** Each second down to 0 shows for a full second; the time is over one second after 0. */
   function startCountdown() {
-    timers.clear(ticker)
     timedOut.value = false
-    ticker = timers.interval(() => {
-      if (count.value > 0) {
-        count.value -= 1
-        return
-      }
-      timers.clear(ticker)
-      ticker = undefined
-      void timeOver()
-    }, TICK)
+    countdown.start(deadlineShowing(seconds.value, Date.now()))
   }
 
   async function submit() {

@@ -1,6 +1,7 @@
 import { reactive, ref, toRaw, watch } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
+import { useCountdowns } from '@/features/countdown/useCountdown'
 import { LOAD_FAILED } from '@/features/paging/load-more'
 import { usePaging } from '@/features/paging/usePaging'
 import { setClipboardData } from '@/platform/clipboard'
@@ -25,9 +26,9 @@ export function useShipmentList() {
   /** Sent as `status`: the query's value as received, then the tapped tab's code. */
   let status: unknown = 0
   const timers = useTimers()
-  /** Time left to pay, by order id, for rows that count down. */
-  const left = reactive(new Map<string, number>())
-  const tickers = new Map<string, number>()
+  /** Time left to pay, by order id, for rows that count down; a row that runs out is expired. */
+  const counts = useCountdowns<string>({ step: STEP, onEnd: (id) => void expire(id) })
+  const left = counts.left
   const started = new WeakSet<object>()
   /** Copy marks by order id and field; a reload of the rows clears them. */
   const copied = reactive(new Set<string>())
@@ -42,29 +43,8 @@ export function useShipmentList() {
     { limit: LIMIT, failure: LOAD_FAILED },
   )
 
-  function stopTicker(id: string) {
-    timers.clear(tickers.get(id))
-    tickers.delete(id)
-  }
-
   function startTicker(order: ExpressOrder) {
-    const id = String(order.id)
-    stopTicker(id)
-    left.set(id, codeNumber(order.countdown) ?? 0)
-    const ticker = timers.interval(() => {
-      const now = left.get(id) ?? 0
-      if (now <= 0) {
-        stopTicker(id)
-        return
-      }
-      const next = now - STEP
-      left.set(id, next)
-      if (next <= 0) {
-        stopTicker(id)
-        void expire(id)
-      }
-    }, STEP)
-    tickers.set(id, ticker)
+    counts.start(String(order.id), Date.now() + (codeNumber(order.countdown) ?? 0))
   }
 
   // Rows that arrive start counting from the server's value; rows that leave stop.
@@ -72,22 +52,21 @@ export function useShipmentList() {
     list.list,
     (rows) => {
       const shown = new Set(rows.map((row) => String(row.id)))
-      for (const id of [...tickers.keys()]) if (!shown.has(id)) stopTicker(id)
-      for (const id of [...left.keys()]) if (!shown.has(id)) left.delete(id)
+      for (const id of [...left.keys()]) if (!shown.has(id)) counts.forget(id)
       for (const row of rows) {
         const raw = toRaw(row)
         if (started.has(raw)) continue
         started.add(raw)
         for (const field of ['deliveryId', 'thirdNo'] as const) copied.delete(`${row.id}:${field}`)
         if (countsDown(row)) startTicker(row)
-        else left.delete(String(row.id))
+        else counts.forget(String(row.id))
       }
     },
     { flush: 'sync' },
   )
 
   function reset(): Promise<unknown> {
-    for (const id of [...tickers.keys()]) stopTicker(id)
+    counts.stopAll()
     return list.reload()
   }
 

@@ -2,17 +2,13 @@ import { reactive, ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import type { UploadImgsUrls } from '@/features/upload/types'
 import { useInFlight } from '@/features/action/useInFlight'
-import { showToast } from '@/platform/feedback'
+import { say } from '@/platform/feedback'
 import { feedbackRefusal } from './feedback'
 import type { FeedbackForm } from './types'
 import { usePageActions } from '@/platform/lifecycle'
 
 /** Said when "提交" is tapped while a picture is still being sent. */
 export const PICTURES_PENDING = '图片上传中，请稍候'
-
-export function blockingToast(title: string): void {
-  showToast({ title, icon: 'none', duration: 1500, mask: true })
-}
 
 export function useFeedback() {
   const { toastThenBack } = usePageActions()
@@ -25,7 +21,7 @@ export function useFeedback() {
 
   const { run: submit } = useInFlight(async () => {
     const refusal = uploading.value ? PICTURES_PENDING : feedbackRefusal(form)
-    if (refusal) return blockingToast(refusal)
+    if (refusal) return say(refusal)
     try {
       await ApiCatalogue.setFeedback({ ...form, images: [...form.images] })
     } catch {

@@ -1,17 +1,13 @@
 import { floorTo, shortest, toDecimal } from '@/features/money/money'
 import { turnTime } from '@/utils/common-utils'
-import { isBlank } from '@/utils/codes'
 import type { MovieRecord, ShowRecord } from './types'
+import { shownText } from '@/utils/text'
 
 // What the show chooser shows of a film and its shows, and which day stays chosen.
 
-function text(value: unknown): string {
-  return isBlank(value) ? '' : String(value)
-}
-
 /** The score after the title: ".0" is added only to a score without a decimal point (9 → "9.0", 8.5 → "8.5"). */
 export function scoreText(sc: unknown): string {
-  const score = text(sc)
+  const score = shownText(sc)
   return score.includes('.') ? score : score + '.0'
 }
 
@@ -23,7 +19,7 @@ export function filmScore(film: Pick<MovieRecord, 'sc'> | null | undefined): str
 /** Length, genre and cast without separators: "118分钟剧情张三"; "" while no film is chosen. */
 export function filmFacts(film: Pick<MovieRecord, 'dur' | 'cat' | 'star'> | null | undefined): string {
   if (!film) return ''
-  return (text(film.dur) || '0') + '分钟' + text(film.cat) + text(film.star)
+  return (shownText(film.dur) || '0') + '分钟' + shownText(film.cat) + shownText(film.star)
 }
 
 /** The saving of a show, list price minus price floored to whole cents, in shortest form; "" when there is none. */

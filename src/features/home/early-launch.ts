@@ -2,6 +2,7 @@ import { ApiCatalogue } from '@/api/catalogue'
 import type { ParamMap } from '@/api/params'
 import type { ReplyEnvelope } from '@/api/request'
 import { consentGiven } from '@/features/consent/first-start'
+import { appWait } from '@/platform/app-timer'
 import type { MerchantPage } from '@/features/merchant/types'
 import { getLocation, type GeoPoint } from '@/platform/location'
 import { startRoute } from '@/platform/navigation/start'
@@ -88,5 +89,5 @@ export function firstPageSettled(wait: number): Promise<void> {
       () => {},
       () => {},
     )
-  return Promise.race([settled, new Promise<void>((resolve) => setTimeout(resolve, wait))])
+  return Promise.race([settled, appWait(wait)])
 }

@@ -9,11 +9,11 @@ import { isRecord } from '@/utils/guards'
 import { fetchMerchantDetail } from './detail'
 import { storeInfoKeys, type StoreInfoKeys } from './store-info'
 import type { FeatureSwitches, MerchantDetail } from './types'
+import { shownText } from '@/utils/text'
 
 /** The signed-in user's id for share links and codes; "" when no record is stored. */
 export function sharerUid(): string {
-  const uid = storedUserInfo()?.uid
-  return uid === undefined || uid === null ? '' : String(uid)
+  return shownText(storedUserInfo()?.uid, { spaces: 'keep' })
 }
 
 /** Merchant detail's state: the keys it was opened with, the record, its qualification and the bill switch. */

@@ -1,7 +1,7 @@
 import { ref } from 'vue'
 import { ApiCatalogue } from '@/api/catalogue'
 import { usePaging, type PageContext, type PageResult } from '@/features/paging/usePaging'
-import { showModal, showToast } from '@/platform/feedback'
+import { say, showModal } from '@/platform/feedback'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { navigateTo } from '@/platform/navigation'
 import { isRecord } from '@/utils/guards'
@@ -10,8 +10,6 @@ import type { ChatSession, SystemMessage, SystemMessageDetail } from './types'
 
 type Row = SystemMessage | ChatSession
 type Kind = ReturnType<typeof tabKind>
-
-const say = (title: string) => showToast({ title, icon: 'none' })
 
 /** The message centre: four tabs over two lists, each paged, deleted from and marked read by id. */
 export function useMessages() {
@@ -57,14 +55,14 @@ export function useMessages() {
     try {
       await ApiCatalogue.msgDel({ id: message.id, key: 'is_del', value: 1 })
     } catch {
-      return say('删除失败')
+      return say('删除失败', { mask: false })
     }
     if (paging.isCurrent(mine)) {
       paging.list.value = paging.list.value.filter((row) => (row as SystemMessage).id !== message.id)
       total.value = Math.max(0, total.value - 1)
       paging.page.value = pageAfterRemoval(paging.list.value.length)
     }
-    say('删除成功')
+    say('删除成功', { mask: false })
   }
 
   async function onShowInfo(message: SystemMessage): Promise<void> {
@@ -73,7 +71,7 @@ export function useMessages() {
     try {
       data = (await ApiCatalogue.msgDetail(message.id)).data
     } catch {
-      return say('获取失败')
+      return say('获取失败', { mask: false })
     }
     if (!isRecord(data)) return
     if (paging.isCurrent(mine)) {
@@ -89,10 +87,10 @@ export function useMessages() {
     try {
       await ApiCatalogue.msgDel({ id: 0, key: 'look', value: 1, all: 1 })
     } catch {
-      return say('失败')
+      return say('失败', { mask: false })
     }
     void restart()
-    say('全部已读成功')
+    say('全部已读成功', { mask: false })
   }
 
   function ongoChart(session: ChatSession): void {

@@ -1,10 +1,6 @@
 import { readLocalDateTime } from '@/utils/common-utils'
-import { isBlank } from '@/utils/codes'
 import type { FilmOrderJson } from './types'
-
-function text(value: unknown): string {
-  return isBlank(value) ? '' : String(value)
-}
+import { shownText } from '@/utils/text'
 
 /** A show's start as the film order detail writes it: "6月5日 9:05" (only the minutes in two digits); "" when unreadable. */
 export function filmShowTime(value: unknown): string {
@@ -14,7 +10,7 @@ export function filmShowTime(value: unknown): string {
 
 /** `tp`, three no-break spaces, `hn`. */
 export function filmHallLine(film: Pick<FilmOrderJson, 'tp' | 'hn'> | null): string {
-  return text(film?.tp) + '\u00a0\u00a0\u00a0' + text(film?.hn)
+  return shownText(film?.tp) + '\u00a0\u00a0\u00a0' + shownText(film?.hn)
 }
 
 export interface TicketCard {
@@ -30,9 +26,11 @@ export function ticketCards(film: Pick<FilmOrderJson, 'ticket'> | null): TicketC
   return (film?.ticket ?? []).map((ticket, index) => {
     const entries = Array.isArray(ticket.result) ? ticket.result : []
     return {
-      key: `${index}-${text(ticket.id)}`,
-      lines: entries.filter((e) => text(e?.value) !== '').map((e) => text(e.text) + '：' + text(e.value)),
-      qrText: text(ticket.auto_code),
+      key: `${index}-${shownText(ticket.id)}`,
+      lines: entries
+        .filter((e) => shownText(e?.value) !== '')
+        .map((e) => shownText(e.text) + '：' + shownText(e.value)),
+      qrText: shownText(ticket.auto_code),
     }
   })
 }
@@ -42,7 +40,7 @@ export function ticketCards(film: Pick<FilmOrderJson, 'ticket'> | null): TicketC
  * and none (null) when the order has no list.
  */
 export function cinemaPicture(logo: unknown, placeholder: string): string | null {
-  if (Array.isArray(logo)) return text(logo[0]) || placeholder
+  if (Array.isArray(logo)) return shownText(logo[0]) || placeholder
   if (typeof logo === 'string' && logo !== '') return logo
   return null
 }

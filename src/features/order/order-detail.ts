@@ -1,13 +1,10 @@
-import { isBlank, sameCode } from '@/utils/codes'
+import { sameCode } from '@/utils/codes'
 import { orderGoodsOf, pickupOf, pickupQrText, putDetailOf } from './order-contents'
 import type { OrderGoodsItem, OrderRecord } from './types'
+import { shownText } from '@/utils/text'
 
 // The order detail's own reading of goods lines. The brand confirmation reads the same
 // lines by other rules, so nothing here is shared with it.
-
-function text(value: unknown): string {
-  return isBlank(value) ? '' : String(value)
-}
 
 /** One row of the order detail's goods table, placeholders filled in. */
 export interface DetailGoodsRow {
@@ -28,14 +25,14 @@ const COMBO_BRANDS = new Set(['kfc', 'mcd', 'pzh'])
 
 function lineFields(item: OrderGoodsItem, identification: string): LineFields {
   // Some brands name a line `name` rather than `goodsName`.
-  const name = text(item.goodsName) || item.name
+  const name = shownText(item.goodsName) || item.name
   if (identification === 'nx') return { name, count: item.itemCount, price: item.totalOriginPrice, spec: item.memo }
   if (identification === 'xbk') return { name, count: item.num, price: item.totalPrice, spec: item.skuName }
   const base = { name, count: item.num, price: item.totalOriginalPrice }
   const detail = putDetailOf(item)
   if (COMBO_BRANDS.has(identification)) {
     const combo = detail?.comboItems ?? []
-    const spec = combo.length > 0 ? combo.map((c) => text(c.name)).join(',') : item.skuName
+    const spec = combo.length > 0 ? combo.map((c) => shownText(c.name)).join(',') : item.skuName
     return { ...base, spec }
   }
   // A line whose ordered text is missing or broken keeps its own specification text.
@@ -45,14 +42,14 @@ function lineFields(item: OrderGoodsItem, identification: string): LineFields {
 
 /** The goods table of the order detail, each line read by the order's kind. */
 export function detailGoodsRows(order: Pick<OrderRecord, 'chilldren' | 'identification'>): DetailGoodsRow[] {
-  const identification = text(order.identification)
+  const identification = shownText(order.identification)
   return orderGoodsOf(order).map((item) => {
     const line = lineFields(item, identification)
     return {
-      name: text(line.name) || '暂无商品名称',
-      count: text(line.count) || '0',
-      price: text(line.price) || '0',
-      spec: text(line.spec) || '暂无规格',
+      name: shownText(line.name) || '暂无商品名称',
+      count: shownText(line.count) || '0',
+      price: shownText(line.price) || '0',
+      spec: shownText(line.spec) || '暂无规格',
     }
   })
 }
@@ -65,7 +62,7 @@ export interface PickupView {
 
 export function pickupView(order: Pick<OrderRecord, 'chilldren' | 'status'>): PickupView | null {
   const pickup = pickupOf(order)
-  const takeCode = text(pickup?.takeCode)
+  const takeCode = shownText(pickup?.takeCode)
   if (takeCode === '' || !sameCode(order.status, 2)) return null
   return { takeCode, qrText: pickupQrText(pickup) }
 }

@@ -3,9 +3,10 @@ import { toDecimal } from '@/features/money/money'
 import filmPlaceholder from '@/static/order/film-placeholder.svg'
 import storePlaceholder from '@/static/order/store-placeholder.svg'
 import type { PageResult } from '@/features/paging/usePaging'
-import { isBlank, sameCode } from '@/utils/codes'
+import { sameCode } from '@/utils/codes'
 import { OrderStatus, PayType } from './labels'
 import type { OrderListPage, OrderRecord } from './types'
+import { shownText } from '@/utils/text'
 
 // Pictures the order screens show in place of a missing one; set with VITE_* when building.
 export const orderPictures = {
@@ -37,19 +38,15 @@ export function orderPageResult(data: OrderListPage | null | undefined, limit: n
   return { rows: list, done: list.length < limit }
 }
 
-function text(value: unknown): string {
-  return isBlank(value) ? '' : String(value)
-}
-
 /** A merchant's address: its four parts joined without separators, an absent part as empty. */
 export function storeAddress(store: OrderRecord['store']): string {
-  return [store?.province, store?.city, store?.area, store?.detail_address].map(text).join('')
+  return [store?.province, store?.city, store?.area, store?.detail_address].map((part) => shownText(part)).join('')
 }
 
 /** The picture of a row: a text in list rows, though a list may come too. */
 export function firstLogo(logo: OrderRecord['logo']): string {
-  if (Array.isArray(logo)) return text(logo[0])
-  return text(logo)
+  if (Array.isArray(logo)) return shownText(logo[0])
+  return shownText(logo)
 }
 
 export interface OrderRowView {
@@ -73,23 +70,23 @@ export interface OrderRowView {
 export function orderRowView(type: OrderListType, row: OrderRecord, filmPlaceholder: string): OrderRowView {
   const film = row.chilldren?.orderJson
   const online = type === 2
-  const shopName = text(row.store?.shop_name)
-  const cate = text(row.cate)
+  const shopName = shownText(row.store?.shop_name)
+  const cate = shownText(row.cate)
   let logo = firstLogo(row.logo)
   if (online && logo === '' && row.identification === 'dianying') logo = filmPlaceholder
-  const category = online ? cate || text(film?.cn) || null : cate
+  const category = online ? cate || shownText(film?.cn) || null : cate
   const paid = toDecimal(row.pay_money)?.gt(0) ?? false
-  const amount = online && !paid ? text(row.amount) : text(row.pay_money)
+  const amount = online && !paid ? shownText(row.amount) : shownText(row.pay_money)
   return {
     tag: OrderStatus.listTag(row.status),
-    orderNo: text(row.order_no),
+    orderNo: shownText(row.order_no),
     logo,
-    title: online ? shopName || text(film?.mn) : shopName,
+    title: online ? shopName || shownText(film?.mn) : shopName,
     category,
     amount,
     payType: PayType.list(row.pay_type),
-    createTime: text(row.create_time),
-    payTime: text(row.pay_time),
+    createTime: shownText(row.create_time),
+    payTime: shownText(row.pay_time),
   }
 }
 
@@ -112,5 +109,5 @@ export function orderRowTarget(type: OrderListType, row: OrderRecord): JumpTarge
 
 /** A server amount as sent, 0 when there is none. */
 export function amountOrZero(value: unknown): string {
-  return text(value) || '0'
+  return shownText(value) || '0'
 }

@@ -2,7 +2,7 @@ import { ApiCatalogue } from '@/api/catalogue'
 import { parseUploadReply, postImage, uploadedUrl } from '@/api/upload'
 import { platformName } from '@/features/home/home-view'
 import { refreshUserInfo, storedUserInfo } from '@/features/account/user-record'
-import { hideLoading, showActionSheet, showLoading, showModal, showToast } from '@/platform/feedback'
+import { hideLoading, say, showActionSheet, showLoading, showModal } from '@/platform/feedback'
 import { appTimeout } from '@/platform/app-timer'
 import { CAMERA_REFUSALS, chooseImage, isMediaError, type PickedPicture, type PictureSource } from '@/platform/media'
 import { askBeforeUse, openAppSettings } from '@/platform/permissions'
@@ -44,10 +44,6 @@ export async function pickAvatar(): Promise<PickedPicture | null> {
   }
 }
 
-function uploadToast(title: string): void {
-  showToast({ title, icon: 'none', duration: 1000, mask: true })
-}
-
 /** Sends the picture; the stored address, or null once the user has been told why not. */
 export async function uploadAvatar(picture: PickedPicture): Promise<string | null> {
   showLoading({ title: '上传中...', mask: true })
@@ -61,21 +57,21 @@ export async function uploadAvatar(picture: PickedPicture): Promise<string | nul
     })
   } catch {
     hideLoading()
-    uploadToast('上传失败')
+    say('上传失败', { duration: 1000 })
     return null
   }
   hideLoading()
   const parsed = reply.statusCode === 200 ? parseUploadReply(reply.text) : null
   if (!parsed) {
-    uploadToast('上传失败')
+    say('上传失败', { duration: 1000 })
     return null
   }
   const url = uploadedUrl(parsed)
   if (sameCode(parsed.status, 200) && url) {
-    uploadToast('上传成功')
+    say('上传成功', { duration: 1000 })
     return url
   }
-  uploadToast(typeof parsed.msg === 'string' && parsed.msg ? parsed.msg : '上传失败')
+  say(typeof parsed.msg === 'string' && parsed.msg ? parsed.msg : '上传失败', { duration: 1000 })
   return null
 }
 

@@ -3,6 +3,7 @@ import type { UserInfo } from '@/features/account/types'
 import type { AddressRecord } from '@/features/address/types'
 import { sameCode } from '@/utils/codes'
 import { checkIdCard } from '@/utils/validators'
+import { textOf } from '@/utils/text'
 
 // Rules of the profile editor, kept apart from the screen so they read (and test) as tables.
 
@@ -26,10 +27,6 @@ export function genderName(gender: unknown): string {
 /** The form is the stored record itself, with the two real-name fields as texts. */
 export function profileForm(stored: UserInfo): UserInfo {
   return { ...stored, real_name: textOf(stored.real_name), card_id: textOf(stored.card_id) }
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /** The first failing check of the full save, in the order the user is told; null when all pass. */
@@ -64,7 +61,7 @@ export function addressRow(list: unknown): AddressRow | null {
   const shown = entries.find((a) => sameCode(a.is_default, 1)) ?? entries[0]
   if (!shown) return null
   return {
-    region: [shown.province, shown.city, shown.district, shown.town].map(textOf).join(''),
+    region: [shown.province, shown.city, shown.district, shown.town].map((part) => textOf(part)).join(''),
     detail: textOf(shown.detail),
   }
 }

@@ -5,7 +5,7 @@ import { useInFlight } from '@/features/action/useInFlight'
 import type { UserInfo } from '@/features/account/types'
 import { refreshUserInfo, shownUid, storedUserInfo } from '@/features/account/user-record'
 import { setClipboardData } from '@/platform/clipboard'
-import { showToast } from '@/platform/feedback'
+import { say, showToast } from '@/platform/feedback'
 import { onLoad, onShow, usePageActions, useTimers } from '@/platform/lifecycle'
 import { pickAvatar, quickSave, saveAvatarSoon, uploadAvatar } from './avatar'
 import {
@@ -20,10 +20,6 @@ import {
 
 /** After "保存成功" the profile leaves this long later. */
 export const SAVED_LEAVE_DELAY = 1500
-
-function blockingToast(title: string): void {
-  showToast({ title, icon: 'none', duration: 1500, mask: true })
-}
 
 /** The profile editor: a form rebuilt from the stored record on every showing. */
 export function useProfile() {
@@ -112,7 +108,7 @@ export function useProfile() {
     const record = form.value
     if (!record) return
     const refusal = profileSaveRefusal(record, gender.value)
-    if (refusal) return blockingToast(refusal)
+    if (refusal) return say(refusal)
     try {
       await ApiCatalogue.setUserInfo({ ...record })
       await refreshUserInfo()
@@ -120,7 +116,7 @@ export function useProfile() {
       return
     }
     saved = true
-    blockingToast('保存成功')
+    say('保存成功')
     // Shut until the screen has moved on: a tap during the message saves nothing more.
     await timers.wait(SAVED_LEAVE_DELAY)
     if (fromPage === 'withdrawal') await navigateTo('pages/subpack/mine/withdrawal', { amount: withdrawAmount })

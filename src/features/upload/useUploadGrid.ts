@@ -53,8 +53,6 @@ export function useUploadGrid(options: {
     if (entry) Object.assign(entry, change)
   }
 
-  const pause = () => new Promise<void>((resolve) => timers.timeout(resolve, UPLOAD_PAUSE))
-
   async function sendOne(picture: PickedPicture): Promise<string | null> {
     let text: string
     try {
@@ -67,7 +65,7 @@ export function useUploadGrid(options: {
       console.warn('picture upload failed:', error instanceof Error ? error.name : error)
       return null
     }
-    await pause()
+    await timers.wait(UPLOAD_PAUSE)
     return uploadedUrl(parseUploadReply(text))
   }
 

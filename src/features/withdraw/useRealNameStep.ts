@@ -49,7 +49,7 @@ export function useRealNameStep(options: { user: Ref<UserInfo | null>; saved: ()
         )
       if (!done) return
       say('提交成功')
-      await new Promise<void>((resolve) => timers.timeout(resolve, 1500))
+      await timers.wait(1500)
       shown.value = false
       await options.saved()
     })

@@ -3,9 +3,9 @@ import { ApiCatalogue } from '@/api/catalogue'
 import { useInFlight } from '@/features/action/useInFlight'
 import type { UserInfo } from '@/features/account/types'
 import { fetchUserInfo } from '@/features/account/user-record'
-import { rejectionMsg } from '@/features/account/sign-in'
+import { rejectionMsg } from '@/api/rejection'
 import { shortest } from '@/features/money/money'
-import { showToast } from '@/platform/feedback'
+import { say, showToast } from '@/platform/feedback'
 import { onLoad, usePageActions, useTimers } from '@/platform/lifecycle'
 import { isBlank } from '@/utils/codes'
 import { isRecord } from '@/utils/guards'
@@ -23,16 +23,10 @@ import {
 
 const emptyFields = (): WithdrawFields => ({ alipay_account: '', name: '', cardnum: '', bankname: '' })
 
-/** The page's own short messages: no icon, 1500 ms, the screen stays usable. */
-function note(title: string): void {
-  showToast({ title, icon: 'none', duration: 1500 })
-}
-
 /** The withdrawal page: the amount, the method and its fields, the checks and the request. */
 export function useWithdrawal() {
   const timers = useTimers()
   const { navigateTo } = usePageActions()
-  const wait = (ms: number) => new Promise<void>((resolve) => timers.timeout(resolve, ms))
   const guard = useInFlight((work: () => Promise<void>) => work())
 
   const amount = ref('')
@@ -117,14 +111,14 @@ export function useWithdrawal() {
       (error: unknown) => ({ ok: false as const, msg: rejectionMsg(error) }),
     )
     if (!outcome.ok) {
-      note(outcome.msg || '提现申请失败')
+      say(outcome.msg || '提现申请失败', { mask: false })
       // The button stays held a second after a refusal.
-      await wait(1000)
+      await timers.wait(1000)
       return
     }
     showToast({ title: outcome.msg || '提现申请成功', icon: 'success', duration: 2000, mask: true })
     // Held until the records open, so no second withdrawal goes out in between.
-    await wait(2000)
+    await timers.wait(2000)
     await navigateTo('pages/subpack/mine/btOrtx', { aindex: 1 })
   }
 
@@ -142,7 +136,7 @@ export function useWithdrawal() {
       const problem = withdrawProblem(press)
       if (problem && 'realName' in problem) return realName.open()
       if (problem) {
-        note(problem.message)
+        say(problem.message, { mask: false })
         if (problem.tooMuch) withdrawAll()
         return
       }

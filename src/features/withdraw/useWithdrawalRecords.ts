@@ -6,7 +6,7 @@ import type { ReplyEnvelope } from '@/api/request'
 import { useDateRangeFilter } from '@/features/date-range/useDateRangeFilter'
 import type { BillEntry } from '@/features/earnings/types'
 import { endAtCount, usePaging, type PageContext, type PageResult } from '@/features/paging/usePaging'
-import { hideLoading, showLoading, showModal, showToast } from '@/platform/feedback'
+import { hideLoading, say, showLoading, showModal } from '@/platform/feedback'
 import { onLoad, onReachBottom } from '@/platform/lifecycle'
 import { setNavigationBarTitle } from '@/platform/navigation'
 import { payOutText } from './records'
@@ -15,8 +15,6 @@ import type { WithdrawalRecord } from './types'
 export type RecordsTab = 0 | 1
 
 export const RECORD_TABS = ['补贴记录', '提现记录'] as const
-
-const note = (title: string) => showToast({ title, icon: 'none', duration: 1500 })
 
 type Row = BillEntry | WithdrawalRecord
 
@@ -92,7 +90,7 @@ export function useWithdrawalRecords() {
   /** "立即提现" on an approved withdrawal: confirm the amounts, then ask the server to pay it out. */
   function askPayOut(row: WithdrawalRecord): Promise<void> {
     return payOut.run(async () => {
-      if (!row.wechat_order_id) return note('订单ID不存在')
+      if (!row.wechat_order_id) return say('订单ID不存在', { mask: false })
       const choice = await showModal({ title: '确认提现', content: payOutText(row) })
       if (!choice.confirm) return
       showLoading({ title: '提现中...', mask: false })
@@ -101,10 +99,10 @@ export function useWithdrawalRecords() {
         () => false,
       )
       hideLoading()
-      if (!paid) return note('提现失败，请重试')
+      if (!paid) return say('提现失败，请重试', { mask: false })
       // The list's own overlay would take the place of the message, so it comes after the reload.
       await load()
-      note('暂不支持其他提现方式')
+      say('暂不支持其他提现方式', { mask: false })
     })
   }
 

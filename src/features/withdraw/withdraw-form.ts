@@ -4,6 +4,7 @@ import { bindPhoneProblem } from '@/features/account/forms'
 import { checkIdCard } from '@/utils/validators'
 import type { WithdrawMinimum } from './amount'
 import type { ExtractCashBody, WithdrawFields, WithdrawMethod, WithdrawMethodId } from './types'
+import { textOf } from '@/utils/text'
 
 /** The methods in the order they are offered. */
 export const WITHDRAW_METHODS: readonly WithdrawMethod[] = [
@@ -97,10 +98,6 @@ export function withdrawProblem(press: WithdrawPress): WithdrawProblem | null {
   if (problem) return { message: problem }
   if (press.user?.is_real_name === false) return { realName: true }
   return null
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : ''
 }
 
 /** What `extractCash` sends for a press: every field, "" where the method does not use it. */

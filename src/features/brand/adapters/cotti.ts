@@ -1,6 +1,7 @@
 import { looseEqual, strictEqual } from '../compare'
 import type { BrandAdapter, MenuView, SpecSession } from '../adapter'
-import { at, isRec, orderOfLines, plainMenuParams, recordsOf, storeCodeField, text, type Rec } from '../read'
+import { at, isRec, orderOfLines, plainMenuParams, recordsOf, storeCodeField, type Rec } from '../read'
+import { textOf } from '@/utils/text'
 import { findMismatchedSpecTitles, mismatchMessage, type SkuShape } from '../spec-search'
 import type { CartLine, MenuProduct, SpecEntry } from '../types'
 
@@ -24,16 +25,16 @@ function cottiMenuView(data: unknown): MenuView {
   return {
     kind: 'linked',
     sections: recordsOf(at(data, 'query.menu')).map((category) => ({
-      title: text(category.name),
+      title: textOf(category.name),
       rows: recordsOf(category.items).map((product, index) => {
         const sku = firstSkuOf(product)
         return {
-          key: `${text(product.itemNo)}#${index}`,
-          name: text(product.title),
-          image: text(product.litimgUrl),
-          price: sku ? text(sku.amount) : null,
-          oldPrice: sku ? text(sku.sellPrice) : null,
-          saving: sku ? text(sku.savePrice) : null,
+          key: `${textOf(product.itemNo)}#${index}`,
+          name: textOf(product.title),
+          image: textOf(product.litimgUrl),
+          price: sku ? textOf(sku.amount) : null,
+          oldPrice: sku ? textOf(sku.sellPrice) : null,
+          saving: sku ? textOf(sku.savePrice) : null,
           canChoose: sku !== null,
           product,
         }
@@ -55,7 +56,7 @@ export function cottiEntries(detail: unknown): SpecEntry[] {
       ...value,
       isdisabled: !used(group.specItemNo, value.value),
     }))
-    const entry: SpecEntry = { title: text(group.specItemName), children, value: group.specItemNo }
+    const entry: SpecEntry = { title: textOf(group.specItemName), children, value: group.specItemNo }
     for (const pair of firstPairs) if (looseEqual(pair.specItemNo, entry.value)) entry.detailVlaue = pair.specItemValue
     return entry
   })
@@ -76,16 +77,16 @@ function cottiSession(product: MenuProduct, query: unknown): SpecSession {
   const sku = firstSkuOf(product) ?? {}
   return {
     view: () => ({
-      image: text(product.litimgUrl),
-      name: text(product.title),
-      skuLine: text(sku.skuName),
-      price: text(sku.amount),
-      oldPrice: text(sku.sellPrice),
+      image: textOf(product.litimgUrl),
+      name: textOf(product.title),
+      skuLine: textOf(sku.skuName),
+      price: textOf(sku.amount),
+      oldPrice: textOf(sku.sellPrice),
       blocks: entries.map((entry, index) => ({
         entry: index,
         title: entry.title,
         chips: recordsOf(entry.children).map((value) => ({
-          label: text(value.name),
+          label: textOf(value.name),
           marked: looseEqual(value.value, entry.detailVlaue),
           disabled: value.isdisabled === true,
         })),
@@ -102,17 +103,17 @@ function cottiSession(product: MenuProduct, query: unknown): SpecSession {
       if (combos.length > 0) {
         const search = cottiSearch(entries, combos)
         if (!search.matched) return { refusal: mismatchMessage(search.titles) }
-        skuCode = text(search.skuNo)
+        skuCode = textOf(search.skuNo)
       }
       if (skuCode === '') return { refusal: '请选择规格' }
       const line: CartLine = {
         skuCode,
-        image: text(product.litimgUrl),
-        title: text(product.title),
-        productDesc: entries.map((e) => text(chosen(e)?.name)).join('/'),
+        image: textOf(product.litimgUrl),
+        title: textOf(product.title),
+        productDesc: entries.map((e) => textOf(chosen(e)?.name)).join('/'),
         num: count,
-        oldPrice: text(sku.sellPrice),
-        price: text(sku.amount),
+        oldPrice: textOf(sku.sellPrice),
+        price: textOf(sku.amount),
         productId: product.itemNo,
       }
       return { line }

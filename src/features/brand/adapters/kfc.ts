@@ -1,7 +1,8 @@
 import { toDecimal } from '@/features/money/money'
 import { sameCode } from '@/utils/codes'
 import type { BrandAdapter, MenuView, SpecSession } from '../adapter'
-import { at, orderOfLines, plainMenuParams, recordsOf, sameList, storeCodeField, text, type Rec } from '../read'
+import { at, orderOfLines, plainMenuParams, recordsOf, sameList, storeCodeField, type Rec } from '../read'
+import { textOf } from '@/utils/text'
 import type { CartLine, MenuProduct, SpecEntry } from '../types'
 
 // The fried-chicken brand: a single item goes to the popup as it is; an item with condiment
@@ -25,14 +26,14 @@ function kfcMenuView(data: unknown): MenuView {
   return {
     kind: 'linked',
     sections: kfcMenu(data).map((category) => ({
-      title: text(category.topName),
+      title: textOf(category.topName),
       rows: recordsOf(category.menuList).map((product, index) => ({
-        key: `${text(product.linkId)}#${index}`,
-        name: text(product.nameCn),
-        image: text(product.imageUrl),
-        price: text(product.amount),
-        oldPrice: text(product.price),
-        saving: savingOf(product)?.gt(0) ? text(product.savePrice) : null,
+        key: `${textOf(product.linkId)}#${index}`,
+        name: textOf(product.nameCn),
+        image: textOf(product.imageUrl),
+        price: textOf(product.amount),
+        oldPrice: textOf(product.price),
+        saving: savingOf(product)?.gt(0) ? textOf(product.savePrice) : null,
         canChoose: true,
         product,
       })),
@@ -46,7 +47,7 @@ export function kfcEntries(query: unknown): SpecEntry[] {
     const items = recordsOf(round.condimentItemList)
     const first = items[0]
     return first
-      ? [{ title: text(round.roundNameCn), children: items, value: first.linkId, text: text(first.showNameCn) }]
+      ? [{ title: textOf(round.roundNameCn), children: items, value: first.linkId, text: textOf(first.showNameCn) }]
       : []
   })
 }
@@ -54,16 +55,16 @@ export function kfcEntries(query: unknown): SpecEntry[] {
 function kfcSession(product: MenuProduct, entries: SpecEntry[]): SpecSession {
   return {
     view: () => ({
-      image: text(product.imageUrl),
-      name: text(product.nameCn),
-      skuLine: text(product.skuName),
-      price: text(product.amount),
-      oldPrice: text(product.price),
+      image: textOf(product.imageUrl),
+      name: textOf(product.nameCn),
+      skuLine: textOf(product.skuName),
+      price: textOf(product.amount),
+      oldPrice: textOf(product.price),
       blocks: entries.map((entry, index) => ({
         entry: index,
         title: entry.title,
         chips: recordsOf(entry.children).map((item) => ({
-          label: text(item.showNameCn),
+          label: textOf(item.showNameCn),
           marked: item.linkId === entry.value,
           disabled: false,
         })),
@@ -74,20 +75,20 @@ function kfcSession(product: MenuProduct, entries: SpecEntry[]): SpecSession {
       const item = entry ? recordsOf(entry.children)[chip] : undefined
       if (entry && item) {
         entry.value = item.linkId
-        entry.text = text(item.showNameCn)
+        entry.text = textOf(item.showNameCn)
       }
       return null
     },
     line(count) {
       // Always a list, even an empty one: a product without rounds can be added.
       const line: CartLine = {
-        skuCode: entries.map((e) => text(e.value)),
-        title: text(product.nameCn),
-        image: text(product.imageUrl),
+        skuCode: entries.map((e) => textOf(e.value)),
+        title: textOf(product.nameCn),
+        image: textOf(product.imageUrl),
         productDesc: entries.map((e) => e.text ?? '').join('/'),
         num: count,
-        price: text(product.amount),
-        oldPrice: text(product.price),
+        price: textOf(product.amount),
+        oldPrice: textOf(product.price),
         productId: product.linkId,
       }
       return { line }
@@ -118,7 +119,7 @@ export const kfcAdapter: BrandAdapter = {
   readMenu: kfcMenuView,
   open(product, store) {
     if (sameCode(product.menuFlag, 1)) {
-      const single = { title: '', children: [], value: product.linkId, text: text(product.showNameCn) }
+      const single = { title: '', children: [], value: product.linkId, text: textOf(product.showNameCn) }
       return { kind: 'ready', session: kfcSession(product, [single]) }
     }
     if (!sameCode(product.menuFlag, 2)) return { kind: 'none' }

@@ -1,6 +1,7 @@
 import { codeNumber, sameCode } from '@/utils/codes'
 import type { BlockView, BrandAdapter, MenuView, Refusal, SpecSession } from '../adapter'
-import { at, isRec, orderOfLines, plainMenuParams, recordsOf, specLine, storeCodeField, text, type Rec } from '../read'
+import { at, isRec, orderOfLines, plainMenuParams, recordsOf, specLine, storeCodeField, type Rec } from '../read'
+import { textOf } from '@/utils/text'
 import type { CartLine, MenuProduct, SpecEntry } from '../types'
 
 // The burger brand: each product is a combo of groups (main item, sides, drinks, what is
@@ -22,16 +23,16 @@ function mcdMenuView(data: unknown): MenuView {
   return {
     kind: 'linked',
     sections: mcdMenu(data).map((category) => ({
-      title: text(category.categoryName),
+      title: textOf(category.categoryName),
       rows: recordsOf(category.productList).map((product, index) => {
         const info = isRec(product.priceInfo) ? product.priceInfo : null
         return {
-          key: `${text(product.productCode)}#${index}`,
-          name: text(product.productName),
-          image: text(product.productImage),
-          price: info ? text(info.amount) : null,
-          oldPrice: info ? text(info.eatInPrice) : null,
-          saving: info && !sameCode(info.savePrice, 0) ? text(info.savePrice) : null,
+          key: `${textOf(product.productCode)}#${index}`,
+          name: textOf(product.productName),
+          image: textOf(product.productImage),
+          price: info ? textOf(info.amount) : null,
+          oldPrice: info ? textOf(info.eatInPrice) : null,
+          saving: info && !sameCode(info.savePrice, 0) ? textOf(info.savePrice) : null,
           canChoose: info !== null,
           product,
         }
@@ -48,11 +49,11 @@ export function mcdPreselect(group: Rec): SpecEntry[] {
   const included = products.filter((p) => sameCode(p.quantity, 1))
   const start = included.length > 0 ? included : [products.find((p) => sameCode(p.isDefault, 1)) ?? products[0]!]
   return start.map((p) => ({
-    title: text(group.name),
+    title: textOf(group.name),
     titleValue: group.choicesCode,
     children: products,
     value: p.code,
-    text: text(p.name),
+    text: textOf(p.name),
     zb: group,
   }))
 }
@@ -82,8 +83,8 @@ export function mcdBlocks(entries: readonly SpecEntry[]): BlockView[] {
             entry: index,
             title: entry.title,
             chips: recordsOf(entry.children).map((child) => ({
-              label: text(child.name),
-              marked: chosen.has(text(child.name)),
+              label: textOf(child.name),
+              marked: chosen.has(textOf(child.name)),
               disabled: false,
             })),
           },
@@ -102,16 +103,16 @@ export function mcdChoose(entries: SpecEntry[], index: number, chip: number): Re
   const one = (key: string) => sameCode(group[key], 1)
   if (one('isChoices') && one('maxQuantity') && one('minQuantity')) {
     entry.value = value.code
-    entry.text = text(value.name)
+    entry.text = textOf(value.name)
     return null
   }
   if (!one('isChoices') || one('maxQuantity') || one('minQuantity')) return null
   if (taken < (codeNumber(group.maxQuantity) ?? 0)) {
     if (value.quantity === undefined || value.quantity === null) return '规格数量不足！'
-    entries.push({ ...entry, value: value.code, text: text(value.name) })
+    entries.push({ ...entry, value: value.code, text: textOf(value.name) })
     return null
   }
-  if (!entries.some((e) => e.text === text(value.name))) return '规格选择上限！'
+  if (!entries.some((e) => e.text === textOf(value.name))) return '规格选择上限！'
   for (let i = entries.length - 1; i >= 0; i--) if (entries[i]!.value === value.code) entries.splice(i, 1)
   return null
 }
@@ -121,27 +122,27 @@ function mcdSession(product: MenuProduct, query: unknown): SpecSession {
   const info = isRec(product.priceInfo) ? product.priceInfo : {}
   return {
     view: () => ({
-      image: text(product.productImage),
-      name: text(product.productName),
+      image: textOf(product.productImage),
+      name: textOf(product.productName),
       skuLine: specLine(entries.map((e) => e.text ?? '')),
-      price: text(info.amount),
-      oldPrice: text(info.eatInPrice),
+      price: textOf(info.amount),
+      oldPrice: textOf(info.eatInPrice),
       blocks: mcdBlocks(entries),
     }),
     choose: (index, chip) => mcdChoose(entries, index, chip),
     line(count) {
-      const skuCode = entries.map((e) => text(e.value)).join(',')
+      const skuCode = entries.map((e) => textOf(e.value)).join(',')
       if (skuCode === '') return { refusal: '请选择规格' }
       const line: CartLine = {
         skuCode,
-        choicesCode: entries.map((e) => text(e.titleValue)).join(','),
-        title: text(product.productName),
-        image: text(product.productImage),
+        choicesCode: entries.map((e) => textOf(e.titleValue)).join(','),
+        title: textOf(product.productName),
+        image: textOf(product.productImage),
         productDesc: entries.map((e) => e.text ?? '').join('/'),
         num: count,
         quantity: count,
-        price: text(info.amount),
-        oldPrice: text(info.eatInPrice),
+        price: textOf(info.amount),
+        oldPrice: textOf(info.eatInPrice),
         productId: product.productCode,
         code: product.productCode,
       }

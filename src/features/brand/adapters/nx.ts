@@ -1,6 +1,7 @@
 import { looseEqual, strictEqual } from '../compare'
 import type { BrandAdapter, MenuView, SpecSession } from '../adapter'
-import { at, plainMenuParams, recordsOf, storeCodeField, text, type Rec } from '../read'
+import { at, plainMenuParams, recordsOf, storeCodeField, type Rec } from '../read'
+import { textOf } from '@/utils/text'
 import { findMismatchedSpecTitles, mismatchMessage, type SkuShape } from '../spec-search'
 import type { CartLine, SpecEntry } from '../types'
 
@@ -20,14 +21,14 @@ function nxMenuView(data: unknown): MenuView {
   return {
     kind: 'linked',
     sections: recordsOf(at(data, 'query.menu')).map((category) => ({
-      title: text(category.name),
+      title: textOf(category.name),
       rows: recordsOf(category.itemList).map((product, index) => ({
-        key: `${text(product.itemId)}#${index}`,
-        name: text(product.itemName),
-        image: text(product.itemImage),
-        price: text(product.amount),
-        oldPrice: text(product.discountPrice),
-        saving: text(product.savePrice),
+        key: `${textOf(product.itemId)}#${index}`,
+        name: textOf(product.itemName),
+        image: textOf(product.itemImage),
+        price: textOf(product.amount),
+        oldPrice: textOf(product.discountPrice),
+        saving: textOf(product.savePrice),
         canChoose: true,
         product,
       })),
@@ -39,7 +40,7 @@ function nxMenuView(data: unknown): MenuView {
 export function nxEntries(record: unknown): SpecEntry[] {
   return recordsOf(at(record, 'spuAttrs')).map((group) => {
     const values = recordsOf(group.values)
-    const entry: SpecEntry = { title: text(group.attrName), children: values, value: group.attrCode }
+    const entry: SpecEntry = { title: textOf(group.attrName), children: values, value: group.attrCode }
     for (const value of values) if (value.checked === 1) entry.detailVlaue = value.code
     return entry
   })
@@ -69,7 +70,7 @@ export function nxSearch(entries: readonly SpecEntry[], skus: unknown) {
 }
 
 function chosenText(entry: SpecEntry): string {
-  return text(recordsOf(entry.children).find((value) => value.code === entry.detailVlaue)?.value)
+  return textOf(recordsOf(entry.children).find((value) => value.code === entry.detailVlaue)?.value)
 }
 
 function nxSession(query: unknown): SpecSession {
@@ -79,16 +80,16 @@ function nxSession(query: unknown): SpecSession {
   const entries = nxEntries(record)
   return {
     view: () => ({
-      image: text(record.itemImage),
-      name: text(record.itemName),
-      skuLine: text(record.skuName),
-      price: text(record.amount),
-      oldPrice: text(record.discountPrice),
+      image: textOf(record.itemImage),
+      name: textOf(record.itemName),
+      skuLine: textOf(record.skuName),
+      price: textOf(record.amount),
+      oldPrice: textOf(record.discountPrice),
       blocks: entries.map((entry, index) => ({
         entry: index,
         title: entry.title,
         chips: recordsOf(entry.children).map((value) => ({
-          label: text(value.value),
+          label: textOf(value.value),
           marked: value.code === entry.detailVlaue,
           disabled: false,
         })),
@@ -107,17 +108,17 @@ function nxSession(query: unknown): SpecSession {
       if (skus.length > 0) {
         const search = nxSearch(entries, skus)
         if (!search.matched) return { refusal: mismatchMessage(search.titles) }
-        skuCode = text(search.skuNo)
+        skuCode = textOf(search.skuNo)
       }
       if (skuCode === '') return { refusal: '请选择规格' }
       const line: CartLine = {
         skuCode,
-        image: text(record.itemImage),
-        title: text(record.itemName),
+        image: textOf(record.itemImage),
+        title: textOf(record.itemName),
         productDesc: entries.map(chosenText).join('/'),
         num: count,
-        oldPrice: text(record.discountPrice),
-        price: text(record.amount),
+        oldPrice: textOf(record.discountPrice),
+        price: textOf(record.amount),
         itemId: record.itemId,
       }
       return { line }

@@ -1,7 +1,8 @@
 import { storage } from '@/platform/storage'
 import { sameCode } from '@/utils/codes'
 import type { BrandAdapter, MenuView, Refusal, SpecSession } from '../adapter'
-import { at, recordsOf, sameList, specLine, storeCodeField, text, type Rec } from '../read'
+import { at, recordsOf, sameList, specLine, storeCodeField, type Rec } from '../read'
+import { textOf } from '@/utils/text'
 import type { CartLine, MenuProduct, SpecEntry } from '../types'
 
 // The pizza brand: a meal is a list of rounds, those titled "已包含" fixed; the chosen link ids
@@ -14,14 +15,14 @@ function pzhMenuView(data: unknown): MenuView {
   return {
     kind: 'linked',
     sections: recordsOf(at(data, 'query.menu')).map((category) => ({
-      title: text(category.topName),
+      title: textOf(category.topName),
       rows: recordsOf(category.menuList).map((product, index) => ({
-        key: `${text(product.productCode)}#${index}`,
-        name: text(product.nameCn),
-        image: text(product.imageUrl),
-        price: text(product.amount),
-        oldPrice: text(product.price),
-        saving: text(product.savePrice),
+        key: `${textOf(product.productCode)}#${index}`,
+        name: textOf(product.nameCn),
+        image: textOf(product.imageUrl),
+        price: textOf(product.amount),
+        oldPrice: textOf(product.price),
+        saving: textOf(product.savePrice),
         canChoose: true,
         product,
       })),
@@ -37,10 +38,10 @@ export function pzhEntries(query: unknown): SpecEntry[] {
     if (items.length === 0) return []
     const defaults = items.filter((item) => sameCode(item.defaultSelected, 1))
     return (defaults.length > 0 ? defaults : [items[0]!]).map((item) => ({
-      title: text(round.name),
+      title: textOf(round.name),
       children: items,
       value: item.linkId,
-      text: text(item.nameCn),
+      text: textOf(item.nameCn),
       list: rounds,
     }))
   })
@@ -63,12 +64,12 @@ export function pzhChoose(entries: SpecEntry[], index: number, chip: number): Re
   if (!entry || !item) return null
   if (entry.title === FIXED) return '该项必选'
   entry.value = item.linkId
-  entry.text = text(item.nameCn)
+  entry.text = textOf(item.nameCn)
   return null
 }
 
 function marked(entry: SpecEntry, item: Rec): boolean {
-  return entry.title === FIXED ? sameCode(item.defaultSelected, 1) : text(item.nameCn) === entry.text
+  return entry.title === FIXED ? sameCode(item.defaultSelected, 1) : textOf(item.nameCn) === entry.text
 }
 
 function pzhSession(product: MenuProduct, query: unknown): SpecSession {
@@ -76,16 +77,16 @@ function pzhSession(product: MenuProduct, query: unknown): SpecSession {
   const skuLine = specLine(entries.map((e) => e.text ?? ''))
   return {
     view: () => ({
-      image: text(product.imageUrl),
-      name: text(product.nameCn),
+      image: textOf(product.imageUrl),
+      name: textOf(product.nameCn),
       skuLine,
-      price: text(product.amount),
-      oldPrice: text(product.price),
+      price: textOf(product.amount),
+      oldPrice: textOf(product.price),
       blocks: entries.map((entry, index) => ({
         entry: index,
         title: entry.title,
         chips: recordsOf(entry.children).map((item) => ({
-          label: text(item.nameCn),
+          label: textOf(item.nameCn),
           marked: marked(entry, item),
           disabled: false,
         })),
@@ -94,14 +95,14 @@ function pzhSession(product: MenuProduct, query: unknown): SpecSession {
     choose: (index, chip) => pzhChoose(entries, index, chip),
     line(count) {
       const line: CartLine = {
-        skuCode: entries.map((e) => text(e.value)),
-        title: text(product.nameCn),
-        image: text(product.imageUrl),
+        skuCode: entries.map((e) => textOf(e.value)),
+        title: textOf(product.nameCn),
+        image: textOf(product.imageUrl),
         productDesc: entries.map((e) => e.text ?? '').join('/'),
         num: count,
         quantity: count,
-        price: text(product.amount),
-        oldPrice: text(product.price),
+        price: textOf(product.amount),
+        oldPrice: textOf(product.price),
         linkId: product.linkId,
         mealRoundList: mealRoundList(entries),
       }
@@ -133,7 +134,7 @@ export const pzhAdapter: BrandAdapter = {
   }),
   tableCode(query) {
     if (!sameCode(query.isSaoma, 1)) return ''
-    return text(storage.get('pzh_code'))
+    return textOf(storage.get('pzh_code'))
   },
   readMenu: pzhMenuView,
   open: (product, store) => ({

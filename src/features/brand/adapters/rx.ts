@@ -1,6 +1,7 @@
 import { decimalOrZero, twoDecimals } from '@/features/money/money'
 import type { BrandAdapter, MenuView, SpecSession } from '../adapter'
-import { at, isRec, orderOfLines, plainMenuParams, recordsOf, storeCodeField, text, type Rec } from '../read'
+import { at, isRec, orderOfLines, plainMenuParams, recordsOf, storeCodeField, type Rec } from '../read'
+import { textOf } from '@/utils/text'
 import type { CartLine, MenuProduct, SpecEntry } from '../types'
 
 // The generic brand: sale-attribute groups of value texts, and the SKU whose attribute
@@ -53,7 +54,7 @@ export function rxEntries(query: unknown): SpecEntry[] {
   return keys.map((key) => {
     const list: unknown = typeof values === 'object' && values !== null ? (values as Rec)[key] : undefined
     const children = Array.isArray(list) ? [...(list as unknown[])] : []
-    return { title: text((groups as Rec)[key]), children, value: children[0] }
+    return { title: textOf((groups as Rec)[key]), children, value: children[0] }
   })
 }
 
@@ -62,7 +63,7 @@ export function rxSkuCode(entries: readonly SpecEntry[], skuList: unknown): stri
   const chosen = entries.map((entry) => entry.value)
   let found = ''
   for (const sku of recordsOf(skuList)) {
-    if (arraysHaveSameElements(chosen, skuValues(sku))) found = text(sku.skuCode)
+    if (arraysHaveSameElements(chosen, skuValues(sku))) found = textOf(sku.skuCode)
   }
   return found
 }
@@ -72,15 +73,19 @@ function rxSession(product: MenuProduct, query: unknown): SpecSession {
   const skuList = at(query, 'skuList')
   return {
     view: () => ({
-      image: text(product.bigPicUrl),
-      name: text(product.name),
-      skuLine: text(product.skuName),
-      price: text(product.putAmount),
-      oldPrice: text(product.initialPrice),
+      image: textOf(product.bigPicUrl),
+      name: textOf(product.name),
+      skuLine: textOf(product.skuName),
+      price: textOf(product.putAmount),
+      oldPrice: textOf(product.initialPrice),
       blocks: entries.map((entry, index) => ({
         entry: index,
         title: entry.title,
-        chips: entry.children.map((child) => ({ label: text(child), marked: child === entry.value, disabled: false })),
+        chips: entry.children.map((child) => ({
+          label: textOf(child),
+          marked: child === entry.value,
+          disabled: false,
+        })),
       })),
     }),
     choose(entry, chip) {
@@ -93,12 +98,12 @@ function rxSession(product: MenuProduct, query: unknown): SpecSession {
       if (!skuCode) return { refusal: '请选择规格' }
       const line: CartLine = {
         skuCode,
-        image: text(product.bigPicUrl),
-        title: text(product.name),
-        productDesc: entries.map((entry) => text(entry.value)).join('/'),
+        image: textOf(product.bigPicUrl),
+        title: textOf(product.name),
+        productDesc: entries.map((entry) => textOf(entry.value)).join('/'),
         num: count,
-        oldPrice: text(product.initialPrice),
-        price: text(product.putAmount),
+        oldPrice: textOf(product.initialPrice),
+        price: textOf(product.putAmount),
         productId: product.productId,
       }
       return { line }
@@ -112,14 +117,14 @@ function rxMenuView(data: unknown): MenuView | null {
   return {
     kind: 'linked',
     sections: menu.map((category) => ({
-      title: text(category.categoryName),
+      title: textOf(category.categoryName),
       rows: recordsOf(category.items).map((item, index) => ({
-        key: `${text(item.productId)}#${index}`,
-        name: text(item.name),
-        image: text(item.bigPicUrl),
-        price: text(item.putAmount),
-        oldPrice: text(item.initialPrice),
-        saving: text(item.savePrice),
+        key: `${textOf(item.productId)}#${index}`,
+        name: textOf(item.name),
+        image: textOf(item.bigPicUrl),
+        price: textOf(item.putAmount),
+        oldPrice: textOf(item.initialPrice),
+        saving: textOf(item.savePrice),
         canChoose: true,
         product: item,
       })),

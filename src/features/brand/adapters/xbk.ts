@@ -1,5 +1,6 @@
 import type { BrandAdapter, MenuView, SpecSession } from '../adapter'
-import { at, isRec, orderOfLines, plainMenuParams, recordsOf, specLine, storeCodeField, text, type Rec } from '../read'
+import { at, isRec, orderOfLines, plainMenuParams, recordsOf, specLine, storeCodeField, type Rec } from '../read'
+import { textOf } from '@/utils/text'
 import type { CartLine, MenuProduct, SpecEntry } from '../types'
 
 // The coffee brand with a SKU mapping: a two-level menu, customisation groups filtered by the
@@ -9,16 +10,16 @@ function xbkMenuView(data: unknown): MenuView {
   return {
     kind: 'levels',
     categories: recordsOf(at(data, 'query.categories')).map((category) => ({
-      title: text(category.name),
+      title: textOf(category.name),
       subs: recordsOf(category.sub_categories).map((sub) => ({
-        title: text(sub.name),
+        title: textOf(sub.name),
         rows: recordsOf(sub.products).map((product, index) => ({
-          key: `${text(product.id)}#${index}`,
-          name: text(product.name),
-          image: text(product.default_image),
-          price: text(product.salePrice),
-          oldPrice: text(product.price),
-          saving: text(product.savePrice),
+          key: `${textOf(product.id)}#${index}`,
+          name: textOf(product.name),
+          image: textOf(product.default_image),
+          price: textOf(product.salePrice),
+          oldPrice: textOf(product.price),
+          saving: textOf(product.savePrice),
           canChoose: true,
           product,
         })),
@@ -36,17 +37,17 @@ export function xbkEntries(query: unknown): SpecEntry[] {
     .map((group) => {
       const values = recordsOf(group.extra_list)
       return {
-        title: text(group.name),
+        title: textOf(group.name),
         children: values,
-        value: text(values[0]?.attribute),
-        text: text(values[0]?.name),
+        value: textOf(values[0]?.attribute),
+        text: textOf(values[0]?.name),
       }
     })
 }
 
 /** The mapping key: the chosen attributes joined with "_" ("" with no group). */
 export function mappingKey(entries: readonly SpecEntry[]): string {
-  return entries.map((e) => text(e.value)).join('_')
+  return entries.map((e) => textOf(e.value)).join('_')
 }
 
 function mapped(mapping: unknown, key: string): Rec | null {
@@ -61,17 +62,17 @@ function xbkSession(product: MenuProduct, query: unknown): SpecSession {
   const shown: Rec = { ...product, skuName: specLine(entries.map((e) => e.text ?? '')) }
   return {
     view: () => ({
-      image: text(shown.default_image),
-      name: text(shown.name),
-      skuLine: text(shown.skuName),
-      price: text(shown.salePrice),
-      oldPrice: text(shown.price),
+      image: textOf(shown.default_image),
+      name: textOf(shown.name),
+      skuLine: textOf(shown.skuName),
+      price: textOf(shown.salePrice),
+      oldPrice: textOf(shown.price),
       blocks: entries.map((entry, index) => ({
         entry: index,
         title: entry.title,
         chips: recordsOf(entry.children).map((value) => ({
-          label: text(value.name),
-          marked: text(value.name) === entry.text,
+          label: textOf(value.name),
+          marked: textOf(value.name) === entry.text,
           disabled: false,
         })),
       })),
@@ -80,8 +81,8 @@ function xbkSession(product: MenuProduct, query: unknown): SpecSession {
       const entry = entries[index]
       const value = entry ? recordsOf(entry.children)[chip] : undefined
       if (!entry || !value) return null
-      entry.value = text(value.attribute)
-      entry.text = text(value.name)
+      entry.value = textOf(value.attribute)
+      entry.text = textOf(value.name)
       const sku = mapped(mapping, mappingKey(entries))
       if (sku) {
         shown.price = sku.price
@@ -93,16 +94,16 @@ function xbkSession(product: MenuProduct, query: unknown): SpecSession {
     line(count) {
       const key = mappingKey(entries)
       const sku = isRec(mapping) ? mapping[key] : undefined
-      const skuCode = isRec(sku) ? text(sku.sku_id) : ''
+      const skuCode = isRec(sku) ? textOf(sku.sku_id) : ''
       if (skuCode === '') return { refusal: '请选择规格' }
       const line: CartLine = {
         skuCode,
-        title: text(product.name),
-        image: text(product.default_image),
+        title: textOf(product.name),
+        image: textOf(product.default_image),
         productDesc: entries.map((e) => e.text ?? '').join('/'),
         num: count,
-        oldPrice: text(shown.price),
-        price: text(shown.salePrice),
+        oldPrice: textOf(shown.price),
+        price: textOf(shown.salePrice),
         productId: product.id,
       }
       return { line }

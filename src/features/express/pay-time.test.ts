@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { confirmButton, formatTime, isTimedOut, payButtonText, secondsLeft, shouldSubmit } from './countdown'
+import { confirmButton, formatTime, isTimedOut, payButtonText, wholeSecondsOf, shouldSubmit } from './pay-time'
 
 describe('time left to pay', () => {
   it.each([
@@ -12,8 +12,8 @@ describe('time left to pay', () => {
     [undefined, 0, true],
     ['soon', 0, true],
   ])('a countdown of %j ms counts %i s; timed out: %s', (ms, seconds, over) => {
-    expect(secondsLeft(ms)).toBe(seconds)
-    expect(isTimedOut(secondsLeft(ms))).toBe(over)
+    expect(wholeSecondsOf(ms)).toBe(seconds)
+    expect(isTimedOut(wholeSecondsOf(ms))).toBe(over)
   })
 
   it.each([

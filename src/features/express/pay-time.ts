@@ -5,7 +5,7 @@ import { EXPRESS_STATUS, type ExpressOrder } from './types'
 // hundredths on the orders list.
 
 /** Whole seconds of a server countdown in milliseconds; anything unreadable counts as none left. */
-export function secondsLeft(countdownMs: unknown): number {
+export function wholeSecondsOf(countdownMs: unknown): number {
   const ms = codeNumber(countdownMs)
   return ms === null ? 0 : Math.floor(ms / 1000)
 }
@@ -23,7 +23,7 @@ export function payButtonText(timedOut: boolean, seconds: number): string {
 
 /** The order waits for payment and has time left: only such an order is handed to the carrier. */
 export function shouldSubmit(order: Pick<ExpressOrder, 'status' | 'countdown'>): boolean {
-  return sameCode(order.status, 0) && !isTimedOut(secondsLeft(order.countdown))
+  return sameCode(order.status, 0) && !isTimedOut(wholeSecondsOf(order.countdown))
 }
 
 export interface ConfirmButton {
