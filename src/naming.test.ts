@@ -35,8 +35,6 @@ function propsNameFault(file: string, source: string): string | null {
 
 // One module per domain holds the domain's records; every other name says what its module reads.
 const SHARED_BASENAMES = new Set(['types.ts'])
-// Two countdown modules are being made one; this entry goes with the second of them.
-const PENDING_MERGE = new Set(['countdown.ts'])
 
 /** Module names (tests aside) found in more than one domain folder, with where they are. */
 function repeatedBasenames(files: readonly string[]): string[] {
@@ -120,8 +118,6 @@ describe('the source', () => {
     const modules = filesUnder(join(SRC, 'features'), /\.ts$/).map((file) => relative(SRC, file))
     expect(modules.length).toBeGreaterThan(0)
     const repeated = repeatedBasenames(modules)
-    expect(repeated.filter((line) => !PENDING_MERGE.has(line.split(':')[0]))).toEqual([])
-    // An allowance outlives its reason: once the copies are one, drop the name from the set.
-    expect(repeated.map((line) => line.split(':')[0])).toEqual([...PENDING_MERGE])
+    expect(repeated).toEqual([])
   })
 })
