@@ -3,7 +3,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { mount } from '@vue/test-utils'
 import { ok } from '~mock/envelope'
 import { answer, callsTo, field, findControl, flush, namesIn, tap, typeInto } from '@/test/screen'
-import { useTutorSearch } from '@/features/tutor/useTutorSearch'
+import { useTutorSearch, type TutorSearch } from '@/features/tutor/useTutorSearch'
 import TutorField from './TutorField.vue'
 
 const WANG = { uid: 31, real_name: '王老师', nickname: 'wang' }
@@ -11,7 +11,7 @@ const LI = { uid: 32, real_name: '', nickname: '小李' }
 
 /** The field wired to the search, the way a page holds it. */
 async function fieldOnPage() {
-  const search = { current: null as ReturnType<typeof useTutorSearch> | null }
+  const search: { current: TutorSearch | null } = { current: null }
   mount(
     defineComponent(() => {
       const tutor = useTutorSearch()
