@@ -63,8 +63,24 @@ describe('rows that overflow scroll, words that overflow wrap', () => {
 
     const strip = await box(days)
     const y = strip.y + strip.height / 2
-    await swipe(page, { x: strip.x + strip.width * 0.9, y }, { x: strip.x + strip.width * 0.05, y })
-    await swipe(page, { x: strip.x + strip.width * 0.9, y }, { x: strip.x + strip.width * 0.05, y })
+    // A thumb swipes again until the strip's end shows; how far one swipe carries depends on its speed.
+    const lastEnd = async () => {
+      const b = await box(last)
+      return b.x + b.width
+    }
+    for (let i = 0; i < 5 && (await lastEnd()) > SCREEN_WIDTH + 1; i++) {
+      await swipe(page, { x: strip.x + strip.width * 0.9, y }, { x: strip.x + strip.width * 0.05, y })
+      // Until the fling has come to rest.
+      let before = NaN
+      await expect
+        .poll(async () => {
+          const now = await lastEnd()
+          const still = now === before
+          before = now
+          return still
+        })
+        .toBe(true)
+    }
     // Scrolled to its end, the strip's last day ends at the screen's edge (a fraction of a pixel aside).
     await expect.poll(async () => (await box(last)).x + (await box(last)).width).toBeLessThanOrEqual(SCREEN_WIDTH + 1)
     await last.tap()
