@@ -232,3 +232,15 @@ describe('profile, feedback and complaints', () => {
     await shot('messages-at-end')
   })
 })
+
+describe('the birthday picker on a phone outside China', () => {
+  it('starts on 1925 as in China, with no 1924 before it', async () => {
+    const { page, open } = await newPhone({ storage: SIGNED_IN, timezoneId: 'America/Los_Angeles' })
+    await open('/pages/subpack/mine/userInfo')
+    const profile = topScreen(page)
+    await profile.getByRole('button', { name: /生日/ }).tap()
+    const picker = page.getByRole('dialog').filter({ hasText: '选择日期' })
+    await expect.poll(() => picker.getByRole('button', { name: '1925', exact: true }).count()).toBe(1)
+    expect(await picker.getByRole('button', { name: '1924', exact: true }).count()).toBe(0)
+  })
+})

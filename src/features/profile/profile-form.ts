@@ -1,6 +1,7 @@
 import dayjs from 'dayjs'
 import type { UserInfo } from '@/features/account/types'
 import type { AddressRecord } from '@/features/address/types'
+import { pickerDate } from '@/features/date-range/day-pair'
 import { sameCode } from '@/utils/codes'
 import { checkIdCard } from '@/utils/validators'
 import { textOf } from '@/utils/text'
@@ -66,8 +67,8 @@ export function addressRow(list: unknown): AddressRow | null {
   }
 }
 
-/** The birthday picker's earliest day, 1 January 1925 (at UTC+8, as the phone app fixes it). */
-export const BIRTHDAY_MIN = new Date(-1420070400000)
+/** The birthday picker's earliest day, 1 January 1925, drawn as that day on the phone's own calendar in any zone. */
+export const BIRTHDAY_MIN = pickerDate('1925-01-01')
 
 /** A picked day as the record keeps it: YYYY-MM-DD from the local calendar. */
 export function dayText(date: Date): string {
